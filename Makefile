@@ -1,0 +1,28 @@
+.PHONY: start test install server build bench
+
+node_modules/.installed: package.json package-lock.json
+	npm ci --no-audit --no-fund
+	@touch $@
+
+install: node_modules/.installed
+
+# Local backend on :8787 and the app's dev server on :5173 (backend paths proxied).
+start: install
+	@echo ""
+	@echo "  Open http://127.0.0.1:5173 at a phone's width (e.g. 390 x 844 in the browser's device mode)."
+	@echo "  Local backend: http://127.0.0.1:8787  (SMS test code: see README)"
+	@echo ""
+	@trap 'kill 0' INT TERM EXIT; \
+	  PORT=8787 npm run --silent server & \
+	  BACKEND_PORT=8787 npx vite --port 5173 --strictPort & \
+	  wait
+
+test: install
+	@bash scripts/ensure-chromium.sh
+	@node scripts/test-all.mjs
+
+build: install
+	npm run build
+
+bench: install
+	npm run bench
