@@ -1,0 +1,26 @@
+// App-wide statics: created once at start-up and read by pages and callbacks
+// everywhere. Never instantiated.
+//
+// Bridge fields are typed as their owners land; until then they are `unknown`.
+
+export class Application {
+  private constructor() {}
+
+  /** The path router; replaced by every build of the root. */
+  static router: unknown = undefined;
+  /** Reaches the root navigator and the app-wide providers from outside React. */
+  static navigatorKey: unknown = undefined;
+  /** The app's version name, once the package information has arrived. */
+  static versionCode: string | undefined = undefined;
+  static localCacheManager: unknown = undefined;
+  static jpushTools: unknown = undefined;
+  static wechatTools: unknown = undefined;
+  static taobaoTools: unknown = undefined;
+  static jdTools: unknown = undefined;
+  /** Set once by the WeChat bridge's installed check. */
+  static isInstallWX = false;
+  /** Fixed switch of the build: when true, commission figures and their entries are shown. */
+  static readonly isHide: boolean = true;
+  /** The text the app itself last put on the clipboard; the clipboard check ignores it. */
+  static copyData = '';
+}
