@@ -1,0 +1,289 @@
+// The one HTTP layer for the backend's API and WeChat's two OAuth endpoints.
+// It sends, decodes the JSON answer, logs refusals and hands the envelope back;
+// what the user sees is the caller's business.
+
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { Config } from '../config';
+import { encodeJson, withQuery, type ParamMap } from './http_query';
+
+export { real, Real, serializeQuery, withQuery, encodeQueryComponent, encodeJson } from './http_query';
+export type { ParamMap, ParamValue } from './http_query';
+
+/** A backend answer: "code" 0 is success, "msg" the text of a refusal, "data" the payload. */
+export type Envelope<T = unknown> = { code?: number; msg?: unknown; data?: T; [key: string]: unknown };
+
+type Origin = 'backend' | 'wechat';
+
+/** Api name -> where it lives; order as the backend documents it. */
+const API_PATHS = {
+  login: ['backend', '/app/login'],
+  wxLogin: ['backend', '/app/wxLogin'],
+  register: ['backend', '/app/register'],
+  goodsList: ['backend', '/app/goodsList'],
+  typeList: ['backend', '/app/typeList'],
+  banner: ['backend', '/app/bannerList'],
+  validate: ['backend', '/app/message'],
+  reg: ['backend', '/app/register'],
+  memberInfo: ['backend', '/auth/userInfo'],
+  addCollection: ['backend', '/auth/addCollection'],
+  getCollectionList: ['backend', '/auth/collectionList'],
+  deleteCollections: ['backend', '/auth/deleteCollections'],
+  getGoodDetail: ['backend', '/auth/goods'],
+  getRecommandGoods: ['backend', '/app/tenGoodsList'],
+  changePwd: ['backend', '/auth/changePassword'],
+  findBackPwd: ['backend', '/app/changePasswordByMobile'],
+  incomeCount: ['backend', '/auth/inComeCount'],
+  cashList: ['backend', '/auth/cashList'],
+  cash: ['backend', '/auth/cash'],
+  feedback: ['backend', '/auth/feedback'],
+  findOrder: ['backend', '/auth/findOrder'],
+  incomeList: ['backend', '/auth/incomeList'],
+  messageList: ['backend', '/auth/messageList'],
+  myOrders: ['backend', '/auth/ordersList'],
+  teamOrder: ['backend', '/auth/teamOrdersList'],
+  signReaded: ['backend', '/auth/message/signReaded'],
+  hotSearch: ['backend', '/app/hotSearch'],
+  unreadCount: ['backend', '/auth/message/unreadCount'],
+  ordersList: ['backend', '/auth/ordersList'],
+  memberSign: ['backend', '/auth/sign'],
+  myTeam: ['backend', '/auth/myTeamMember'],
+  queryTeam: ['backend', '/auth/myDirectlyTeamMember'],
+  teamMember: ['backend', '/auth/myDirectlyTeamMember/info'],
+  getWxAuthData: ['wechat', '/sns/oauth2/access_token'],
+  getWxMemberInfo: ['wechat', '/sns/userinfo'],
+  bindWx: ['backend', '/auth/bindwx'],
+  changeMemberInfo: ['backend', '/auth/userInfo'],
+  tbAuth: ['backend', '/auth/taobaoAuth'],
+  shareInfo: ['backend', '/auth/shareInfo'],
+  comThisMonth: ['backend', '/auth/commissionsCount/thisMonth'],
+  comToday: ['backend', '/auth/commissionsCount/today'],
+  comTotal: ['backend', '/auth/commissionsCount/total'],
+  clientVersion: ['backend', '/app/clientVersion'],
+  newFeeGoodsList: ['backend', '/app/newFeeGoodsList'],
+  isNewFee: ['backend', '/auth/isNewFee'],
+  newFee: ['backend', '/auth/newFee'],
+  parentInfo: ['backend', '/auth/parentInfo'],
+  invitation: ['backend', '/auth/invitation'],
+  contact: ['backend', '/app/contact'],
+  tasking: ['backend', '/auth/tasking'],
+  generateUrl: ['backend', '/auth/generateUrl'],
+  findGoods: ['backend', '/app/findGoods'],
+  tktList: ['backend', '/app/tktList'],
+  tktType: ['backend', '/app/tktType'],
+  share: ['backend', '/app/tkt/share'],
+  communityList: ['backend', '/app/communityList'],
+  setAllMessageReaded: ['backend', '/auth/setAllMessageReaded'],
+  version: ['backend', '/app/version'],
+} as const satisfies Record<string, readonly [Origin, string]>;
+
+export type ApiName = keyof typeof API_PATHS;
+
+export const API_NAMES = Object.keys(API_PATHS) as ApiName[];
+
+/** The absolute address of an api name (origins are build settings, read when asked). */
+export function apiUrl(apiName: ApiName): string {
+  const [origin, path] = API_PATHS[apiName];
+  return (origin === 'wechat' ? Config.wechatApiOrigin : Config.backendOrigin) + path;
+}
+
+/** The whole table, name -> absolute address, in its order. */
+export function apiUrlTable(): Record<ApiName, string> {
+  return Object.fromEntries(API_NAMES.map((name) => [name, apiUrl(name)])) as Record<ApiName, string>;
+}
+
+export interface RequestArgs {
+  apiName: ApiName;
+  params?: ParamMap;
+}
+
+export interface TokenRequestArgs extends RequestArgs {
+  /** The login token, sent unchanged as "x-token"; without one the header is left out. */
+  token?: string | null;
+}
+
+type ClientKind = 'shared' | 'token';
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A login token must never follow a redirect to another origin. This hook only
+ * runs in Node (follow-redirects); in the browser and the WebView, XHR follows
+ * redirects itself and keeps custom headers, and a cross-origin hop needs a CORS
+ * grant from the new origin first, so our backend must not redirect token calls away.
+ */
+function dropTokenOffOrigin(
+  options: Record<string, unknown>,
+  _response: unknown,
+  request: { url: string },
+): void {
+  const next = typeof options.href === 'string' ? originOf(options.href) : undefined;
+  if (next !== undefined && next === originOf(request.url)) return;
+  const headers = options.headers as Record<string, unknown> | undefined;
+  if (!headers) return;
+  for (const name of Object.keys(headers)) {
+    if (name.toLowerCase() === 'x-token') delete headers[name];
+  }
+}
+
+function createClient(headers: Record<string, string>): AxiosInstance {
+  return axios.create({
+    baseURL: Config.backendOrigin,
+    headers,
+    // We decode ourselves: a text body is JSON whatever its content type.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    transformRequest: [(data: unknown) => data],
+    validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
+    maxRedirects: 5,
+    // Without a limit a dead connection would keep a page's spinner up for ever.
+    timeout: HttpUtils.timeoutMs,
+    beforeRedirect: dropTokenOffOrigin,
+  });
+}
+
+function badResponse(message: string, response: AxiosResponse): AxiosError {
+  return new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response);
+}
+
+/** Decodes the body and logs a refusal; throws when the body is not a JSON object. */
+function responseStep(kind: ClientKind, address: string, response: AxiosResponse): Envelope {
+  let body: unknown = response.data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      throw badResponse('response is not JSON', response);
+    }
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw badResponse('response is not a JSON object', response);
+  }
+  const envelope = body as Envelope;
+  // WeChat's own answers carry no "code"; only the shared client lets them pass quietly.
+  if (kind === 'shared' && !('code' in envelope)) return envelope;
+  if (envelope.code === 0) return envelope;
+  console.log(`api:${address}`);
+  console.log(`msg:${textForm(envelope.msg)}`);
+  console.log(`code:${textForm(envelope.code)}`);
+  return envelope;
+}
+
+/** One line with the error's message only: headers, token and query stay out of the log. */
+function errorStep(kind: ClientKind, error: unknown): void {
+  const message = error instanceof Error ? error.message : textForm(error);
+  console.log(kind === 'shared' ? `http error: ${message}` : message);
+}
+
+async function send(
+  client: AxiosInstance,
+  kind: ClientKind,
+  method: Method,
+  { apiName, params }: RequestArgs,
+  withBody: boolean,
+): Promise<Envelope> {
+  const address = apiUrl(apiName);
+  const config: AxiosRequestConfig = { method, url: withBody ? address : withQuery(address, params) };
+  if (withBody) {
+    // axios adds the byte length itself (Node) or the browser does (XHR).
+    config.data = encodeJson(params ?? {});
+    config.headers = { 'content-type': JSON_CONTENT_TYPE };
+  }
+  try {
+    const response = await client.request(config);
+    return responseStep(kind, address, response);
+  } catch (error) {
+    errorStep(kind, error);
+    throw error;
+  }
+}
+
+export class HttpUtils {
+  /** The shared client; replaced whenever an HttpUtils is constructed. */
+  static client: AxiosInstance;
+
+  /** Request time-out; tests shorten it. */
+  static timeoutMs = 20_000;
+
+  constructor() {
+    HttpUtils.client = createClient({});
+  }
+
+  /** A client for one request carrying "x-token". */
+  setToken({ token }: { token?: string | null }): AxiosInstance {
+    return createClient(token === undefined || token === null ? {} : { 'x-token': token });
+  }
+
+  getParams(args: RequestArgs): Promise<Envelope> {
+    return send(HttpUtils.client, 'shared', 'GET', args, false);
+  }
+
+  postParams(args: RequestArgs): Promise<Envelope> {
+    return send(HttpUtils.client, 'shared', 'POST', args, false);
+  }
+
+  post(args: RequestArgs): Promise<Envelope> {
+    return send(HttpUtils.client, 'shared', 'POST', args, true);
+  }
+
+  putParams(args: RequestArgs): Promise<Envelope> {
+    return send(HttpUtils.client, 'shared', 'PUT', args, false);
+  }
+
+  getToken(args: TokenRequestArgs): Promise<Envelope> {
+    return send(this.setToken(args), 'token', 'GET', args, false);
+  }
+
+  postParamsToken(args: TokenRequestArgs): Promise<Envelope> {
+    return send(this.setToken(args), 'token', 'POST', args, false);
+  }
+
+  putToken(args: TokenRequestArgs): Promise<Envelope> {
+    return send(this.setToken(args), 'token', 'PUT', args, true);
+  }
+
+  putParamsToken(args: TokenRequestArgs): Promise<Envelope> {
+    return send(this.setToken(args), 'token', 'PUT', args, false);
+  }
+
+  deleteParamsToken(args: TokenRequestArgs): Promise<Envelope> {
+    return send(this.setToken(args), 'token', 'DELETE', args, false);
+  }
+}
+
+let instance: HttpUtils | undefined;
+
+/** The app's one HttpUtils, made (with its shared client) on the first backend call. */
+export function getHttp(): HttpUtils {
+  return (instance ??= new HttpUtils());
+}
+
+/** `getHttp()` under its usual name; the instance still appears only on first use. */
+export const http: HttpUtils = new Proxy({} as HttpUtils, {
+  get(_target, key) {
+    const target = getHttp();
+    const value: unknown = Reflect.get(target, key, target);
+    return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
+  },
+});
