@@ -3,6 +3,8 @@
 //
 // Bridge fields are typed as their owners land; until then they are `unknown`.
 
+import type { LocalCacheManager } from './localCacheManager';
+
 export class Application {
   private constructor() {}
 
@@ -12,7 +14,8 @@ export class Application {
   static navigatorKey: unknown = undefined;
   /** The app's version name, once the package information has arrived. */
   static versionCode: string | undefined = undefined;
-  static localCacheManager: unknown = undefined;
+  /** The one image cache manager, handed to every network image. */
+  static localCacheManager: LocalCacheManager | undefined = undefined;
   static jpushTools: unknown = undefined;
   static wechatTools: unknown = undefined;
   static taobaoTools: unknown = undefined;
