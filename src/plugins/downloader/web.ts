@@ -1,0 +1,15 @@
+import { WebPlugin } from '@capacitor/core';
+import type { DownloaderPlugin } from './definitions';
+
+/** A browser cannot download and install packages; the update opens the link instead. */
+export class DownloaderWeb extends WebPlugin implements DownloaderPlugin {
+  async initialize(): Promise<void> {}
+
+  async enqueue(): Promise<{ taskId: string }> {
+    throw this.unavailable('Package downloads are not available on the web');
+  }
+
+  async open(): Promise<{ opened: boolean }> {
+    throw this.unavailable('Opening downloaded packages is not available on the web');
+  }
+}

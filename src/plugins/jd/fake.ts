@@ -1,0 +1,19 @@
+import { exposeFake, FakeRecorder } from '../fakeCore';
+import type { JdInitResult, JdPlugin } from './definitions';
+
+/** Test-build JD SDK: records what it is asked to open. */
+export class JdFake extends FakeRecorder implements JdPlugin {
+  async init(options: { appKey: string; appSecret: string }): Promise<JdInitResult> {
+    // The secret is not kept in the record.
+    this.record('init', { appKey: options.appKey });
+    return { errorCode: '0', errorMessage: 'success' };
+  }
+
+  async openUrl(options: { url: string; userInfo?: string }): Promise<void> {
+    this.record('openUrl', options);
+  }
+}
+
+export function createJdFake(): JdFake {
+  return exposeFake('jd', new JdFake());
+}

@@ -1,0 +1,14 @@
+import { WebPlugin } from '@capacitor/core';
+import type { JdInitResult, JdPlugin } from './definitions';
+import { openWebLink } from '../webLink';
+
+/** A browser has no JD SDK: JD links open as web pages. */
+export class JdWeb extends WebPlugin implements JdPlugin {
+  async init(): Promise<JdInitResult> {
+    return { errorCode: 'unavailable', errorMessage: 'JD SDK is not available on the web' };
+  }
+
+  async openUrl(options: { url: string }): Promise<void> {
+    openWebLink(options.url);
+  }
+}
