@@ -21,6 +21,11 @@ describe('MemberBean', () => {
     expect((MemberBean.fromJson(json) as unknown as Record<string, unknown>)[field]).toBe(expected);
   });
 
+  it('reads the inviter id from "parentid" only, also under the name parentId', () => {
+    expect(MemberBean.fromJson({ parentid: 8 }).parentId).toBe(8);
+    expect(MemberBean.fromJson({ parentId: 8 }).parentId).toBeUndefined();
+  });
+
   it('is writable in place by the session store', () => {
     const member = MemberBean.fromJson({ memid: 7, nickname: 'a', token: 't' });
     member.parentNickname = 'boss';

@@ -29,6 +29,11 @@ export class MemberBean {
   basic: number | undefined = undefined;
   plus: number | undefined = undefined;
 
+  /** The inviter's id under the camel-case name some callers use; the key is "parentid". */
+  get parentId(): number | undefined {
+    return this.parentid;
+  }
+
   static fromJson(json: unknown): MemberBean {
     const o = asObject(json) ?? {};
     const b = new MemberBean();
