@@ -209,6 +209,9 @@ async function send(
     // axios adds the byte length itself (Node) or the browser does (XHR).
     config.data = encodeJson(params ?? {});
     config.headers = { 'content-type': JSON_CONTENT_TYPE };
+  } else {
+    // false keeps axios from adding its form content type to a bodiless POST/PUT.
+    config.headers = { 'content-type': false };
   }
   try {
     const response = await client.request(config);
