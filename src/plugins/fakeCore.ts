@@ -88,4 +88,3 @@ export function exposeFake<T>(name: string, fake: T): T {
   }
   return fake;
 }
-

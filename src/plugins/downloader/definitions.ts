@@ -44,6 +44,9 @@ export interface DownloaderPlugin {
   enqueue(request: DownloadRequest): Promise<{ taskId: string }>;
   /** Opens a finished task's file (for a package: starts its installation). */
   open(options: { taskId: string }): Promise<{ opened: boolean }>;
-  addListener(eventName: 'progress', listener: (event: DownloadProgressEvent) => void): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'progress',
+    listener: (event: DownloadProgressEvent) => void,
+  ): Promise<PluginListenerHandle>;
   removeAllListeners(): Promise<void>;
 }

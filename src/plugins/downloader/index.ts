@@ -7,4 +7,6 @@ export * from './definitions';
 export const Downloader: DownloaderPlugin =
   import.meta.env.VITE_TEST_BUILD === '1'
     ? createDownloaderFake()
-    : registerPlugin<DownloaderPlugin>('Downloader', { web: () => import('./web').then((m) => new m.DownloaderWeb()) });
+    : registerPlugin<DownloaderPlugin>('Downloader', {
+        web: () => import('./web').then((m) => new m.DownloaderWeb()),
+      });

@@ -20,7 +20,11 @@ export type PushEventName =
 export interface PushPlugin {
   setup(options: { appKey: string; channel: string; production: boolean; debug: boolean }): Promise<void>;
   /** Asks for the right to show notifications (only iOS shows a prompt). */
-  requestPermission(options: { sound: boolean; alert: boolean; badge: boolean }): Promise<{ granted: boolean }>;
+  requestPermission(options: {
+    sound: boolean;
+    alert: boolean;
+    badge: boolean;
+  }): Promise<{ granted: boolean }>;
   checkPermission(): Promise<{ granted: boolean }>;
   /** The device's registration id; empty while the device is not registered. */
   getRegistrationId(): Promise<{ registrationId: string }>;

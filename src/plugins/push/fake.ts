@@ -3,7 +3,10 @@ import type { PushEvent, PushEventName, PushPlugin } from './definitions';
 
 /** Test-build push: a registration id and permission the test chooses; notices arrive on emit(). */
 export class PushFake extends FakeRecorder implements PushPlugin {
-  registrationId = typeof fakeInit('push').registrationId === 'string' ? (fakeInit('push').registrationId as string) : 'fake-registration-id';
+  registrationId =
+    typeof fakeInit('push').registrationId === 'string'
+      ? (fakeInit('push').registrationId as string)
+      : 'fake-registration-id';
   granted = fakeInit('push').granted !== false;
   badge: number | undefined;
   tags: string[] = [];
@@ -20,7 +23,9 @@ export class PushFake extends FakeRecorder implements PushPlugin {
     this.record('setup', options);
   }
 
-  async requestPermission(options: Parameters<PushPlugin['requestPermission']>[0]): Promise<{ granted: boolean }> {
+  async requestPermission(
+    options: Parameters<PushPlugin['requestPermission']>[0],
+  ): Promise<{ granted: boolean }> {
     this.record('requestPermission', options);
     return { granted: this.granted };
   }

@@ -21,7 +21,13 @@ export interface SplashAdPlugin {
   /** Shows the native ad view over the given share of the screen height, from the top. */
   show(options: { viewType: string; heightRatio: number }): Promise<void>;
   hide(): Promise<void>;
-  addListener(eventName: 'EventChannel', listener: (event: SplashAdEvent) => void): Promise<PluginListenerHandle>;
-  addListener(eventName: 'EventChannelError', listener: (error: SplashAdError) => void): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'EventChannel',
+    listener: (event: SplashAdEvent) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'EventChannelError',
+    listener: (error: SplashAdError) => void,
+  ): Promise<PluginListenerHandle>;
   removeAllListeners(): Promise<void>;
 }

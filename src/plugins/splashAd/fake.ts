@@ -36,7 +36,10 @@ export class SplashAdFake extends FakeRecorder implements SplashAdPlugin {
     super.emit('EventChannelError', { message });
   }
 
-  override async addListener(eventName: string, listener: (data: never) => void): Promise<PluginListenerHandle> {
+  override async addListener(
+    eventName: string,
+    listener: (data: never) => void,
+  ): Promise<PluginListenerHandle> {
     this.record('addListener', eventName);
     const handle = await super.addListener(eventName, listener as (d: unknown) => void);
     if (eventName === SPLASH_AD_CHANNEL && this.autoEnd) {

@@ -7,4 +7,6 @@ export * from './definitions';
 export const SplashAd: SplashAdPlugin =
   import.meta.env.VITE_TEST_BUILD === '1'
     ? createSplashAdFake()
-    : registerPlugin<SplashAdPlugin>('SplashAd', { web: () => import('./web').then((m) => new m.SplashAdWeb()) });
+    : registerPlugin<SplashAdPlugin>('SplashAd', {
+        web: () => import('./web').then((m) => new m.SplashAdWeb()),
+      });

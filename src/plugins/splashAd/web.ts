@@ -7,7 +7,10 @@ export class SplashAdWeb extends WebPlugin implements SplashAdPlugin {
 
   async hide(): Promise<void> {}
 
-  override async addListener(eventName: string, listener: (data: never) => void): Promise<PluginListenerHandle> {
+  override async addListener(
+    eventName: string,
+    listener: (data: never) => void,
+  ): Promise<PluginListenerHandle> {
     const handle = await super.addListener(eventName, listener as (data: unknown) => void);
     if (eventName === SPLASH_AD_CHANNEL) {
       let removed = false;

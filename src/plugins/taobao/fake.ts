@@ -1,9 +1,16 @@
 import { exposeFake, fakeInit, FakeRecorder } from '../fakeCore';
-import type { TaobaoAuthResult, TaobaoInitResult, TaobaoOpenOptions, TaobaoPlugin, TaobaoTradeResult } from './definitions';
+import type {
+  TaobaoAuthResult,
+  TaobaoInitResult,
+  TaobaoOpenOptions,
+  TaobaoPlugin,
+  TaobaoTradeResult,
+} from './definitions';
 
 /** Test-build trade SDK: records what it is asked to open; authorisation answers with the token the test set. */
 export class TaobaoFake extends FakeRecorder implements TaobaoPlugin {
-  accessToken = typeof fakeInit('taobao').accessToken === 'string' ? (fakeInit('taobao').accessToken as string) : '';
+  accessToken =
+    typeof fakeInit('taobao').accessToken === 'string' ? (fakeInit('taobao').accessToken as string) : '';
 
   /** The token the next authorisations answer with ('' for a failed one). */
   setAccessToken(token: string): void {

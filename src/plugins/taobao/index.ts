@@ -7,4 +7,6 @@ export * from './definitions';
 export const Taobao: TaobaoPlugin =
   import.meta.env.VITE_TEST_BUILD === '1'
     ? createTaobaoFake()
-    : registerPlugin<TaobaoPlugin>('TaobaoTrade', { web: () => import('./web').then((m) => new m.TaobaoWeb()) });
+    : registerPlugin<TaobaoPlugin>('TaobaoTrade', {
+        web: () => import('./web').then((m) => new m.TaobaoWeb()),
+      });

@@ -1,5 +1,11 @@
 import { WebPlugin } from '@capacitor/core';
-import type { TaobaoAuthResult, TaobaoInitResult, TaobaoOpenOptions, TaobaoPlugin, TaobaoTradeResult } from './definitions';
+import type {
+  TaobaoAuthResult,
+  TaobaoInitResult,
+  TaobaoOpenOptions,
+  TaobaoPlugin,
+  TaobaoTradeResult,
+} from './definitions';
 import { openWebLink } from '../webLink';
 
 /** A browser has no trade SDK: links open as web pages and authorisation cannot hand back a token. */

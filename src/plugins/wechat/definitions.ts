@@ -39,7 +39,12 @@ export interface WechatPlugin {
   /** Sends an authorisation request; `sent` tells whether it reached WeChat. The answer comes as "onResp". */
   auth(options: { scope: string; state: string }): Promise<{ sent: boolean }>;
   /** Shares a text; title and description default to the text. */
-  shareText(options: { text: string; scene: WechatScene; title?: string; description?: string }): Promise<{ sent: boolean }>;
+  shareText(options: {
+    text: string;
+    scene: WechatScene;
+    title?: string;
+    description?: string;
+  }): Promise<{ sent: boolean }>;
   /** Shares a network image, with a network image as thumbnail. */
   shareImage(options: {
     imageUrl: string;
@@ -49,6 +54,9 @@ export interface WechatPlugin {
     scene: WechatScene;
   }): Promise<{ sent: boolean }>;
   /** WeChat's answers to authorisation and share requests. */
-  addListener(eventName: 'onResp', listener: (response: WechatResponse) => void): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'onResp',
+    listener: (response: WechatResponse) => void,
+  ): Promise<PluginListenerHandle>;
   removeAllListeners(): Promise<void>;
 }

@@ -1,0 +1,75 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { createLauncherFake } from './fakes';
+import { isNative } from './runtime';
+
+/** The shopping apps the app hands links to. Schemes compare without case. */
+export const APP_SCHEMES = ['taobao', 'tbopen', 'pinduoduo', 'openapp.jdmobile'] as const;
+
+export type LaunchKind = 'web' | 'app';
+
+/** Which kind of link this is, or undefined when the launcher must refuse it. */
+export function launchKind(url: string): LaunchKind | undefined {
+  const m = /^([a-z][a-z0-9+.-]*):\/\/(.*)$/is.exec(url);
+  if (!m) return undefined;
+  const scheme = m[1]!.toLowerCase();
+  if (scheme === 'https') {
+    try {
+      return new URL(url).hostname ? 'web' : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+  return (APP_SCHEMES as readonly string[]).includes(scheme) ? 'app' : undefined;
+}
+
+export interface LauncherBackend {
+  canOpen(url: string, kind: LaunchKind): Promise<boolean>;
+  open(url: string, kind: LaunchKind): Promise<boolean>;
+}
+
+export const nativeLauncher: LauncherBackend = {
+  async canOpen(url) {
+    return (await AppLauncher.canOpenUrl({ url })).value;
+  },
+  async open(url) {
+    return (await AppLauncher.openUrl({ url })).completed;
+  },
+};
+
+/** A browser opens web links in a new tab and cannot open another app. */
+export const webLauncher: LauncherBackend = {
+  async canOpen(_url, kind) {
+    return kind === 'web';
+  },
+  async open(url, kind) {
+    if (kind !== 'web' || typeof window === 'undefined') return false;
+    window.open(url, '_blank', 'noopener');
+    return true;
+  },
+};
+
+export class UrlLauncherFacility {
+  constructor(private readonly backend: () => LauncherBackend) {}
+
+  /** Whether `url` is allowed and something on the device can open it. */
+  async canLaunch(url: string): Promise<boolean> {
+    const kind = launchKind(url);
+    if (!kind) return false;
+    try {
+      return await this.backend().canOpen(url, kind);
+    } catch {
+      return false;
+    }
+  }
+
+  /** Opens `url`; false when it is refused or nothing opened it. */
+  async launch(url: string): Promise<boolean> {
+    const kind = launchKind(url);
+    if (!kind) return false;
+    return this.backend().open(url, kind);
+  }
+}
+
+const fake = import.meta.env.VITE_TEST_BUILD === '1' ? createLauncherFake() : undefined;
+
+export const UrlLauncher = new UrlLauncherFacility(() => fake ?? (isNative() ? nativeLauncher : webLauncher));

@@ -1,0 +1,51 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Prefs, type StringStore } from './preferences';
+import { isNative } from './runtime';
+
+const TOKEN_KEY = 'token';
+
+const keychainStore: StringStore = {
+  get: async (key) => {
+    const v = await SecureStorage.get(key);
+    return typeof v === 'string' ? v : null;
+  },
+  set: (key, value) => SecureStorage.set(key, value),
+  remove: async (key) => {
+    await SecureStorage.remove(key);
+  },
+};
+
+const prefsStore: StringStore = {
+  get: async (key) => (await Prefs.getString(key)) ?? null,
+  set: (key, value) => Prefs.setString(key, value),
+  remove: (key) => Prefs.remove(key),
+};
+
+/**
+ * The login token: in the Keychain / Keystore on a phone, in the preference
+ * store on the web. Like the preferences, a write is readable at once.
+ * The token is never logged.
+ */
+export class TokenStore {
+  private cached: { value: string | undefined } | undefined;
+
+  constructor(private readonly store: () => StringStore) {}
+
+  async getToken(): Promise<string | undefined> {
+    if (this.cached) return this.cached.value;
+    const v = await this.store().get(TOKEN_KEY);
+    return v ?? undefined;
+  }
+
+  setToken(token: string): Promise<void> {
+    this.cached = { value: token };
+    return this.store().set(TOKEN_KEY, token);
+  }
+
+  removeToken(): Promise<void> {
+    this.cached = { value: undefined };
+    return this.store().remove(TOKEN_KEY);
+  }
+}
+
+export const SecureStore = new TokenStore(() => (isNative() ? keychainStore : prefsStore));
