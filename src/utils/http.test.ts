@@ -65,7 +65,7 @@ afterEach(() => {
   log.mockRestore();
 });
 
-const lines = () => log.mock.calls.map((c: unknown[]) => c.join(' '));
+const lines = (): string[] => log.mock.calls.map((c: unknown[]) => c.join(' '));
 
 describe('query wire form', () => {
   it.each([
