@@ -1,0 +1,32 @@
+/**
+ * App-wide state holders.
+ *
+ * A holder is a `ChangeNotifier` subclass whose setters change a field and then
+ * call `notifyListeners()`. The root renders `<ProviderScope providers={providersList}>`
+ * once; each holder is made the first time something looks its class up and
+ * lives until the scope goes (the life of the app).
+ *
+ * Inside React:
+ *   - `useWatch(LoginPageProvider)` returns the holder and rebuilds the component
+ *     on each notification;
+ *   - `useRead(LoginPageProvider)` returns it without listening;
+ *   - `<Watch provider={MainProvider}>{(main) => ...}</Watch>` listens from a
+ *     page-framework view, where hooks cannot be called.
+ *
+ * Outside React (effects, push handlers, the connectivity listener, route
+ * handlers): `readProvider(MainProvider).setNetworkState(false)`. The scope's
+ * registry is module-level, so this works anywhere once the root has rendered.
+ */
+export { ChangeNotifier, type Listener } from './change_notifier';
+export {
+  ProviderScope,
+  Watch,
+  installProviders,
+  isProviderCreated,
+  provide,
+  readProvider,
+  useRead,
+  useWatch,
+  type ProviderClass,
+  type ProviderEntry,
+} from './provider_scope';

@@ -1,0 +1,149 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { ChangeNotifier } from './change_notifier';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: any[]) => T;
+
+/** One entry of the provider list: the class readers look up and how to make its holder. */
+export interface ProviderEntry<T extends ChangeNotifier = ChangeNotifier> {
+  readonly name: string;
+  readonly type: ProviderClass<T>;
+  readonly create: () => T;
+}
+
+export function provide<T extends ChangeNotifier>(
+  type: ProviderClass<T>,
+  create: () => T,
+  name: string,
+): ProviderEntry<T> {
+  return { name, type, create };
+}
+
+/**
+ * The app's one set of holders. Each holder is made the first time its class
+ * is looked up and then kept until the scope goes; classes nobody asks for are
+ * never made.
+ */
+class ProviderRegistry {
+  private entries = new Map<ProviderClass, ProviderEntry>();
+  private order: ProviderEntry[] = [];
+  private instances = new Map<ProviderClass, ChangeNotifier>();
+
+  get installed(): boolean {
+    return this.order.length > 0;
+  }
+
+  install(list: readonly ProviderEntry[]): void {
+    if (this.order.length > 0 && this.sameList(list)) return;
+    this.clear();
+    this.order = [...list];
+    for (const entry of list) this.entries.set(entry.type, entry);
+  }
+
+  read<T extends ChangeNotifier>(type: ProviderClass<T>): T {
+    const made = this.instances.get(type);
+    if (made) return made as T;
+    const entry = this.entries.get(type);
+    if (!entry) throw new Error(`No provider for ${type.name} in the provider scope`);
+    const holder = entry.create();
+    this.instances.set(type, holder);
+    return holder as T;
+  }
+
+  isCreated(type: ProviderClass): boolean {
+    return this.instances.has(type);
+  }
+
+  /** Disposes the holders made so far, inner entries first, and forgets the list. */
+  clear(): void {
+    for (const entry of [...this.order].reverse()) {
+      const holder = this.instances.get(entry.type);
+      if (holder) holder.dispose();
+    }
+    this.instances.clear();
+    this.entries.clear();
+    this.order = [];
+  }
+
+  private sameList(list: readonly ProviderEntry[]): boolean {
+    return list.length === this.order.length && list.every((e, i) => e === this.order[i]);
+  }
+}
+
+const registry = new ProviderRegistry();
+
+/**
+ * Installs a provider list without React (start-up code, tests). Returns the
+ * function that disposes the holders made and removes the list.
+ */
+export function installProviders(list: readonly ProviderEntry[]): () => void {
+  registry.install(list);
+  return () => registry.clear();
+}
+
+/**
+ * The holder of a class, made on first lookup. This is the way in for code
+ * outside React: push handlers, the connectivity listener, effects.
+ */
+export function readProvider<T extends ChangeNotifier>(type: ProviderClass<T>): T {
+  return registry.read(type);
+}
+
+/** Whether the holder of a class has been made yet. */
+export function isProviderCreated(type: ProviderClass): boolean {
+  return registry.isCreated(type);
+}
+
+/** The root scope: offers the list's holders to everything below it and disposes them when it goes. */
+export function ProviderScope({
+  providers,
+  children,
+}: {
+  providers: readonly ProviderEntry[];
+  children?: ReactNode;
+}) {
+  // Installed before the children's first render, so they can look holders up at once.
+  useState(() => registry.install(providers));
+  useEffect(() => {
+    registry.install(providers);
+    return () => registry.clear();
+  }, [providers]);
+  return <>{children}</>;
+}
+
+function useSubscription(holder: ChangeNotifier): void {
+  useSyncExternalStore(
+    (onChange) => {
+      holder.addListener(onChange);
+      return () => holder.removeListener(onChange);
+    },
+    () => holder.revision,
+  );
+}
+
+/** The holder of a class; the calling component rebuilds on each of its notifications. */
+export function useWatch<T extends ChangeNotifier>(type: ProviderClass<T>): T {
+  const holder = registry.read(type);
+  useSubscription(holder);
+  return holder;
+}
+
+/** The holder of a class, read once: the caller does not rebuild when it notifies. */
+export function useRead<T extends ChangeNotifier>(type: ProviderClass<T>): T {
+  return registry.read(type);
+}
+
+/**
+ * Listening read for places where hooks cannot go, such as a page view:
+ * `<Watch provider={MainProvider}>{(main) => (main.state ? list : noNetwork)}</Watch>`.
+ */
+export function Watch<T extends ChangeNotifier>({
+  provider,
+  children,
+}: {
+  provider: ProviderClass<T>;
+  children: (holder: T) => ReactNode;
+}) {
+  const holder = useWatch(provider);
+  return <>{children(holder)}</>;
+}

@@ -1,0 +1,183 @@
+import {
+  createContext,
+  createElement,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type FunctionComponent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { createPageRuntime, LogicRuntime } from './runtime';
+import type {
+  AdapterBuilder,
+  AdapterDefinition,
+  ComponentDefinition,
+  Dependent,
+  LogicDefinition,
+  PageDefinition,
+  PageParams,
+  ViewBuilder,
+  ViewService,
+} from './types';
+import { Lifecycle } from './types';
+
+/**
+ * What a page's effects get as `ctx.context` to navigate with. The page stack
+ * provides it around each page it shows.
+ */
+export const BuildContext = createContext<unknown>(undefined);
+
+const ParentLogic = createContext<LogicRuntime<unknown> | null>(null);
+
+function applyView<S>(runtime: LogicRuntime<S>): ViewBuilder<S> {
+  return (runtime.middleware?.view ?? []).reduce<ViewBuilder<S>>(
+    (view, mw) => mw(view, runtime.logic),
+    runtime.def.view,
+  );
+}
+
+function viewServiceOf<S>(runtime: LogicRuntime<S>): ViewService {
+  const def = runtime.def;
+  return {
+    context: runtime.context,
+    buildComponent(slot) {
+      const dep = def.dependencies?.slots?.[slot];
+      if (!dep) {
+        console.error(`${def.name} has no component in slot "${slot}"`);
+        return null;
+      }
+      return createElement(ComponentHost, { key: slot, dep: dep as Dependent<unknown> });
+    },
+    buildAdapter() {
+      const adapter = def.dependencies?.adapter;
+      if (!adapter) return [];
+      const build: AdapterBuilder = () =>
+        adapter.get(runtime.state).map((item, index) =>
+          createElement(ItemHost, {
+            key: adapter.key?.(item, index) ?? index,
+            adapter: adapter as AdapterDefinition<unknown, unknown>,
+            index,
+          }),
+        );
+      return (runtime.middleware?.adapter ?? []).reduce((b, mw) => mw(b, runtime.logic), build)();
+    },
+  };
+}
+
+/** Sends the lifecycle of one logic at the React moments that match, and renders its view. */
+function useLogic<S>(runtime: LogicRuntime<S>, updateKey?: unknown): ReactNode {
+  useSyncExternalStore(runtime.store.subscribe, runtime.store.getVersion);
+  const [view] = useState(() => applyView(runtime));
+  const [viewService] = useState(() => viewServiceOf(runtime));
+  const seenKey = useRef(updateKey);
+  useLayoutEffect(() => {
+    if (Object.is(seenKey.current, updateKey)) return;
+    seenKey.current = updateKey;
+    runtime.lifecycle(Lifecycle.didUpdateWidget);
+  }, [runtime, updateKey]);
+  useLayoutEffect(() => {
+    runtime.lifecycle(Lifecycle.build);
+  });
+  useLayoutEffect(() => {
+    return () => {
+      runtime.lifecycle(Lifecycle.deactivate);
+      runtime.lifecycle(Lifecycle.dispose);
+    };
+  }, [runtime]);
+  return createElement(
+    ParentLogic.Provider,
+    { value: runtime as LogicRuntime<unknown> },
+    view(runtime.state, runtime.dispatch, viewService),
+  );
+}
+
+function startLogic<S>(runtime: LogicRuntime<S>): LogicRuntime<S> {
+  runtime.lifecycle(Lifecycle.initState);
+  runtime.lifecycle(Lifecycle.didChangeDependencies);
+  return runtime;
+}
+
+function useParent(): LogicRuntime<unknown> {
+  const parent = useContext(ParentLogic);
+  if (!parent) throw new Error('A component is rendered outside its page');
+  return parent;
+}
+
+function ComponentHost({ dep }: { dep: Dependent<unknown> }) {
+  const parent = useParent();
+  const [runtime] = useState(() =>
+    startLogic(
+      new LogicRuntime<unknown>(
+        dep.component as LogicDefinition<unknown>,
+        parent.store,
+        () => dep.connector.get(parent.state),
+        parent.middleware,
+        parent.context,
+        false,
+      ),
+    ),
+  );
+  return useLogic(runtime);
+}
+
+function ItemHost({ adapter, index }: { adapter: AdapterDefinition<unknown, unknown>; index: number }) {
+  const parent = useParent();
+  const [runtime] = useState(() =>
+    startLogic(
+      new LogicRuntime<unknown>(
+        adapter.item as ComponentDefinition<unknown>,
+        parent.store,
+        () => adapter.get(parent.state)[index],
+        parent.middleware,
+        parent.context,
+        false,
+        { adapter, index },
+      ),
+    ),
+  );
+  return useLogic(runtime);
+}
+
+export interface PageProps<P extends PageParams = PageParams> {
+  params?: P;
+}
+
+function PageHost<S, P extends PageParams>({ def, params }: { def: PageDefinition<S, P>; params?: P }) {
+  const context = useContext(BuildContext);
+  const [runtime] = useState(() => {
+    const { root } = createPageRuntime(def, params as P, context);
+    return startLogic(root);
+  });
+  useLayoutEffect(() => {
+    // Back after a simulated unmount (strict mode): the store works again.
+    runtime.store.disposed = false;
+    return () => {
+      runtime.store.disposed = true;
+    };
+  }, [runtime]);
+  return useLogic(runtime, params);
+}
+
+const components = new WeakMap<object, FunctionComponent<PageProps>>();
+
+/** The React component of a page definition; each mounted element has its own store and state. */
+export function pageComponent<S, P extends PageParams>(
+  def: PageDefinition<S, P>,
+): FunctionComponent<PageProps<P>> {
+  let c = components.get(def);
+  if (!c) {
+    const Page = ({ params }: PageProps) => createElement(PageHost<S, P>, { def, params: params as P });
+    Page.displayName = def.name;
+    c = Page;
+    components.set(def, c);
+  }
+  return c as FunctionComponent<PageProps<P>>;
+}
+
+/** An element of the page built with the parameter map. */
+export function buildPage<S, P extends PageParams>(def: PageDefinition<S, P>, params?: P): ReactElement {
+  return createElement(pageComponent(def), { params });
+}

@@ -1,0 +1,5 @@
+export { PathRouter, type RouteHandler, type RouteMatch, type NavigateOptions } from './path_router';
+export { NavigatorKey, type Navigator } from './navigator';
+export { PageStack } from './page_stack';
+export { StackPage } from './stack_page';
+export { parseRoute, parseQuery, firstParam, normalizeRouteName, type RouteParams } from './route_query';

@@ -1,0 +1,156 @@
+import { IonNav } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { Navigator, NavigatorKey } from './navigator';
+import { StackPage } from './stack_page';
+
+const HISTORY_KEY = '__pageStack';
+/** Gives up waiting for a history move that never reports back. */
+const TRAVERSAL_TIMEOUT_MS = 1000;
+
+interface StackEntry {
+  id: string;
+  depth: number;
+}
+
+function readEntry(state: unknown): StackEntry | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const entry = (state as Record<string, unknown>)[HISTORY_KEY];
+  if (typeof entry !== 'object' || entry === null) return undefined;
+  const { id, depth } = entry as Partial<StackEntry>;
+  return typeof id === 'string' && typeof depth === 'number' ? { id, depth } : undefined;
+}
+
+/**
+ * Drives an ion-nav and keeps window.history in step with it: one history
+ * entry per page above the first, so browser (and Android) back closes the
+ * top page. The URL itself never changes; the depth lives in history state.
+ */
+export class IonNavNavigator implements Navigator {
+  private readonly id = Math.random().toString(36).slice(2);
+  /** Depth of the history entry we believe is current. */
+  private historyDepth = 0;
+  private length = 1;
+  private queue: Promise<unknown> = Promise.resolve();
+  private traversal: { done: Promise<void>; end: () => void } | undefined;
+
+  constructor(private readonly nav: HTMLIonNavElement) {
+    const state: unknown = window.history.state;
+    const base = typeof state === 'object' && state !== null ? state : {};
+    window.history.replaceState({ ...base, [HISTORY_KEY]: this.entry(0) }, '');
+  }
+
+  push(page: ReactNode): Promise<void> {
+    return this.enqueue(async () => {
+      this.historyDepth += 1;
+      window.history.pushState({ [HISTORY_KEY]: this.entry(this.historyDepth) }, '');
+      await this.nav.push(() => <StackPage>{page}</StackPage>);
+    });
+  }
+
+  replace(page: ReactNode): Promise<void> {
+    return this.enqueue(async () => {
+      const below = await this.nav.getLength();
+      await this.nav.push(() => <StackPage>{page}</StackPage>);
+      await this.nav.removeIndex(below - 1);
+    });
+  }
+
+  pop(): Promise<boolean> {
+    return this.enqueue(async () => {
+      if ((await this.nav.getLength()) <= 1) return false;
+      const popped = await this.nav.pop();
+      await this.syncHistory();
+      return popped;
+    });
+  }
+
+  canPop(): boolean {
+    return this.length > 1;
+  }
+
+  /** After every change of the stack (the back button and the swipe included). */
+  readonly onStackChange = (): void => {
+    void this.enqueue(() => this.syncHistory());
+  };
+
+  readonly onPopState = (event: PopStateEvent): void => {
+    const entry = readEntry(event.state);
+    if (!entry || entry.id !== this.id) return;
+    if (this.traversal && entry.depth === this.historyDepth) {
+      this.traversal.end();
+      return;
+    }
+    this.historyDepth = entry.depth;
+    void this.enqueue(async () => {
+      const depth = (await this.nav.getLength()) - 1;
+      if (entry.depth < depth) await this.nav.popTo(Math.max(0, entry.depth));
+      // Forward into pages that are gone: step back to the page on top.
+      else if (entry.depth > depth) this.moveHistory(depth - entry.depth);
+    });
+  };
+
+  /** Drops the history entries of pages that have closed. */
+  private async syncHistory(): Promise<void> {
+    this.length = await this.nav.getLength();
+    const depth = this.length - 1;
+    if (depth < this.historyDepth) this.moveHistory(depth - this.historyDepth);
+  }
+
+  private entry(depth: number): StackEntry {
+    return { id: this.id, depth };
+  }
+
+  private moveHistory(delta: number): void {
+    this.historyDepth += delta;
+    let end = () => {};
+    const done = new Promise<void>((resolve) => (end = resolve));
+    const traversal = {
+      done,
+      end: () => {
+        if (this.traversal === traversal) this.traversal = undefined;
+        end();
+      },
+    };
+    this.traversal = traversal;
+    setTimeout(traversal.end, TRAVERSAL_TIMEOUT_MS);
+    window.history.go(delta);
+  }
+
+  /** Stack operations run one after another, never while a history move is still on its way. */
+  private enqueue<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(async () => {
+      if (this.traversal) await this.traversal.done;
+      return op();
+    });
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+}
+
+interface PageStackProps {
+  /** The first page; built once. */
+  home: ReactNode;
+  navigatorKey: NavigatorKey;
+}
+
+/** The app's page stack: iOS-style slide-in, swipe back from the left edge, pages below kept mounted. */
+export function PageStack({ home, navigatorKey }: PageStackProps) {
+  const navRef = useRef<HTMLIonNavElement>(null);
+  const [root] = useState(() => () => <StackPage>{home}</StackPage>);
+
+  useEffect(() => {
+    const nav = navRef.current;
+    if (!nav) return;
+    const navigator = new IonNavNavigator(nav);
+    navigatorKey.current = navigator;
+    window.addEventListener('popstate', navigator.onPopState);
+    nav.addEventListener('ionNavDidChange', navigator.onStackChange);
+    return () => {
+      window.removeEventListener('popstate', navigator.onPopState);
+      nav.removeEventListener('ionNavDidChange', navigator.onStackChange);
+      if (navigatorKey.current === navigator) navigatorKey.current = null;
+    };
+  }, [navigatorKey]);
+
+  return <IonNav ref={navRef} root={root} swipeGesture animated />;
+}

@@ -1,0 +1,129 @@
+import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import {
+  guardedAdapter,
+  guardedView,
+  isLifecycle,
+  loggingMiddleware,
+  pageComponent,
+  ViewGuard,
+  withMiddleware,
+  type EffectMiddleware,
+  type PageDefinition,
+  type PageParams,
+  type PageProps,
+} from '../../core/page';
+
+/** The keys of the page-framework pages, in table order. */
+export const PAGE_KEYS = [
+  'ChangNickNamePage',
+  'ChangePwdPage',
+  'SettingPage',
+  'FeedBackPage',
+  'AboutPage',
+  'InvitationPage',
+  'RankPage',
+  'MemberPage',
+  'IncomePage',
+  'TeamOrderPage',
+  'MyTeamsPage',
+  'GoodDetailPage',
+  'MyOrdersPage',
+  'HomePage',
+  'ZurIzArarPage',
+  'TktTypeListPage',
+  'HomeTypeListPage',
+  'FootageVideoPage',
+  'FootageImagePage',
+  'TsqPage',
+  'JDPage',
+  'JDCategoryDetailsPage',
+  'PDDPage',
+  'PDDCategoryDetailsPage',
+  'PersonalMallPage',
+] as const;
+export type PageKey = (typeof PAGE_KEYS)[number];
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyPage = PageDefinition<any, any>;
+/** Loads a page's chunk; each page is its own lazily loaded module. */
+export type PageLoader = () => Promise<AnyPage>;
+
+/**
+ * Loaders of the pages that have landed. Add each entry under its key, e.g.
+ *   GoodDetailPage: () => import('../../pages/goodDetail/page').then((m) => m.GooDetailPage),
+ * Keys left out build an empty element.
+ */
+export const pageLoaders: Partial<Record<PageKey, PageLoader>> = {};
+
+/** Writes "<class name> <lifecycle> " for every lifecycle action that reaches a page's own effect. */
+export const pageAnalyticsMiddleware: EffectMiddleware = (effect, logic) => (action, ctx) => {
+  if (logic.isPage && isLifecycle(action.type)) console.log(`${logic.name} ${action.type} `);
+  return effect?.(action, ctx);
+};
+
+/** The middleware every table page gets; the logging tag is the page's class name, not its key. */
+function withAppMiddleware(page: AnyPage): AnyPage {
+  return withMiddleware(page, {
+    view: [guardedView],
+    adapter: [guardedAdapter],
+    effect: [pageAnalyticsMiddleware],
+    store: [loggingMiddleware(page.name)],
+  });
+}
+
+function Empty(): null {
+  return null;
+}
+
+export class PageTable {
+  private readonly lazyPages = new Map<string, ComponentType<PageProps>>();
+
+  constructor(private readonly loaders: Partial<Record<string, PageLoader>>) {}
+
+  has(key: string): boolean {
+    return this.loaders[key] !== undefined;
+  }
+
+  /** The page under the key, built with the map; a key without a page gives an empty element. */
+  buildPage(key: string, params?: PageParams): ReactElement {
+    const page = this.pageOf(key);
+    if (!page) {
+      console.log(`page table: no page "${key}"`);
+      return createElement(Empty);
+    }
+    return createElement(
+      ViewGuard,
+      { name: key },
+      createElement(Suspense, { fallback: null }, createElement(page, { params })),
+    );
+  }
+
+  /** Each page's definition is loaded and given the middleware once. */
+  private pageOf(key: string): ComponentType<PageProps> | undefined {
+    const known = this.lazyPages.get(key);
+    if (known) return known;
+    const loader = Object.prototype.hasOwnProperty.call(this.loaders, key) ? this.loaders[key] : undefined;
+    if (!loader) return undefined;
+    let ready: AnyPage | undefined;
+    const Page = lazy(async () => {
+      ready ??= withAppMiddleware(await loader());
+      return { default: pageComponent(ready) as ComponentType<PageProps> };
+    });
+    this.lazyPages.set(key, Page);
+    return Page;
+  }
+}
+
+export function createPageTable(loaders: Partial<Record<string, PageLoader>>): PageTable {
+  return new PageTable(loaders);
+}
+
+let table: PageTable | undefined;
+
+export const FishRoutes = {
+  /** The app's page table, made on first use. */
+  get routes(): PageTable {
+    table ??= createPageTable(pageLoaders);
+    return table;
+  },
+};

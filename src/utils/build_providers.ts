@@ -1,0 +1,47 @@
+import { provide, type ProviderEntry } from '../core/notifier';
+import { MainProvider } from '../provider';
+
+/** The app-wide holders in their fixed order; position 0 is the outermost. */
+export const PROVIDER_NAMES = [
+  'MainProvider',
+  'CategoryProvider',
+  'RegPageProvider',
+  'LoginPageProvider',
+  'FindBackPwdPageProvider',
+  'MyMsgProvider',
+  'FindOrderProvider',
+  'SearchReslutPageProvider',
+  'SearchPageProvider',
+  'BootPageProvider',
+  'MyFavPageProvider',
+  'BalancePageProvider',
+  'InvDetailPageProvider',
+  'WxRegPageProvider',
+  'GoodSharePageProvider',
+  'CashBalancePageProvider',
+  'ExemptPageProvider',
+  'BindInvitaProvider',
+  'MemberLevelProvider',
+  'MemberInfoProvider',
+  'ServiceProvider',
+  'LoadingPageProvider',
+] as const;
+export type ProviderName = (typeof PROVIDER_NAMES)[number];
+
+/**
+ * One entry per holder that has landed, under its name; the list below puts
+ * them in the order above whatever the order here. Add yours as
+ *   LoginPageProvider: provide(LoginPageProvider, () => new LoginPageProvider(), 'LoginPageProvider'),
+ * Holders are made on first lookup only (`CategoryProvider` never is).
+ */
+const entries: Partial<Record<ProviderName, ProviderEntry>> = {
+  MainProvider: provide(MainProvider, () => new MainProvider(), 'MainProvider'),
+};
+
+/** The list the root's provider scope is built with; the same list, and so the same holders, for every build. */
+export const providersList: readonly ProviderEntry[] = Object.freeze(
+  PROVIDER_NAMES.flatMap((name) => {
+    const entry = entries[name];
+    return entry ? [entry] : [];
+  }),
+);
