@@ -3,15 +3,21 @@
 //
 // Bridge fields are typed as their owners land; until then they are `unknown`.
 
+import { NavigatorKey } from '../core/router/navigator';
+import { PathRouter } from '../core/router/path_router';
+
 import type { LocalCacheManager } from './localCacheManager';
 
 export class Application {
   private constructor() {}
 
-  /** The path router; replaced by every build of the root. */
-  static router: unknown = undefined;
-  /** Reaches the root navigator and the app-wide providers from outside React. */
-  static navigatorKey: unknown = undefined;
+  /** The root page stack, reachable from outside React. */
+  static readonly navigatorKey = new NavigatorKey();
+  /**
+   * The path router; replaced by every build of the root. Until the first
+   * build it knows no route, so every route string reaches nothing.
+   */
+  static router: PathRouter = new PathRouter(Application.navigatorKey);
   /** The app's version name, once the package information has arrived. */
   static versionCode: string | undefined = undefined;
   /** The one image cache manager, handed to every network image. */

@@ -1,0 +1,32 @@
+import { IonApp } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { PageStack, PathRouter } from './core/router';
+import { ProviderScope, type ProviderEntry } from './core/notifier';
+import { Routes } from './routers/routers';
+import { defineTestRoutes } from './routers/test_routes';
+import { Application } from './utils/application';
+
+const NO_PROVIDERS: readonly ProviderEntry[] = [];
+
+interface MyAppProps {
+  /** The first page of the stack. */
+  home: ReactNode;
+  /** The app-wide state holders, in their fixed order. */
+  providers?: readonly ProviderEntry[];
+}
+
+/** The root: a fresh router on every build, the provider scope, and the page stack. */
+export function MyApp({ home, providers = NO_PROVIDERS }: MyAppProps) {
+  const router = new PathRouter(Application.navigatorKey);
+  Routes.configureRoutes(router);
+  if (import.meta.env.VITE_TEST_BUILD === '1') defineTestRoutes(router);
+  Application.router = router;
+
+  return (
+    <ProviderScope providers={providers}>
+      <IonApp>
+        <PageStack home={home} navigatorKey={Application.navigatorKey} />
+      </IonApp>
+    </ProviderScope>
+  );
+}
