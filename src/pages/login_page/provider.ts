@@ -1,0 +1,213 @@
+import { MemberBean } from '../../beans/member_bean';
+import { ChangeNotifier } from '../../core/notifier';
+import { SecureStore } from '../../platform/secureStorage';
+import { Push } from '../../plugins/push';
+import { Api } from '../../utils/api';
+import type { Envelope } from '../../utils/http';
+import { LoginPageEffect } from './effect';
+
+/** The income summary as the backend sends it: "today", "thisMonth", "lastMonth". */
+export type IncomeData = Record<string, unknown>;
+
+function isAccepted(envelope: Envelope | undefined): envelope is Envelope {
+  return envelope?.code === 0;
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Side calls run on their own; their failures must never surface as unhandled rejections. */
+function background(work: Promise<unknown>): void {
+  work.catch(() => undefined);
+}
+
+/**
+ * The app-wide session: signed-in flag, member record, unread count and
+ * income summary, plus the sign-in, sign-out and refresh operations.
+ *
+ * The login token lives in the secure token store under "token" (a write is
+ * readable at once); calls that need it read it from there right before.
+ * Operations that wait for the backend reject when the request gets no
+ * answer; callers that start them without waiting should catch.
+ */
+export class LoginPageProvider extends ChangeNotifier {
+  readonly effect = new LoginPageEffect();
+  /** Busy flag of the sign-in button. */
+  loginState = false;
+  isLogin = false;
+  /** The present or last session's record; kept at sign-out. */
+  member: MemberBean | undefined = undefined;
+  unreadCount = 0;
+  /** True while this device carries no push tag of a member. */
+  jpushState = true;
+  incomeData: IncomeData | undefined = undefined;
+
+  /** Automatic sign-in from the stored token. */
+  async getMemberInfo(): Promise<void> {
+    const token = await SecureStore.getToken();
+    if (!token) {
+      console.log('未存在token');
+    } else {
+      const answer = await this.effect.getMemberInfo({ token });
+      if (isAccepted(answer)) {
+        this.takeMember(MemberBean.fromJson(answer.data));
+        this.isLogin = true;
+        background(this.effect.memberSign({ token }));
+        this.tagDevice();
+        if (this.member?.parentid !== undefined) void this.getParentInfo();
+      } else {
+        await SecureStore.removeToken();
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** Sign-in by password. Resolves with the backend's envelope whatever its code. */
+  async login({ mobile, password }: { mobile: string; password: string }): Promise<Envelope> {
+    const answer = await this.effect.login({ mobile, password });
+    if (isAccepted(answer)) {
+      const member = MemberBean.fromJson(answer.data);
+      this.takeMember(member);
+      this.isLogin = true;
+      background(this.effect.memberSign({ token: member.token }));
+      this.storeToken(member);
+      if (member.parentid !== undefined) void this.getParentInfo();
+      background(this.getMyIncomeData());
+      this.tagDevice();
+    }
+    this.notifyListeners();
+    return answer;
+  }
+
+  /**
+   * Takes over a member record from a WeChat or Taobao answer. The record is in
+   * place before the first wait; `isLogin` is the caller's to set.
+   */
+  async setMemberInfo({ memberMap }: { memberMap: unknown }): Promise<void> {
+    const member = MemberBean.fromJson(memberMap);
+    this.takeMember(member);
+    // A record without a token (Taobao answers may omit it) keeps the stored one.
+    background(
+      member.token
+        ? this.effect.memberSign({ token: member.token })
+        : SecureStore.getToken().then((token) => this.effect.memberSign({ token })),
+    );
+    this.storeToken(member);
+    this.tagDevice();
+    if (member.parentid !== undefined) void this.getParentInfo();
+    this.notifyListeners();
+  }
+
+  /** Signs out. The member record and income summary stay; the device's push tag and badge go. */
+  async loginOut(): Promise<string> {
+    try {
+      await SecureStore.removeToken();
+    } catch {
+      this.notifyListeners();
+      return '退出失败，请重试';
+    }
+    this.isLogin = false;
+    this.unreadCount = 0;
+    this.jpushState = true;
+    background(Push.cleanTags());
+    background(Push.setBadge({ badge: 0 }));
+    this.notifyListeners();
+    return '已成功退出';
+  }
+
+  async getUnreadCount(): Promise<void> {
+    const token = await SecureStore.getToken();
+    if (!token) {
+      console.log('未存在token');
+    } else {
+      const answer = await this.effect.getUnreadCount({ token });
+      if (isAccepted(answer) && typeof answer.data === 'number' && Number.isInteger(answer.data)) {
+        this.unreadCount = answer.data;
+        Push.setBadge({ badge: this.unreadCount }).then(
+          (reply) => console.log(`setBadge success: ${String(reply ?? '')}`),
+          (error: unknown) =>
+            console.log(`setBadge error: ${error instanceof Error ? error.message : String(error)}`),
+        );
+      }
+    }
+    this.notifyListeners();
+  }
+
+  async getMyIncomeData(): Promise<void> {
+    const token = await SecureStore.getToken();
+    const answer = await Api.getIncomeCount({ token: token ?? null });
+    if (isAccepted(answer) && isObject(answer.data)) this.incomeData = answer.data;
+    this.notifyListeners();
+  }
+
+  /** Fetches the inviter's nickname in the background; no notification follows. */
+  getParentInfo(): Promise<void> {
+    const member = this.member;
+    this.effect.getParentInfo().then(
+      (answer) => {
+        // Only for the record that asked: a later sign-in may have replaced it.
+        if (member && this.member === member && isObject(answer?.data)) {
+          const nickname = answer.data['nickname'];
+          if (typeof nickname === 'string') member.parentNickname = nickname;
+        }
+      },
+      () => undefined,
+    );
+    return Promise.resolve();
+  }
+
+  setHeadImg({ headImg }: { headImg: string }): void {
+    if (this.member) this.member.image = headImg;
+    this.notifyListeners();
+  }
+
+  setNickname({ nickname }: { nickname: string }): void {
+    if (this.member) this.member.nickname = nickname;
+    this.notifyListeners();
+  }
+
+  setWxOpenId({ wxOpenId }: { wxOpenId: string }): void {
+    if (this.member) this.member.wxopenid = wxOpenId;
+    this.notifyListeners();
+  }
+
+  setMemberBalance({ cashValue }: { cashValue: number }): void {
+    if (this.member) this.member.balance = (this.member.balance ?? 0) - cashValue;
+    this.notifyListeners();
+  }
+
+  setJpushState({ state }: { state: boolean }): void {
+    this.jpushState = state;
+    this.notifyListeners();
+  }
+
+  changeLoginState({ state }: { state: boolean }): void {
+    this.loginState = state;
+    this.notifyListeners();
+  }
+
+  changeIsLogin({ state }: { state: boolean }): void {
+    this.isLogin = state;
+    this.notifyListeners();
+  }
+
+  /** Replaces the record; another member's income summary must not show for the new one. */
+  private takeMember(member: MemberBean): void {
+    if (this.member?.memid !== member.memid) this.incomeData = undefined;
+    this.member = member;
+  }
+
+  /** Not awaited: the store makes the new token readable at once. */
+  private storeToken(member: MemberBean): void {
+    if (member.token) background(SecureStore.setToken(member.token));
+  }
+
+  /** Tags the device with the signed-in member's id, so pushes follow the member. */
+  private tagDevice(): void {
+    const memid = this.member?.memid;
+    if (memid === undefined) return;
+    this.jpushState = false;
+    background(Push.setTags({ tags: [String(memid)] }));
+  }
+}
