@@ -1,0 +1,127 @@
+import { useEffect, useState, type CSSProperties, type MouseEventHandler } from 'react';
+import { asset, GOOD_LOADING_SMALL } from '../../assets';
+import { Application } from '../../utils/application';
+import { LocalCacheManager } from '../../utils/localCacheManager';
+import { ru } from '../../utils/screen';
+
+// Every network picture of the app goes through here, so all of them share the
+// one image cache and show the same stand-ins.
+
+export type ImageFit = 'cover' | 'fill' | 'contain' | 'none';
+
+export interface NetImageProps {
+  /** The picture's address; missing or empty shows the error picture. */
+  src?: string | null;
+  /** Size in design units; the picture's own size when left out. */
+  width?: number;
+  height?: number;
+  /** Asset shown while loading; null for none. */
+  placeholder?: string | null;
+  /** Asset shown when the picture cannot be loaded; the placeholder when left out, null for none. */
+  errorImage?: string | null;
+  fit?: ImageFit;
+  /** Corner radius in design units. */
+  radius?: number;
+  /** Clip to a circle. */
+  circle?: boolean;
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+  onClick?: MouseEventHandler<HTMLElement>;
+  /** The cache to load through; the app's one manager by default. */
+  cacheManager?: Pick<LocalCacheManager, 'getImageUrl'>;
+}
+
+type Phase = 'loading' | 'shown' | 'failed';
+
+function isLocal(src: string): boolean {
+  return /^(assets\/|\/|data:|blob:)/.test(src);
+}
+
+function defaultManager(): Pick<LocalCacheManager, 'getImageUrl'> {
+  return Application.localCacheManager ?? LocalCacheManager.instance;
+}
+
+export function NetImage({
+  src,
+  width,
+  height,
+  placeholder = GOOD_LOADING_SMALL,
+  errorImage,
+  fit = 'cover',
+  radius,
+  circle,
+  alt = '',
+  className,
+  style,
+  onClick,
+  cacheManager,
+}: NetImageProps) {
+  const address = src ?? '';
+  // What the <img> shows: the cached copy, or the plain address once the cache failed.
+  const [resolved, setResolved] = useState<{ for: string; url: string } | null>(null);
+  const [phase, setPhase] = useState<{ for: string; phase: Phase }>({ for: address, phase: 'loading' });
+
+  useEffect(() => {
+    if (address === '' || isLocal(address)) return;
+    let alive = true;
+    const manager = cacheManager ?? defaultManager();
+    manager.getImageUrl(address).then(
+      (url) => alive && setResolved({ for: address, url }),
+      () => alive && setResolved({ for: address, url: address }),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [address, cacheManager]);
+
+  const current: Phase = address === '' ? 'failed' : phase.for === address ? phase.phase : 'loading';
+  const url =
+    address === ''
+      ? null
+      : isLocal(address)
+        ? asset(address)
+        : resolved?.for === address
+          ? resolved.url
+          : null;
+  const fallback = errorImage === undefined ? placeholder : errorImage;
+  const standIn = current === 'failed' ? fallback : current === 'loading' ? placeholder : null;
+
+  const box: CSSProperties = {
+    display: 'inline-block',
+    position: 'relative',
+    overflow: 'hidden',
+    verticalAlign: 'top',
+    width: width === undefined ? undefined : ru(width),
+    height: height === undefined ? undefined : ru(height),
+    borderRadius: circle ? '50%' : radius === undefined ? undefined : ru(radius),
+    ...style,
+  };
+  const sized = width !== undefined || height !== undefined;
+  const picture: CSSProperties = sized
+    ? { width: '100%', height: '100%', objectFit: fit, display: 'block' }
+    : { display: 'block' };
+
+  return (
+    <span className={className} style={box} onClick={onClick} data-phase={current}>
+      {standIn && (
+        <img src={asset(standIn)} alt="" aria-hidden="true" style={picture} data-role="placeholder" />
+      )}
+      {url && current !== 'failed' && (
+        <img
+          src={url}
+          alt={alt}
+          style={current === 'shown' ? picture : { ...picture, position: 'absolute', opacity: 0 }}
+          onLoad={() => setPhase({ for: address, phase: 'shown' })}
+          onError={() => {
+            // A cached copy that will not decode: try the address itself once.
+            if (url !== address && !isLocal(address)) setResolved({ for: address, url: address });
+            else setPhase({ for: address, phase: 'failed' });
+          }}
+        />
+      )}
+    </span>
+  );
+}
+
+export default NetImage;
