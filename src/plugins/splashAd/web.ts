@@ -13,16 +13,7 @@ export class SplashAdWeb extends WebPlugin implements SplashAdPlugin {
   ): Promise<PluginListenerHandle> {
     const handle = await super.addListener(eventName, listener as (data: unknown) => void);
     if (eventName === SPLASH_AD_CHANNEL) {
-      let removed = false;
-      queueMicrotask(() => {
-        if (!removed) (listener as (e: { value: null }) => void)({ value: null });
-      });
-      return {
-        remove: async () => {
-          removed = true;
-          await handle.remove();
-        },
-      };
+      queueMicrotask(() => (listener as (e: { value: null }) => void)({ value: null }));
     }
     return handle;
   }
