@@ -1,0 +1,118 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import {
+  ChangeNotifier,
+  installProviders,
+  isProviderCreated,
+  provide,
+  ProviderScope,
+  readProvider,
+  useRead,
+  useWatch,
+  Watch,
+} from './index';
+
+class CountHolder extends ChangeNotifier {
+  count = 0;
+  increment() {
+    this.count++;
+    this.notifyListeners();
+  }
+}
+class NeverRead extends ChangeNotifier {}
+
+describe('ChangeNotifier', () => {
+  it('notifies each listener until it is removed or the holder disposed', () => {
+    const h = new CountHolder();
+    const calls: string[] = [];
+    const a = () => calls.push('a');
+    const b = () => {
+      calls.push('b');
+      h.removeListener(b); // removing itself mid-notification
+    };
+    h.addListener(a);
+    h.addListener(b);
+    h.increment();
+    h.increment();
+    h.removeListener(a);
+    h.increment();
+    h.addListener(a);
+    h.dispose();
+    h.increment();
+    expect(calls).toEqual(['a', 'b', 'a']);
+    expect(h.hasListeners).toBe(false);
+  });
+});
+
+describe('provider scope', () => {
+  function setup() {
+    const made = { count: 0, never: 0 };
+    const list = [
+      provide(CountHolder, () => (made.count++, new CountHolder()), 'CountHolder'),
+      provide(NeverRead, () => (made.never++, new NeverRead()), 'NeverRead'),
+    ];
+    return { made, list };
+  }
+
+  it('makes a holder on first lookup only and keeps one for the scope', () => {
+    const { made, list } = setup();
+    const remove = installProviders(list);
+    expect(made).toEqual({ count: 0, never: 0 });
+    const first = readProvider(CountHolder);
+    expect(readProvider(CountHolder)).toBe(first);
+    expect(made).toEqual({ count: 1, never: 0 });
+    expect(isProviderCreated(NeverRead)).toBe(false);
+    const dispose = vi.spyOn(first, 'dispose');
+    remove();
+    expect(dispose).toHaveBeenCalledOnce();
+    expect(() => readProvider(CountHolder)).toThrow(/No provider for CountHolder/);
+  });
+
+  it('rebuilds watchers on each notification, readers never; outside code sees the same holder', () => {
+    const { made, list } = setup();
+    const renders = { watch: 0, read: 0 };
+    function Watcher() {
+      const h = useWatch(CountHolder);
+      renders.watch++;
+      return <p>watch {h.count}</p>;
+    }
+    function Reader() {
+      const h = useRead(CountHolder);
+      renders.read++;
+      return <p>read {h.count}</p>;
+    }
+    const { unmount } = render(
+      <ProviderScope providers={list}>
+        <Watcher />
+        <Reader />
+        <Watch provider={CountHolder}>{(h) => <p>view {h.count}</p>}</Watch>
+      </ProviderScope>,
+    );
+    act(() => readProvider(CountHolder).increment());
+    act(() => readProvider(CountHolder).increment());
+    expect(screen.getByText('watch 2')).toBeInTheDocument();
+    expect(screen.getByText('view 2')).toBeInTheDocument();
+    expect(screen.getByText('read 0')).toBeInTheDocument();
+    expect(renders).toEqual({ watch: 3, read: 1 });
+    expect(made).toEqual({ count: 1, never: 0 });
+    const holder = readProvider(CountHolder);
+    unmount();
+    expect(holder.isDisposed).toBe(true);
+    expect(made.never).toBe(0);
+  });
+
+  it('keeps a holder and its values across pages that come and go', () => {
+    const { made, list } = setup();
+    function Page() {
+      return <p>count {useWatch(CountHolder).count}</p>;
+    }
+    const app = (page: boolean) => <ProviderScope providers={list}>{page ? <Page /> : null}</ProviderScope>;
+    const { rerender, unmount } = render(app(true));
+    act(() => readProvider(CountHolder).increment());
+    rerender(app(false));
+    rerender(app(true));
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+    expect(made.count).toBe(1);
+    unmount();
+  });
+});

@@ -1,0 +1,109 @@
+// @vitest-environment jsdom
+import { render, screen } from '@testing-library/react';
+import {
+  connect,
+  createConnector,
+  defineComponent,
+  definePage,
+  Lifecycle,
+  type PageParams,
+} from '../../core/page';
+import { createPageTable, FishRoutes, PAGE_KEYS } from './routes';
+
+class DetailState {
+  goodId = 0;
+  typeId = 0;
+  isNewFee = 0;
+  clone() {
+    return Object.assign(new DetailState(), this);
+  }
+}
+
+const allLifecycles = Object.fromEntries(Object.values(Lifecycle).map((t) => [t, () => {}]));
+const Tab = defineComponent<DetailState>({
+  name: 'TabComponent',
+  effect: allLifecycles,
+  view: () => <i>tab</i>,
+});
+const Broken = defineComponent<DetailState>({
+  name: 'BrokenComponent',
+  view: () => {
+    throw new Error('bad');
+  },
+});
+const whole = createConnector(
+  (s: DetailState) => s,
+  () => {},
+);
+const GooDetailPage = definePage<DetailState, PageParams>({
+  name: 'GooDetailPage',
+  initState: (params) => Object.assign(new DetailState(), params),
+  effect: { [Lifecycle.initState]: () => {} },
+  view: (s, _d, vs) => (
+    <div data-testid="detail">
+      {vs.buildComponent('broken')}
+      {`good ${s.goodId}/${s.typeId}/${s.isNewFee}`}
+      {vs.buildComponent('tab')}
+    </div>
+  ),
+  dependencies: { slots: { tab: connect(whole, Tab), broken: connect(whole, Broken) } },
+});
+
+let log: ReturnType<typeof vi.spyOn>;
+let error: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  error = vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  log.mockRestore();
+  error.mockRestore();
+});
+const lines = () => log.mock.calls.map((c: unknown[]) => String(c[0]));
+
+describe('page keys', () => {
+  it('lists the 25 keys, each ending in "Page"', () => {
+    expect(PAGE_KEYS).toHaveLength(25);
+    expect(new Set(PAGE_KEYS).size).toBe(25);
+    expect(PAGE_KEYS.every((k) => k.endsWith('Page'))).toBe(true);
+    expect(PAGE_KEYS).toContain('ZurIzArarPage');
+    expect(PAGE_KEYS).toContain('ChangNickNamePage');
+  });
+});
+
+describe('page table', () => {
+  it.each([
+    ['a key outside the table', 'NoSuchPage'],
+    ['a key whose page has not landed', 'RankPage'],
+  ])('builds an empty element for %s and logs', (_case, key) => {
+    const table = createPageTable({});
+    const { container } = render(<div data-testid="host">{table.buildPage(key)}</div>);
+    expect(container.querySelector('[data-testid="host"]')).toBeEmptyDOMElement();
+    expect(lines()).toContain(`page table: no page "${key}"`);
+  });
+
+  it('builds a landed page with its map, guarded and logging under its class name', async () => {
+    const loader = vi.fn(async () => GooDetailPage);
+    const table = createPageTable({ GoodDetailPage: loader });
+    render(
+      <>
+        {table.buildPage('GoodDetailPage', { goodId: 5, typeId: 0, isNewFee: 1 })}
+        {table.buildPage('GoodDetailPage', { goodId: 6, typeId: 2, isNewFee: 0 })}
+      </>,
+    );
+    expect(await screen.findByText('good 5/0/1', { exact: false })).toBeInTheDocument();
+    expect(screen.getByText('good 6/2/0', { exact: false })).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledOnce();
+    // The failing slot shows nothing; the rest of the page is there.
+    expect(screen.getAllByTestId('detail')[0]!.textContent).toBe('good 5/0/1tab');
+    const pageLines = lines().filter((l) => l.includes('Lifecycle.'));
+    expect(pageLines[0]).toBe('GooDetailPage Lifecycle.initState ');
+    expect(pageLines).toContain('GooDetailPage Lifecycle.build ');
+    expect(pageLines.every((l) => l.startsWith('GooDetailPage '))).toBe(true);
+  });
+
+  it('is made once for the app', () => {
+    expect(FishRoutes.routes).toBe(FishRoutes.routes);
+    expect(FishRoutes.routes.has('NoSuchPage')).toBe(false);
+  });
+});
