@@ -1,0 +1,92 @@
+// The response envelope {code, msg, data} and the page envelope of list answers.
+import type { Context } from 'hono';
+import type { Row } from './db.ts';
+
+export interface Envelope {
+  code: number;
+  msg: string;
+  data: unknown;
+}
+
+export const ok = (c: Context, data: unknown = null, msg = '操作成功') =>
+  c.json({ code: 0, msg, data } satisfies Envelope);
+
+export const fail = (c: Context, code: number, msg: string, data: unknown = null) =>
+  c.json({ code, msg, data } satisfies Envelope);
+
+/** Page number and size from the query; pages count from 1. */
+export function paging(c: Context, defaultSize = 10): { pageNum: number; pageSize: number } {
+  const pageNum = positiveInt(c.req.query('pageNum')) ?? 1;
+  const pageSize = positiveInt(c.req.query('pageSize')) ?? defaultSize;
+  return { pageNum, pageSize };
+}
+
+function positiveInt(v: string | undefined): number | undefined {
+  if (v === undefined || !/^\d+$/.test(v)) return undefined;
+  const n = Number(v);
+  return n >= 1 ? n : undefined;
+}
+
+/** A query value; a bare key or an empty value counts as absent. */
+export function param(c: Context, key: string): string | undefined {
+  const v = c.req.query(key);
+  return v === undefined || v === '' ? undefined : v;
+}
+
+export function intParam(c: Context, key: string): number | undefined {
+  const v = param(c, key);
+  return v !== undefined && /^-?\d+$/.test(v) ? Number(v) : undefined;
+}
+
+const NAVIGATE_PAGES = 8;
+
+/** The twenty paging fields around one page of `list` out of `total` items. */
+export function pageEnvelope(list: unknown[], total: number, pageNum: number, pageSize: number): Row {
+  const pages = pageSize > 0 ? Math.ceil(total / pageSize) : 0;
+  const size = list.length;
+  const startRow = size === 0 ? 0 : (pageNum - 1) * pageSize + 1;
+  const endRow = size === 0 ? 0 : startRow + size - 1;
+  let first = Math.max(1, pageNum - Math.floor(NAVIGATE_PAGES / 2));
+  const last = Math.min(pages, first + NAVIGATE_PAGES - 1);
+  first = Math.max(1, last - NAVIGATE_PAGES + 1);
+  const nums: number[] = [];
+  for (let n = first; n <= last; n++) nums.push(n);
+  return {
+    total,
+    list,
+    pageNum,
+    pageSize,
+    size,
+    startRow,
+    endRow,
+    pages,
+    prePage: pageNum > 1 ? pageNum - 1 : 0,
+    nextPage: pageNum < pages ? pageNum + 1 : 0,
+    isFirstPage: pageNum === 1,
+    isLastPage: pageNum >= pages,
+    hasPreviousPage: pageNum > 1,
+    hasNextPage: pageNum < pages,
+    navigatePages: NAVIGATE_PAGES,
+    navigatepageNums: nums,
+    navigateFirstPage: nums[0] ?? 0,
+    navigateLastPage: nums[nums.length - 1] ?? 0,
+    firstPage: nums[0] ?? 0,
+    lastPage: nums[nums.length - 1] ?? 0,
+  };
+}
+
+/** The request's own origin, for absolute picture and download addresses. */
+export function originOf(c: Context): string {
+  const host = c.req.header('host');
+  const proto = c.req.header('x-forwarded-proto') ?? new URL(c.req.url).protocol.replace(':', '');
+  return host ? `${proto}://${host}` : new URL(c.req.url).origin;
+}
+
+/** Makes a stored "/static/..." address absolute; comma lists too. */
+export function absolute(origin: string, v: unknown): unknown {
+  if (typeof v !== 'string' || v === '') return v;
+  return v
+    .split(',')
+    .map((s) => (s.startsWith('/') ? origin + s : s))
+    .join(',');
+}

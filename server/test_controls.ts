@@ -1,0 +1,163 @@
+// Test-mode controls: reset to a seed, the request log, scripted faults, and a
+// small patch for setting state directly.
+import type { IncomingMessage } from 'node:http';
+import type { MiddlewareHandler } from 'hono';
+import { columnsOf, insert, one, primaryKeyOf, TABLE_NAMES, update, type Row } from './db.ts';
+import { SEED_NAMES, type SeedName } from './seed.ts';
+import { resetState, type App, type Env, type State } from './state.ts';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  /** The query text exactly as sent, without the "?"; "" when there is none. */
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export interface Fault {
+  path: string;
+  code?: number;
+  msg?: string;
+  status?: number;
+  html?: string;
+  delayMs?: number;
+  drop?: boolean;
+  /** How many requests it applies to; absent means all of them. */
+  times?: number;
+}
+
+export interface Controls {
+  log: LoggedRequest[];
+  faults: Fault[];
+}
+
+type NodeBindings = { incoming?: IncomingMessage };
+
+function rawUrl(c: Parameters<MiddlewareHandler<Env>>[0]): string {
+  const incoming = (c.env as NodeBindings | undefined)?.incoming;
+  return incoming?.url ?? new URL(c.req.url).pathname + new URL(c.req.url).search;
+}
+
+/** Records every request but the controls' own. */
+export function requestLogger(controls: Controls): MiddlewareHandler<Env> {
+  return async (c, next) => {
+    if (!c.req.path.startsWith('/__test/')) {
+      const url = rawUrl(c);
+      const q = url.indexOf('?');
+      const headers: Record<string, string> = {};
+      c.req.raw.headers.forEach((v, k) => (headers[k] = v));
+      const hasBody = c.req.method !== 'GET' && c.req.method !== 'HEAD';
+      controls.log.push({
+        method: c.req.method,
+        path: c.req.path,
+        query: q < 0 ? '' : url.slice(q + 1),
+        headers,
+        body: hasBody ? await c.req.raw.clone().text() : '',
+      });
+    }
+    await next();
+  };
+}
+
+/** Answers requests to a faulted path as the fault says. */
+export function faultInjector(controls: Controls): MiddlewareHandler<Env> {
+  return async (c, next) => {
+    if (c.req.path.startsWith('/__test/')) return next();
+    const i = controls.faults.findIndex((f) => f.path === c.req.path);
+    const fault = controls.faults[i];
+    if (!fault) return next();
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) controls.faults.splice(i, 1);
+    }
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.drop) {
+      (c.env as NodeBindings | undefined)?.incoming?.socket.destroy();
+      return c.body(null, 500);
+    }
+    const status = (fault.status ?? 200) as 200;
+    if (fault.html !== undefined) return c.html(fault.html, status);
+    if (fault.code !== undefined)
+      return c.json({ code: fault.code, msg: fault.msg ?? '', data: null }, status);
+    if (fault.status !== undefined)
+      return c.json({ code: fault.status, msg: fault.msg ?? 'error', data: null }, status);
+    return next();
+  };
+}
+
+async function body(c: Parameters<MiddlewareHandler<Env>>[0]): Promise<Record<string, unknown>> {
+  try {
+    const v: unknown = await c.req.json();
+    return v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+export function testRoutes(app: App, state: State, controls: Controls): void {
+  app.post('/__test/reset', async (c) => {
+    const seed = String((await body(c)).seed ?? 'default');
+    if (!(SEED_NAMES as readonly string[]).includes(seed))
+      return c.json({ ok: false, error: `unknown seed ${seed}`, seeds: SEED_NAMES }, 400);
+    resetState(state, seed as SeedName);
+    controls.log.length = 0;
+    controls.faults.length = 0;
+    return c.json({ ok: true, seed });
+  });
+
+  app.get('/__test/requests', (c) => c.json(controls.log));
+  app.delete('/__test/requests', (c) => {
+    controls.log.length = 0;
+    return c.json({ ok: true });
+  });
+
+  app.post('/__test/fault', async (c) => {
+    const b = await body(c);
+    if (typeof b.path !== 'string' || !b.path.startsWith('/'))
+      return c.json({ ok: false, error: 'path' }, 400);
+    const fault: Fault = { path: b.path };
+    if (typeof b.code === 'number') fault.code = b.code;
+    if (typeof b.msg === 'string') fault.msg = b.msg;
+    if (typeof b.status === 'number') fault.status = b.status;
+    if (typeof b.html === 'string') fault.html = b.html;
+    if (typeof b.delayMs === 'number') fault.delayMs = b.delayMs;
+    if (b.drop === true) fault.drop = true;
+    if (typeof b.times === 'number') fault.times = b.times;
+    controls.faults.push(fault);
+    return c.json({ ok: true });
+  });
+  app.delete('/__test/faults', (c) => {
+    controls.faults.length = 0;
+    return c.json({ ok: true });
+  });
+
+  // {"members": [{"memid": 1001, "balance": 5}], ...}: a row whose key exists is
+  // updated with the given columns, any other row is inserted.
+  app.post('/__test/seed', async (c) => {
+    const patch = await body(c);
+    try {
+      state.db.transaction(() => {
+        for (const [table, rows] of Object.entries(patch)) {
+          if (!TABLE_NAMES.includes(table)) throw new Error(`unknown table ${table}`);
+          if (!Array.isArray(rows)) throw new Error(`${table}: expected a list of rows`);
+          const pk = primaryKeyOf(table);
+          for (const row of rows as Row[]) {
+            columnsOf(table);
+            const key = pk ? row[pk] : undefined;
+            const exists =
+              pk && key !== undefined && one(state.db, `SELECT 1 FROM "${table}" WHERE "${pk}" = ?`, key);
+            if (exists && pk) {
+              const rest = { ...row };
+              delete rest[pk];
+              update(state.db, table, pk, key, rest);
+            } else insert(state.db, table, row);
+          }
+        }
+      })();
+    } catch (e) {
+      return c.json({ ok: false, error: (e as Error).message }, 400);
+    }
+    return c.json({ ok: true });
+  });
+}
