@@ -59,7 +59,7 @@ afterEach(() => {
   log.mockRestore();
   error.mockRestore();
 });
-const lines = () => log.mock.calls.map((c: unknown[]) => String(c[0]));
+const lines = (): string[] => log.mock.calls.map((c: unknown[]) => String(c[0]));
 
 describe('page keys', () => {
   it('lists the 25 keys, each ending in "Page"', () => {
