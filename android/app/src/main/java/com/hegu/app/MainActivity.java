@@ -1,0 +1,5 @@
+package com.hegu.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
