@@ -1,11 +1,58 @@
 // Route handlers: each builds its route's page from the query parameters.
 // A route is defined on the router only once its handler is exported here
 // under the name that `routeTable` (routers.ts) gives it.
+//
+// Parameter reading lives in router_args.ts, one reader per route; a handler
+// for a page that lands later is one line:
+//   export const myFavHandler = route('myFav', () => createElement(MyFavPage));
 
+import { createElement, type ReactNode } from 'react';
+import { readProvider } from '../core/notifier';
 import type { RouteHandler } from '../core/router';
+import { LoginPageProvider } from '../pages/login_page/provider';
+import { LoginPage } from '../pages/login_page/view';
+import {
+  gatedRoutes,
+  routeArgs,
+  type ArgsOf,
+  type Query,
+  type RouteName,
+  type RouteRead,
+} from './router_args';
 
 /** An undefined route: logged each time it is opened, and shown as an empty page. */
 export const notFoundHandler: RouteHandler = () => {
   console.log('Error===>ROUTE WAS NOT');
   return null;
 };
+
+/** The login gate: whether a member is signed in, read once without listening. */
+export function checkLogin(): boolean {
+  try {
+    return readProvider(LoginPageProvider).isLogin === true;
+  } catch {
+    // No provider scope yet: nobody can be signed in.
+    return false;
+  }
+}
+
+/**
+ * The handler of a defined route: reads its parameters, applies the login
+ * gate for the routes that need a session, and builds the page. Parameters
+ * that cannot be read give the empty page of an undefined route.
+ */
+export function route<R extends RouteName>(name: R, build: (args: ArgsOf<R>) => ReactNode): RouteHandler {
+  const read = routeArgs[name] as (query: Query) => RouteRead<ArgsOf<R>> | null;
+  const gated = gatedRoutes.has(name);
+  return (params) => {
+    const found = read(params);
+    if (!found) {
+      console.log(`Error===>ROUTE PARAMETERS: ${name}`);
+      return null;
+    }
+    if (gated && !checkLogin()) return createElement(LoginPage, { router: found.resume });
+    return build(found.args);
+  };
+}
+
+export const loginHandler = route('login', ({ router }) => createElement(LoginPage, { router }));

@@ -1,5 +1,6 @@
 import { provide, type ProviderEntry } from '../core/notifier';
 import { MainProvider } from '../provider';
+import { LoginPageProvider } from '../pages/login_page/provider';
 
 /** The app-wide holders in their fixed order; position 0 is the outermost. */
 export const PROVIDER_NAMES = [
@@ -36,6 +37,7 @@ export type ProviderName = (typeof PROVIDER_NAMES)[number];
  */
 const entries: Partial<Record<ProviderName, ProviderEntry>> = {
   MainProvider: provide(MainProvider, () => new MainProvider(), 'MainProvider'),
+  LoginPageProvider: provide(LoginPageProvider, () => new LoginPageProvider(), 'LoginPageProvider'),
 };
 
 /** The list the root's provider scope is built with; the same list, and so the same holders, for every build. */
