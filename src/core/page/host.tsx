@@ -125,16 +125,19 @@ function ComponentHost({ dep }: { dep: Dependent<unknown> }) {
 
 function ItemHost({ adapter, index }: { adapter: AdapterDefinition<unknown, unknown>; index: number }) {
   const parent = useParent();
+  // Keyed items move when the list is reordered; the item reads whatever index it has now.
+  const [origin] = useState(() => ({ adapter, index }));
+  origin.index = index;
   const [runtime] = useState(() =>
     startLogic(
       new LogicRuntime<unknown>(
         adapter.item as ComponentDefinition<unknown>,
         parent.store,
-        () => adapter.get(parent.state)[index],
+        () => adapter.get(parent.state)[origin.index],
         parent.middleware,
         parent.context,
         false,
-        { adapter, index },
+        origin,
       ),
     ),
   );

@@ -8,6 +8,7 @@ import {
   defineAdapter,
   defineComponent,
   definePage,
+  guardedAdapter,
   guardedView,
   Lifecycle,
   withMiddleware,
@@ -334,15 +335,58 @@ describe('connectors and adapters', () => {
         }),
       },
     });
-    render(buildPage(page));
+    let ctxRef!: Context<CounterState>;
+    render(buildPage(withMiddleware(page, { effect: [(e) => (a, ctx) => ((ctxRef = ctx), e?.(a, ctx))] })));
     const items = () => screen.getAllByRole('listitem').map((li) => li.textContent);
     expect(items()).toEqual(['1:open', '2:open', '3:open']);
     fireEvent.click(screen.getByText('2:open'));
     expect(items()).toEqual(['1:open', '2:done', '3:open']);
+    // Reordered keyed items keep reading and writing their own entry.
+    act(() => {
+      ctxRef.state.items = [...ctxRef.state.items].reverse();
+      ctxRef.forceUpdate();
+    });
+    fireEvent.click(screen.getByText('3:open'));
+    expect(items()).toEqual(['3:done', '2:done', '1:open']);
   });
 });
 
 describe('guarded view', () => {
+  it('gives no items for a failing adapter and nothing for a failing item', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Item = defineComponent<ItemState>({
+      name: 'Item',
+      view: (s) => {
+        if (s.id === 2) throw new Error('bad item');
+        return <li>{s.id}</li>;
+      },
+    });
+    const listPage = (get: (s: CounterState) => ItemState[]) =>
+      withMiddleware(
+        definePage<CounterState>({
+          name: 'AdapterPage',
+          initState: () => new CounterState(),
+          view: (_s, _d, vs) => <ul data-testid="list">{vs.buildAdapter()}</ul>,
+          dependencies: { adapter: defineAdapter<CounterState, ItemState>({ get, item: Item }) },
+        }),
+        { view: [guardedView], adapter: [guardedAdapter] },
+      );
+    render(
+      <>
+        {buildPage(listPage(() => [1, 2, 3].map((id) => new ItemState(id))))}
+        {buildPage(
+          listPage(() => {
+            throw new Error('bad list');
+          }),
+        )}
+      </>,
+    );
+    const [items, failed] = screen.getAllByTestId('list');
+    expect(items!.textContent).toBe('13');
+    expect(failed).toBeEmptyDOMElement();
+    error.mockRestore();
+  });
+
   it('shows nothing for a failing component, keeps its siblings and tries again on the next build', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const Broken = defineComponent<CounterState>({

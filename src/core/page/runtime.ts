@@ -135,7 +135,7 @@ export class LogicRuntime<S> implements Context<S> {
     readonly middleware: Middleware | undefined,
     readonly context: unknown,
     isPage: boolean,
-    private readonly itemOf?: { adapter: object; index: number },
+    private readonly itemOf?: { readonly adapter: object; index: number },
   ) {
     this.info = { name: def.name, isPage };
     this.effect = (middleware?.effect ?? []).reduce<CombinedEffect<S> | undefined>(
@@ -173,7 +173,7 @@ export class LogicRuntime<S> implements Context<S> {
 
   readonly dispatch = (action: AnyAction): void => {
     if (this.store.disposed) return;
-    if (this.itemOf) itemOrigins.set(action, this.itemOf);
+    if (this.itemOf) itemOrigins.set(action, { ...this.itemOf });
     if (this.runEffect(action)) return;
     if (isLifecycle(action.type)) return;
     this.store.dispatch(action);
