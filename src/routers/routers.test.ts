@@ -1,0 +1,33 @@
+import { NavigatorKey, normalizeRouteName, PathRouter } from '../core/router';
+import { routeTable, Routes } from './routers';
+import * as handlers from './router_handler';
+import { RouterPath } from './router_path';
+
+describe('route table', () => {
+  it('holds the 44 route strings once each, also without their leading "/"', () => {
+    const paths = routeTable.map(([route]) => route);
+    expect(paths).toHaveLength(44);
+    expect(new Set(paths.map(normalizeRouteName)).size).toBe(44);
+    expect(new Set(paths)).toEqual(new Set(Object.values(RouterPath)));
+    expect(paths.every((p) => !p.slice(1).includes('/') && !p.includes('?'))).toBe(true);
+    expect(new Set(routeTable.map(([, handler]) => handler)).size).toBe(44);
+  });
+
+  it('knows every handler that router_handler exports, so none is dropped by a misspelt name', () => {
+    const names = new Set(routeTable.map(([, handler]) => handler));
+    const exported = Object.keys(handlers).filter((k) => k.endsWith('Handler') && k !== 'notFoundHandler');
+    expect(exported.filter((k) => !names.has(k))).toEqual([]);
+  });
+
+  it('sends a route without a handler, and an unknown one, to the not-found page with its log line', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const router = new PathRouter(new NavigatorKey());
+    Routes.configureRoutes(router);
+    // A second router is configured the same way without conflict.
+    Routes.configureRoutes(new PathRouter(new NavigatorKey()));
+
+    for (const route of ['/Detail', '/bindInvita']) expect(router.build(route)).toBeNull();
+    expect(log.mock.calls.filter(([line]) => line === 'Error===>ROUTE WAS NOT')).toHaveLength(2);
+    log.mockRestore();
+  });
+});
