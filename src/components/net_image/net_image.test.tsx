@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render } from '@testing-library/react';
+import { NetImage } from './index';
+
+function manager(result: Promise<string>) {
+  return { getImageUrl: vi.fn(() => result) };
+}
+
+const images = (c: HTMLElement) => [...c.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+
+describe('NetImage', () => {
+  it('shows the placeholder, then the cached picture once it has loaded', async () => {
+    const m = manager(Promise.resolve('blob:cached'));
+    const { container } = render(
+      <NetImage src="https://img.x/a.png" width={260} height={260} cacheManager={m} />,
+    );
+    expect(images(container)).toEqual(['/assets/good_loading_small.png']);
+    await act(async () => {});
+    expect(m.getImageUrl).toHaveBeenCalledWith('https://img.x/a.png');
+    expect(images(container)).toEqual(['/assets/good_loading_small.png', 'blob:cached']);
+    fireEvent.load(container.querySelector('img[src="blob:cached"]')!);
+    expect(images(container)).toEqual(['blob:cached']);
+  });
+
+  it('falls back to the plain address when the cache fails, then to the error picture', async () => {
+    const m = manager(Promise.reject(new Error('offline')));
+    const { container } = render(
+      <NetImage src="https://img.x/b.png" placeholder="assets/swiper_loading.png" cacheManager={m} />,
+    );
+    await act(async () => {});
+    const plain = container.querySelector('img[src="https://img.x/b.png"]')!;
+    expect(plain).not.toBeNull();
+    fireEvent.error(plain);
+    expect(images(container)).toEqual(['/assets/swiper_loading.png']);
+  });
+
+  it.each([undefined, null, ''])(
+    'shows the error picture for the address %j without asking the cache',
+    (src) => {
+      const m = manager(Promise.resolve('blob:x'));
+      const { container } = render(<NetImage src={src} errorImage="assets/portrait.jpg" cacheManager={m} />);
+      expect(images(container)).toEqual(['/assets/portrait.jpg']);
+      expect(m.getImageUrl).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows nothing in place of a missing picture when it has no stand-in', () => {
+    const { container } = render(<NetImage src="" placeholder={null} />);
+    expect(images(container)).toEqual([]);
+  });
+});

@@ -1,0 +1,166 @@
+import { mkdtempSync, mkdirSync, existsSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import initSqlJs from 'sql.js';
+import { NodeCacheStore } from './cache_store_node';
+import { urlDigest } from './get_good_type_Icon';
+import {
+  delDir,
+  getTotalSizeOfFilesInDir,
+  LocalCacheManager,
+  MAX_AGE_MS,
+  MAX_NR_OF_CACHE_OBJECTS,
+  type CacheDeps,
+} from './localCacheManager';
+
+const require = createRequire(import.meta.url);
+const wasmPath = require.resolve('sql.js/dist/sql-wasm.wasm');
+const loadSql = async () => initSqlJs({ wasmBinary: (await readFile(wasmPath)).buffer as ArrayBuffer });
+
+let base: string;
+let temp: string;
+let dbDir: string;
+
+beforeEach(() => {
+  base = mkdtempSync(join(tmpdir(), 'cache-test-'));
+  temp = join(base, 'tmp');
+  dbDir = join(base, 'databases');
+  mkdirSync(temp);
+});
+afterEach(() => rmSync(base, { recursive: true, force: true }));
+
+function setup(clock = { t: 1_700_000_000_000 }) {
+  const downloads: string[] = [];
+  const deps: CacheDeps = {
+    store: new NodeCacheStore(temp, dbDir),
+    loadSql,
+    download: async (url) => {
+      downloads.push(url);
+      return { bytes: new TextEncoder().encode(`body of ${url}`), contentType: 'image/png' };
+    },
+    now: () => clock.t,
+  };
+  return { manager: new LocalCacheManager(deps), deps, downloads, clock };
+}
+
+describe('LocalCacheManager', () => {
+  it('stores a download under the MD5 of its URL and serves it again, also after a restart', async () => {
+    const { manager, deps, downloads } = setup();
+    const first = await manager.getSingleFile('https://img.x/a.png');
+    expect(first.path).toBe(join(temp, 'local', urlDigest('https://img.x/a.png')));
+    expect(readdirSync(join(temp, 'local'))).toEqual([urlDigest('https://img.x/a.png')]);
+
+    const again = await manager.getSingleFile('https://img.x/a.png');
+    expect(new TextDecoder().decode(again.bytes)).toBe('body of https://img.x/a.png');
+    expect(downloads).toHaveLength(1);
+
+    // The index is the saved database "local.db".
+    expect(existsSync(join(dbDir, 'local.db'))).toBe(true);
+    const reopened = new LocalCacheManager(deps);
+    expect(await reopened.getFileFromCache('https://img.x/a.png')).not.toBeNull();
+    expect(downloads).toHaveLength(1);
+  });
+
+  it('treats a URL with quotes and SQL as plain data', async () => {
+    const { manager } = setup();
+    const url = "https://x/'); DROP TABLE cacheObject; --.png";
+    await manager.getSingleFile(url);
+    expect(await manager.getFileFromCache(url)).not.toBeNull();
+    expect(await manager.count()).toBe(1);
+  });
+
+  it('keeps a file used within seven days and drops one unused for longer', async () => {
+    const { manager, downloads, clock } = setup();
+    await manager.getSingleFile('u1');
+    clock.t += MAX_AGE_MS; // exactly seven days: still kept
+    expect(await manager.getFileFromCache('u1')).not.toBeNull();
+    clock.t += MAX_AGE_MS + 1; // seven days and a moment since that use
+    expect(await manager.getFileFromCache('u1')).toBeNull();
+    await manager.getSingleFile('u1');
+    expect(downloads).toEqual(['u1', 'u1']);
+  });
+
+  it('keeps at most 200 files, dropping the least recently used', async () => {
+    const { manager, clock } = setup();
+    for (let i = 0; i <= MAX_NR_OF_CACHE_OBJECTS; i++) {
+      clock.t += 1;
+      await manager.getSingleFile(`u${i}`);
+      if (i === 0) continue;
+      if (i === 1) {
+        clock.t += 1;
+        await manager.getFileFromCache('u0'); // u0 used again: u1 is now the oldest
+      }
+    }
+    expect(await manager.count()).toBe(MAX_NR_OF_CACHE_OBJECTS);
+    expect(readdirSync(join(temp, 'local'))).toHaveLength(MAX_NR_OF_CACHE_OBJECTS);
+    expect(await manager.getFileFromCache('u1')).toBeNull();
+    expect(await manager.getFileFromCache('u0')).not.toBeNull();
+    expect(await manager.getFileFromCache(`u${MAX_NR_OF_CACHE_OBJECTS}`)).not.toBeNull();
+  });
+
+  it('delete removes the temporary directory itself; images are fetched and cached anew', async () => {
+    const { manager, downloads } = setup();
+    await manager.getSingleFile('u1');
+    writeFileSync(join(temp, 'other.bin'), 'x');
+    const gone = await manager.delete();
+    expect(gone.path).toBe(temp);
+    expect(existsSync(temp)).toBe(false);
+    const file = await manager.getSingleFile('u1');
+    expect(downloads).toEqual(['u1', 'u1']);
+    expect(existsSync(file.path)).toBe(true);
+  });
+
+  it('the shared instance is one object', () => {
+    expect(new LocalCacheManager()).toBe(LocalCacheManager.instance);
+    expect(LocalCacheManager.instance).toBe(LocalCacheManager.instance);
+  });
+});
+
+describe('getTotalSizeOfFilesInDir and delDir', () => {
+  const store = () => new NodeCacheStore(temp, dbDir);
+
+  it('measures missing, empty, a file and a tree at any depth', async () => {
+    expect(await getTotalSizeOfFilesInDir({ path: join(temp, 'none') }, store())).toBe(0);
+    expect(await getTotalSizeOfFilesInDir({ path: temp }, store())).toBe(0);
+    writeFileSync(join(temp, 'a'), '12345');
+    expect(await getTotalSizeOfFilesInDir({ path: join(temp, 'a') }, store())).toBe(5);
+    mkdirSync(join(temp, 'd/e/f'), { recursive: true });
+    writeFileSync(join(temp, 'd/b'), '123');
+    writeFileSync(join(temp, 'd/e/f/c'), '1234567');
+    expect(await getTotalSizeOfFilesInDir({ path: temp }, store())).toBe(15);
+  });
+
+  it('does not count or delete what links outside the directory point to', async () => {
+    const outside = join(base, 'outside');
+    mkdirSync(outside);
+    writeFileSync(join(outside, 'big'), 'x'.repeat(1000));
+    writeFileSync(join(temp, 'own'), 'abc');
+    symlinkSync(outside, join(temp, 'dirlink'));
+    symlinkSync(join(outside, 'big'), join(temp, 'filelink'));
+    // A link back up into the walked tree must not loop.
+    mkdirSync(join(temp, 'sub'));
+    symlinkSync(temp, join(temp, 'sub', 'loop'));
+    writeFileSync(join(temp, 'inner'), '12');
+    symlinkSync(join(temp, 'inner'), join(temp, 'innerlink'));
+
+    expect(await getTotalSizeOfFilesInDir({ path: temp }, store())).toBe(3 + 2 + 2);
+
+    await delDir({ path: temp }, store());
+    expect(existsSync(temp)).toBe(false);
+    expect(readdirSync(outside)).toEqual(['big']);
+  });
+
+  it('a failed delete stops the walk and keeps the rest', async () => {
+    writeFileSync(join(temp, 'a'), '1');
+    const s = store();
+    const remove = s.remove.bind(s);
+    s.remove = async (p) => {
+      if (p === join(temp, 'a')) throw new Error('busy');
+      return remove(p);
+    };
+    await expect(delDir({ path: temp }, s)).rejects.toThrow('busy');
+    expect(existsSync(join(temp, 'a'))).toBe(true);
+  });
+});
