@@ -20,6 +20,8 @@ export interface BackendOptions {
   staticDir?: string;
   /** The SMS code every trade id accepts; SMS_TEST_CODE or "123456" by default. */
   smsCode?: string;
+  /** Pause between the chunks of the update package; 150 ms by default. */
+  downloadPauseMs?: number;
 }
 
 export interface Backend {
@@ -76,7 +78,10 @@ async function fileBelow(root: string, urlPath: string): Promise<string | undefi
   }
 }
 
-export function buildApp(state: State, opts: { testMode: boolean; staticDir?: string }): App {
+export function buildApp(
+  state: State,
+  opts: { testMode: boolean; staticDir?: string; downloadPauseMs?: number },
+): App {
   const app: App = new Hono<Env>();
   const controls: Controls = { log: [], faults: [] };
 
@@ -100,7 +105,7 @@ export function buildApp(state: State, opts: { testMode: boolean; staticDir?: st
   accountRoutes(app, state);
   moneyRoutes(app, state);
   wechatRoutes(app);
-  pageRoutes(app, state);
+  pageRoutes(app, state, opts.downloadPauseMs);
 
   const root = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
   app.get('*', async (c, next) => {
@@ -126,7 +131,11 @@ export function buildApp(state: State, opts: { testMode: boolean; staticDir?: st
 
 export async function startBackend(opts: BackendOptions = {}): Promise<Backend> {
   const state = createState(opts.smsCode ?? process.env.SMS_TEST_CODE ?? '123456');
-  const app = buildApp(state, { testMode: opts.testMode ?? false, staticDir: opts.staticDir });
+  const app = buildApp(state, {
+    testMode: opts.testMode ?? false,
+    staticDir: opts.staticDir,
+    downloadPauseMs: opts.downloadPauseMs,
+  });
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
     const s = serve({ fetch: app.fetch, port: opts.port ?? 0, hostname: '127.0.0.1' }, () => resolve(s));
   });

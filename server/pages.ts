@@ -50,10 +50,10 @@ export const NOTICES: Record<number, { title: string; body: string }> = {
   },
 };
 
-/** The update package: 16 chunks of 32 KiB, a pause between them so progress shows. */
-export const APK = { chunks: 16, chunkBytes: 32 * 1024, pauseMs: 150 };
+/** The update package: 16 chunks of 32 KiB, with a pause between them so progress shows. */
+export const APK = { chunks: 16, chunkBytes: 32 * 1024 };
 
-export function pageRoutes(app: App, state: State): void {
+export function pageRoutes(app: App, state: State, downloadPauseMs = 150): void {
   const { db } = state;
 
   app.get('/static/img/:kind/:file', (c) => {
@@ -140,7 +140,7 @@ export function pageRoutes(app: App, state: State): void {
         const chunk = new Uint8Array(APK.chunkBytes).fill(i);
         if (i === 0) chunk.set([0x50, 0x4b, 0x03, 0x04]);
         await s.write(chunk);
-        if (i < APK.chunks - 1) await s.sleep(APK.pauseMs);
+        if (i < APK.chunks - 1) await s.sleep(downloadPauseMs);
       }
     });
   });

@@ -218,13 +218,13 @@ function seedDefault(db: Db): void {
       member(1200 + i, { parentid: 1100 + ((i - 1) % 4) + 1, roleid: i % 10 === 0 ? 2 : 1 }),
     );
 
-  // Goods: 160, the four platforms in turn, every other one with a coupon.
+  // Goods: 160, the four platforms in turn, each in runs of four with and without a coupon.
   const subIds = CATEGORIES.flatMap((_, i) => SUBS.map((_s, j) => (i + 1) * 100 + j + 1));
   for (let id = 1; id <= 160; id++) {
     const userType = (id - 1) % 4;
     const typeId = subIds[(id - 1) % subIds.length] ?? 101;
     const price = 19.9 + ((id * 37) % 200);
-    const coupon = id % 2 === 1 ? 5 + (id % 4) * 5 : 0;
+    const coupon = Math.floor((id - 1) / 4) % 2 === 0 ? 5 + (id % 4) * 5 : 0;
     const itemId = 600000000000 + id;
     const item = ITEMS[(id - 1) % ITEMS.length] ?? '好物';
     insert(db, 'goods', {

@@ -1,0 +1,396 @@
+import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { startBackend, type Backend } from './app.ts';
+import { FIXTURES } from './seed.ts';
+
+let backend: Backend;
+let staticDir: string;
+
+beforeAll(async () => {
+  // A static dir with a secret beside it, to see that "../" does not reach it.
+  const base = mkdtempSync(path.join(tmpdir(), 'backend-'));
+  staticDir = path.join(base, 'www');
+  mkdirSync(staticDir);
+  writeFileSync(path.join(staticDir, 'index.html'), '<title>app</title>');
+  writeFileSync(path.join(staticDir, 'app.js'), 'console.log(1)');
+  writeFileSync(path.join(base, 'secret.txt'), 'secret');
+  backend = await startBackend({ port: 0, testMode: true, staticDir, smsCode: '654321', downloadPauseMs: 0 });
+});
+afterAll(() => backend.close());
+beforeEach(() => post('/__test/reset', { seed: 'default' }));
+
+type Json = Record<string, unknown> & { code?: number; msg?: string; data?: unknown };
+
+async function call(method: string, pathAndQuery: string, token?: string, body?: unknown): Promise<Json> {
+  const headers: Record<string, string> = {};
+  if (token) headers['x-token'] = token;
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const res = await fetch(backend.url + pathAndQuery, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(res.status).toBe(200);
+  return (await res.json()) as Json;
+}
+const get = (p: string, token?: string) => call('GET', p, token);
+const post = (p: string, body?: unknown, token?: string) => call('POST', p, token, body);
+const A = FIXTURES.first;
+const B = FIXTURES.second;
+const data = <T = Record<string, unknown>>(e: Json) => e.data as T;
+
+describe('session', () => {
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'nope'],
+  ])('refuses /auth/ addresses with %s as code 401 in an HTTP 200', async (_label, token) => {
+    for (const p of ['/auth/userInfo', '/auth/cashList?pageNum=1', '/auth/message/unreadCount?clientId=1']) {
+      const e = await get(p, token);
+      expect(e).toMatchObject({ code: 401, msg: '请先登录' });
+    }
+  });
+
+  it('signs in by password with a fresh token, refuses a wrong password', async () => {
+    const bad = await post('/app/login', { mobile: A.mobile, password: 'wrong1', clientid: 1 });
+    expect(bad.code).not.toBe(0);
+    const e = await post('/app/login', { mobile: A.mobile, password: A.password, clientid: 1 });
+    const m = data(e);
+    expect(m).toMatchObject({ memid: A.memid, invitationcode: A.invitationcode, parentid: 1000 });
+    expect(m.token).not.toBe(A.token);
+    expect(data(await get('/auth/userInfo', String(m.token)))).toMatchObject({ memid: A.memid });
+  });
+
+  it('registers with the SMS code and trade id, then recovers the password', async () => {
+    const mobile = 13700000009;
+    const tradeId = String(data<string>(await get(`/app/message?modeId=100193&mobile=${mobile}`)));
+    const reg = (answer: string, extra: object = {}) =>
+      post('/app/register', {
+        clientid: 1,
+        mobile,
+        answer,
+        invitationcode: '',
+        password: 'pass1234',
+        tradeId,
+        wxopenid: '',
+        registrationId: '',
+        ...extra,
+      });
+    expect((await reg('000000')).msg).toBe('验证码错误');
+    expect((await reg('654321', { tradeId: 'T-unknown' })).code).not.toBe(0);
+    const ok = await reg('654321');
+    expect(ok.code).toBe(0);
+    expect(data(await get('/auth/userInfo', String(data(ok).token)))).toMatchObject({ mobile });
+    expect((await reg('654321')).msg).toBe('该手机号已注册');
+
+    const find = (answer: string) =>
+      post(
+        `/app/changePasswordByMobile?answer=${answer}&mobile=${mobile}&password=newpass9&tradeId=${tradeId}&clientid=1`,
+      );
+    expect((await find('111111')).code).not.toBe(0);
+    expect(await find('654321')).toMatchObject({ code: 0, data: 1 });
+    expect((await post('/app/login', { mobile, password: 'newpass9', clientid: 1 })).code).toBe(0);
+  });
+
+  it('WeChat: an unbound open id is refused, phone verification binds it, then it signs in alone', async () => {
+    const token = await fetch(
+      `${backend.url}/wxapi/sns/oauth2/access_token?appid=a&secret=&code=abc&grant_type=authorization_code`,
+    ).then((r) => r.json() as Promise<Json>);
+    expect(token).toMatchObject({ openid: 'oWX_abc', access_token: 'ACCESS_abc' });
+    const bad = await fetch(`${backend.url}/wxapi/sns/oauth2/access_token?code=bad1`).then(
+      (r) => r.json() as Promise<Json>,
+    );
+    expect(bad.errcode).toBe(40029);
+    const info = (await fetch(
+      `${backend.url}/wxapi/sns/userinfo?access_token=ACCESS_abc&openid=oWX_abc`,
+    ).then((r) => r.json())) as Json;
+    expect(info).toMatchObject({ openid: 'oWX_abc' });
+    expect(String(info.headimgurl)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\//);
+
+    const alone = '/app/wxLogin?wxopenid=oWX_abc&mobile&answer&tradeId&clientid=1&nickname&image';
+    expect((await post(alone)).code).not.toBe(0);
+    const tradeId = String(data(await get(`/app/message?modeId=100193&mobile=${B.mobile}`)));
+    const verify = await post(
+      `/app/wxLogin?wxopenid=oWX_abc&mobile=${B.mobile}&answer=654321&tradeId=${tradeId}&clientid=1&nickname=x&image=y`,
+    );
+    expect(data(verify)).toMatchObject({ memid: B.memid, wxopenid: 'oWX_abc' });
+    expect(data(await post(alone))).toMatchObject({ memid: B.memid });
+    const bound = `/app/wxLogin?wxopenid=${A.wxopenid}&mobile&answer&tradeId&clientid=1&nickname&image`;
+    expect(data(await post(bound))).toMatchObject({ memid: A.memid });
+  });
+});
+
+describe('lists', () => {
+  it('pages goods by the requested size and marks only the last page', async () => {
+    const pages = [];
+    for (let n = 1; n <= 4; n++)
+      pages.push(data(await get(`/app/goodsList?pageSize=50&clientId=1&pageNum=${n}`)));
+    expect(pages.map((p) => [p.total, (p.list as unknown[]).length, p.isLastPage, p.pages])).toEqual([
+      [160, 50, false, 4],
+      [160, 50, false, 4],
+      [160, 50, false, 4],
+      [160, 10, true, 4],
+    ]);
+    expect(Object.keys(pages[0]!)).toHaveLength(20);
+    const ids = pages.flatMap((p) => (p.list as { id: number }[]).map((g) => g.id));
+    expect(new Set(ids).size).toBe(160);
+  });
+
+  it.each([
+    ['userType=1', (g: Json) => g.userType === 0 || g.userType === 1],
+    ['userType=2', (g: Json) => g.userType === 2],
+    ['userType=3&isCoupon=1', (g: Json) => g.userType === 3 && Number(g.couponAmount) > 0],
+    ['typeId=1&isBigType=1', (g: Json) => Math.floor(Number(g.typeId) / 100) === 1],
+  ])('filters goods by %s', async (q, keep) => {
+    const page = data(await get(`/app/goodsList?pageSize=50&pageNum=1&${q}`));
+    const list = page.list as Json[];
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.every(keep)).toBe(true);
+  });
+
+  it('filters orders by state and keeps team orders to the caller team', async () => {
+    for (const s of [3, 12, 13, 14]) {
+      const page = data(
+        await get(
+          `/auth/ordersList?isAsc=desc&orderByColumn=tbPaidTime&pageSize=50&pageNum=1&tkStatus=${s}`,
+          A.token,
+        ),
+      );
+      expect((page.list as Json[]).every((o) => o.tkStatus === s)).toBe(true);
+      expect(page.total).toBe(30);
+    }
+    const all = data(await get('/auth/ordersList?pageSize=50&pageNum=3&tkStatus', A.token));
+    expect([all.total, all.isLastPage]).toEqual([120, true]);
+    expect(data(await get('/auth/teamOrdersList?pageSize=50&pageNum=1&tkStatus', A.token)).total).toBe(60);
+    expect(data(await get('/auth/teamOrdersList?pageSize=50&pageNum=1&tkStatus', B.token)).total).toBe(0);
+  });
+});
+
+describe('state changes', () => {
+  it('toggles a favourite, lists it, deletes it', async () => {
+    const list = async () =>
+      data(await get('/auth/collectionList?isAsc=desc&pageNum=1&pageSize=50', B.token));
+    expect((await list()).total).toBe(0);
+    expect((await post('/auth/addCollection?goodsId=7', undefined, B.token)).code).toBe(0);
+    const page = await list();
+    const fav = (page.list as Json[])[0]!;
+    expect([page.total, (fav.goods as Json).id]).toEqual([1, 7]);
+    expect(data(await get('/auth/goods?id=7&clientId=1&isNewFee=0', B.token)).isCollection).toBe(1);
+    await call('DELETE', `/auth/deleteCollections?ids=${fav.id}`, B.token);
+    expect((await list()).total).toBe(0);
+    // a second add of the same good removes it again
+    await post('/auth/addCollection?goodsId=7', undefined, B.token);
+    await post('/auth/addCollection?goodsId=7', undefined, B.token);
+    expect((await list()).total).toBe(0);
+  });
+
+  it('refuses a withdrawal above the balance and takes one up to it', async () => {
+    const cash = (money: string) =>
+      post(
+        `/auth/cash?name=%E5%BC%A0%E4%B8%89&alipayId=a%40b.c&money=${money}&clientId=1`,
+        undefined,
+        B.token,
+      );
+    expect((await cash('10.01')).code).not.toBe(0);
+    expect(data(await get('/auth/userInfo', B.token)).balance).toBe(10);
+    expect((await cash('10.0')).code).toBe(0);
+    expect(data(await get('/auth/userInfo', B.token)).balance).toBe(0);
+    const records = data(await get('/auth/cashList?pageNum=1&orderByColumn=aTime&isAsc=desc', B.token));
+    expect(records.total).toBe(1);
+    expect((records.list as Json[])[0]).toMatchObject({
+      money: 10,
+      state: 1,
+      name: '张三',
+      alipayId: 'a@b.c',
+    });
+  });
+
+  it('binds an inviter once, never the own code', async () => {
+    const bind = (code: string, token: string) =>
+      call('PUT', '/auth/userInfo', token, { invitationcode: code });
+    expect(await bind(B.invitationcode, B.token)).toMatchObject({ msg: '不能绑定自己的邀请码' });
+    expect((await bind('NOPE', B.token)).data).not.toBe(1);
+    expect((await bind(FIXTURES.inviter.invitationcode, B.token)).data).toBe(1);
+    expect((await bind(A.invitationcode, B.token)).data).not.toBe(1);
+    expect(data(await get('/auth/userInfo', B.token)).parentid).toBe(FIXTURES.inviter.memid);
+    expect(data(await get('/auth/parentInfo', B.token)).nickname).toBe('上级小禾');
+  });
+
+  it('changes the nickname and refuses keys the app never sends', async () => {
+    expect((await call('PUT', '/auth/userInfo', A.token, { nickname: '  新名字 ' })).code).toBe(0);
+    expect((await call('PUT', '/auth/userInfo', A.token, { balance: 99999 })).code).not.toBe(0);
+    expect((await call('PUT', '/auth/userInfo', A.token, { nickname: 'x', roleid: 3 })).code).not.toBe(0);
+    expect(data(await get('/auth/userInfo', A.token))).toMatchObject({
+      nickname: '新名字',
+      balance: A.balance,
+      roleid: 2,
+    });
+  });
+
+  it('answers team lookups only for members of the caller team', async () => {
+    const direct = data(await get('/auth/myTeamMember?type=0&pageNum=1&pageSize=50', A.token));
+    expect([direct.total, direct.isLastPage]).toEqual([60, false]);
+    const kinds = await Promise.all(
+      [1, 2].map((t) => get(`/auth/myTeamMember?type=${t}&pageNum=1&pageSize=50`, A.token)),
+    );
+    expect(kinds.map((k) => data(k).total)).toEqual([14, 18]);
+    expect(
+      data(await get('/auth/myDirectlyTeamMember?pageNum=1&pageSize=50&childId=1101', A.token)).total,
+    ).toBe(5);
+    expect(data(await get('/auth/myDirectlyTeamMember/info?childId=1201', A.token))).toHaveProperty(
+      'teamProgress',
+    );
+    for (const p of [
+      '/auth/myDirectlyTeamMember?pageNum=1&pageSize=50&childId=1101',
+      '/auth/myDirectlyTeamMember/info?childId=1101',
+    ])
+      expect((await get(p, B.token)).code).not.toBe(0);
+    expect((await get('/auth/myDirectlyTeamMember/info?childId=1000', A.token)).code).not.toBe(0);
+  });
+
+  it('marks messages read one by one and all at once', async () => {
+    const unread = async () => data<number>(await get('/auth/message/unreadCount?clientId=1', B.token));
+    expect(await unread()).toBe(4);
+    const notices = data(
+      await get(
+        '/auth/messageList?clientId=1&isAsc=desc&orderByColumn=pTime&pageSize=50&type=0&pageNum=1',
+        B.token,
+      ),
+    );
+    const first = (notices.list as Json[]).find((m) => m.status !== 1)!;
+    await call('PUT', `/auth/message/signReaded?ids=${first.id}&clientId=1`, B.token);
+    expect(await unread()).toBe(3);
+    await post('/auth/setAllMessageReaded?clientId=1', undefined, B.token);
+    expect(await unread()).toBe(0);
+  });
+
+  it('recovers an unowned order once', async () => {
+    const find = (t: string, token: string) => post(`/auth/findOrder?tradeId=${t}`, undefined, token);
+    expect((await find('FIND0001', B.token)).code).toBe(0);
+    expect((await find('FIND0001', A.token)).code).not.toBe(0);
+    expect((await find('NOSUCH', B.token)).code).not.toBe(0);
+    expect(data(await get('/auth/ordersList?pageSize=50&pageNum=1&tkStatus', B.token)).total).toBe(5);
+  });
+});
+
+describe('app information', () => {
+  it.each([
+    ['a goods link', 'https://item.taobao.com/item.htm?id=600000000001&spm=x', 0, undefined],
+    ['a goods title', '天猫好物2号 运动鞋', 0, undefined],
+    ['a bracketed title', '快来看【夏季 连衣裙】超值', 500, '夏季 连衣裙'],
+    ['plain text', '  保温杯   大容量 ', 500, '保温杯 大容量'],
+    ['an unknown link', 'https://example.com/x?id=1', 500, ''],
+  ])('findGoods answers %s', async (_label, text, code, msg) => {
+    const e = await post(
+      `/app/findGoods?auth=x&type=1&url=${encodeURIComponent(text).replace(/%20/g, '+')}&clientId=1`,
+    );
+    expect(e.code).toBe(code);
+    if (code === 0) expect(data(e)).toHaveProperty('title');
+    else expect(e.msg).toBe(msg);
+  });
+
+  it.each([
+    [1, '1', null],
+    [1, '150', 1],
+    [1, '250', 0],
+    [2, '199', 1],
+    [2, '299', 0],
+    [2, '300', null],
+  ])('clientVersion for platform %i build %s: forceUpdate %s', async (type, build, force) => {
+    const e = await get(`/app/clientVersion?clientId=1&forvercode=${build}&type=${type}`);
+    expect(e.code).toBe(0);
+    if (force === null) expect(e.data).toBeNull();
+    else expect(data(e).forceUpdate).toBe(force);
+    if (type === 1 && force !== null) expect(data(e).path).toBe(`${backend.url}/files/qvn.apk`);
+  });
+
+  it('serves the notice pages, pictures and the update package', async () => {
+    for (const [id, title] of [
+      [10, '用户协议'],
+      [11, '隐私权政策'],
+    ])
+      expect(await fetch(`${backend.url}/app/notice?id=${id}`).then((r) => r.text())).toContain(
+        `<title>${title}</title>`,
+      );
+    const pic = await fetch(`${backend.url}/static/img/goods/1.svg`);
+    expect(pic.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await fetch(`${backend.url}/static/pdd_test.html`).then((r) => r.text())).toContain(
+      'href="pinduoduo://',
+    );
+    const apk = await fetch(`${backend.url}/files/qvn.apk`);
+    const bytes = new Uint8Array(await apk.arrayBuffer());
+    expect(bytes.length).toBe(Number(apk.headers.get('content-length')));
+  });
+});
+
+describe('static files', () => {
+  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/assets/..%2f..%2fsecret.txt'])(
+    'does not follow %s out of the directory',
+    async (p) => {
+      const res = await fetch(backend.url + p);
+      expect(await res.text()).not.toContain('secret');
+    },
+  );
+
+  it('serves files and falls back to the index page for app routes', async () => {
+    expect(await fetch(`${backend.url}/app.js`).then((r) => r.text())).toBe('console.log(1)');
+    expect(await fetch(`${backend.url}/detail?goodId=1`).then((r) => r.text())).toContain(
+      '<title>app</title>',
+    );
+    expect((await fetch(`${backend.url}/app/nothing`)).status).toBe(404);
+  });
+});
+
+describe('test controls', () => {
+  it('reset brings the seed back; "empty" has no members', async () => {
+    await post('/auth/addCollection?goodsId=7', undefined, B.token);
+    await post('/__test/reset', { seed: 'default' });
+    expect(data(await get('/auth/collectionList?pageNum=1&pageSize=50', B.token)).total).toBe(0);
+    await post('/__test/reset', { seed: 'empty' });
+    expect((await get('/auth/userInfo', A.token)).code).toBe(401);
+    expect(data(await get('/app/goodsList?pageNum=1&pageSize=50')).total).toBe(0);
+  });
+
+  it('logs requests with the query text exactly as sent', async () => {
+    await call('DELETE', '/__test/requests');
+    await get('/app/goodsList?isCommand&pageSize=50&title=a+b%2Cc&memId', undefined);
+    await call('PUT', '/auth/userInfo', A.token, { nickname: 'z' });
+    const log = (await fetch(`${backend.url}/__test/requests`).then((r) => r.json())) as Json[];
+    expect(log.map((r) => [r.method, r.path, r.query])).toEqual([
+      ['GET', '/app/goodsList', 'isCommand&pageSize=50&title=a+b%2Cc&memId'],
+      ['PUT', '/auth/userInfo', ''],
+    ]);
+    expect(log[1]).toMatchObject({ body: '{"nickname":"z"}', headers: { 'x-token': A.token } });
+  });
+
+  it('sets state through a patch', async () => {
+    await post('/__test/seed', { members: [{ memid: B.memid, balance: 77.5 }] });
+    expect(data(await get('/auth/userInfo', B.token)).balance).toBe(77.5);
+  });
+
+  it('scripts faults: envelope code, status, html, delay, drop, and times', async () => {
+    const hot = `${backend.url}/app/hotSearch`;
+    await post('/__test/fault', { path: '/app/hotSearch', code: 500, msg: '繁忙', times: 1 });
+    expect(await fetch(hot).then((r) => r.json())).toMatchObject({ code: 500, msg: '繁忙' });
+    expect(await fetch(hot).then((r) => r.json())).toMatchObject({ code: 0 });
+
+    await post('/__test/fault', { path: '/app/hotSearch', status: 503, times: 1 });
+    expect((await fetch(hot)).status).toBe(503);
+
+    await post('/__test/fault', { path: '/app/hotSearch', html: '<h1>down</h1>', times: 1 });
+    const html = await fetch(hot);
+    expect([html.headers.get('content-type'), await html.text()]).toEqual([
+      'text/html; charset=UTF-8',
+      '<h1>down</h1>',
+    ]);
+
+    await post('/__test/fault', { path: '/app/hotSearch', delayMs: 1, times: 1 });
+    expect(await fetch(hot).then((r) => r.json())).toMatchObject({ code: 0 });
+
+    await post('/__test/fault', { path: '/app/hotSearch', drop: true });
+    await expect(fetch(hot)).rejects.toThrow();
+    await expect(fetch(hot)).rejects.toThrow();
+    await call('DELETE', '/__test/faults');
+    expect(await fetch(hot).then((r) => r.json())).toMatchObject({ code: 0 });
+  });
+});
