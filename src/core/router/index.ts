@@ -3,3 +3,4 @@ export { NavigatorKey, type Navigator } from './navigator';
 export { PageStack } from './page_stack';
 export { StackPage } from './stack_page';
 export { parseRoute, parseQuery, firstParam, normalizeRouteName, type RouteParams } from './route_query';
+export { lazyPage } from './lazy_page';

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { NavigatorKey, type Navigator } from './navigator';
 import { PathRouter, type RouteHandler } from './path_router';
 import { parseQuery } from './route_query';
@@ -6,7 +7,8 @@ import { parseQuery } from './route_query';
 function makeRouter(routes: string[]) {
   const router = new PathRouter(new NavigatorKey());
   router.notFoundHandler = () => 'not found';
-  for (const r of routes) router.define(r, (params) => ({ route: r, params }));
+  // The "page" is a plain record of what the handler saw.
+  for (const r of routes) router.define(r, (params) => ({ route: r, params }) as unknown as ReactNode);
   return router;
 }
 
@@ -43,7 +45,7 @@ describe('route matching', () => {
   it('gives the not-found handler the query too', () => {
     const seen: unknown[] = [];
     const r = new PathRouter(new NavigatorKey());
-    r.notFoundHandler = (params) => seen.push(params);
+    r.notFoundHandler = (params) => void seen.push(params);
     r.build('/nope?a=1');
     expect(seen).toEqual([{ a: ['1'] }]);
   });
