@@ -4,13 +4,12 @@ import { Application } from '../../utils/application';
 import { BackButtonWidget } from './index';
 
 afterEach(() => {
-  Application.router = undefined;
+  vi.restoreAllMocks();
 });
 
 describe('BackButtonWidget', () => {
   it('draws the back glyph in the given colour and pops the page through the router', () => {
-    const pop = vi.fn();
-    Application.router = { pop };
+    const pop = vi.spyOn(Application.router, 'pop').mockResolvedValue(true);
     render(<BackButtonWidget color="#FFFFFF" />);
     const button = screen.getByRole('button', { name: '返回' });
     expect(button.querySelector('svg')).toHaveAttribute('data-icon', '59001');

@@ -2,18 +2,9 @@ import { MyIcon, MyIcons } from '../../assets/my_icons';
 import { Application } from '../../utils/application';
 import { ru } from '../../utils/screen';
 
-interface Poppable {
-  pop?: () => unknown;
-}
-
-/** Closes the current page: the app's router when it can, else the browser history. */
+/** Closes the current page; the same action for every back arrow of the app. */
 export function popPage(): void {
-  const router = Application.router as Poppable | undefined;
-  if (router && typeof router.pop === 'function') {
-    router.pop();
-    return;
-  }
-  globalThis.history?.back();
+  void Application.router.pop().catch((e: unknown) => console.error('pop failed', e));
 }
 
 export interface BackButtonWidgetProps {
