@@ -35,7 +35,7 @@ export interface NetImageProps {
 type Phase = 'loading' | 'shown' | 'failed';
 
 function isLocal(src: string): boolean {
-  return /^(assets\/|\/|data:|blob:)/.test(src);
+  return /^(assets\/|\/(?!\/)|data:|blob:)/.test(src);
 }
 
 function defaultManager(): Pick<LocalCacheManager, 'getImageUrl'> {
