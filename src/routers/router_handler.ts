@@ -11,6 +11,10 @@ import { readProvider } from '../core/notifier';
 import type { RouteHandler } from '../core/router';
 import { LoginPageProvider } from '../pages/login_page/provider';
 import { LoginPage } from '../pages/login_page/view';
+import { BindInvitaPage } from '../pages/bind_invita/view';
+import { FindBackPwdPage } from '../pages/find_back_pwd_page/view';
+import { RegPage } from '../pages/reg_page/view';
+import { WxRegPage } from '../pages/wx_reg_page/view';
 import {
   gatedRoutes,
   routeArgs,
@@ -56,3 +60,7 @@ export function route<R extends RouteName>(name: R, build: (args: ArgsOf<R>) => 
 }
 
 export const loginHandler = route('login', ({ router }) => createElement(LoginPage, { router }));
+export const regHandler = route('reg', () => createElement(RegPage));
+export const findBackPwdHandler = route('findBackPwd', () => createElement(FindBackPwdPage));
+export const wxRegPageHandler = route('wxRegPage', (args) => createElement(WxRegPage, args));
+export const bindInvitaPageHandler = route('bindInvitaPage', () => createElement(BindInvitaPage));

@@ -1,6 +1,10 @@
 import { provide, type ProviderEntry } from '../core/notifier';
 import { MainProvider } from '../provider';
+import { BindInvitaProvider } from '../pages/bind_invita/provider';
+import { FindBackPwdPageProvider } from '../pages/find_back_pwd_page/provider';
 import { LoginPageProvider } from '../pages/login_page/provider';
+import { RegPageProvider } from '../pages/reg_page/provider';
+import { WxRegPageProvider } from '../pages/wx_reg_page/provider';
 
 /** The app-wide holders in their fixed order; position 0 is the outermost. */
 export const PROVIDER_NAMES = [
@@ -38,6 +42,10 @@ export type ProviderName = (typeof PROVIDER_NAMES)[number];
 const entries: Partial<Record<ProviderName, ProviderEntry>> = {
   MainProvider: provide(MainProvider, () => new MainProvider(), 'MainProvider'),
   LoginPageProvider: provide(LoginPageProvider, () => new LoginPageProvider(), 'LoginPageProvider'),
+  RegPageProvider: provide(RegPageProvider, () => new RegPageProvider(), 'RegPageProvider'),
+  FindBackPwdPageProvider: provide(FindBackPwdPageProvider, () => new FindBackPwdPageProvider(), 'FindBackPwdPageProvider'),
+  WxRegPageProvider: provide(WxRegPageProvider, () => new WxRegPageProvider(), 'WxRegPageProvider'),
+  BindInvitaProvider: provide(BindInvitaProvider, () => new BindInvitaProvider(), 'BindInvitaProvider'),
 };
 
 /** The list the root's provider scope is built with; the same list, and so the same holders, for every build. */
