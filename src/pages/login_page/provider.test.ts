@@ -1,0 +1,241 @@
+import type { Envelope } from '../../utils/http';
+import { LoginPageEffect } from './effect';
+import { LoginPageProvider } from './provider';
+
+const h = vi.hoisted(() => {
+  const tokens = new Map<string, string>();
+  return {
+    tokens,
+    store: {
+      getToken: vi.fn(async () => tokens.get('token')),
+      setToken: vi.fn(async (t: string) => void tokens.set('token', t)),
+      removeToken: vi.fn(async () => void tokens.delete('token')),
+    },
+    push: {
+      setTags: vi.fn(async () => ({ tags: [] })),
+      cleanTags: vi.fn(async () => {}),
+      setBadge: vi.fn(async () => {}),
+    },
+    api: {
+      getMemberInfo: vi.fn(),
+      login: vi.fn(),
+      getParentInfo: vi.fn(),
+      memberSign: vi.fn(),
+      getUnreadCount: vi.fn(),
+      getIncomeCount: vi.fn(),
+    },
+  };
+});
+
+vi.mock('../../platform/secureStorage', () => ({ SecureStore: h.store }));
+vi.mock('../../plugins/push', () => ({ Push: h.push }));
+vi.mock('../../utils/api', () => ({ Api: h.api }));
+vi.mock('../../platform/device', () => ({ getDeviceId: async () => 'device-1' }));
+
+const ok = (data: unknown): Envelope => ({ code: 0, msg: '', data });
+const refused = (msg = '密码错误'): Envelope => ({ code: 500, msg, data: null });
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function freshStore() {
+  const store = new LoginPageProvider();
+  const notified = vi.fn();
+  store.addListener(notified);
+  return { store, notified };
+}
+
+beforeEach(() => {
+  h.tokens.clear();
+  vi.clearAllMocks();
+  h.api.memberSign.mockResolvedValue(ok(null));
+  h.api.getIncomeCount.mockResolvedValue(ok({ today: 1, thisMonth: 2, lastMonth: 3 }));
+  h.api.getParentInfo.mockResolvedValue(ok({ nickname: '邀请人' }));
+});
+
+describe('automatic sign-in from the stored token', () => {
+  it('an accepted token signs in, reports the device and tags it with the member', async () => {
+    h.tokens.set('token', 'T1');
+    h.api.getMemberInfo.mockResolvedValue(ok({ memid: 7, token: 'T1', parentid: 3 }));
+    const { store, notified } = freshStore();
+    await store.getMemberInfo();
+    await flush();
+    expect(h.api.getMemberInfo).toHaveBeenCalledWith({ token: 'T1' });
+    expect(store.isLogin).toBe(true);
+    expect(store.member?.memid).toBe(7);
+    expect(h.api.memberSign).toHaveBeenCalledWith({ token: 'T1', registrationId: 'device-1' });
+    expect(h.push.setTags).toHaveBeenCalledWith({ tags: ['7'] });
+    expect(store.member?.parentNickname).toBe('邀请人');
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused token is removed and the user stays signed out', async () => {
+    h.tokens.set('token', 'OLD');
+    h.api.getMemberInfo.mockResolvedValue(refused('token 失效'));
+    const { store } = freshStore();
+    await store.getMemberInfo();
+    expect(h.tokens.has('token')).toBe(false);
+    expect(store.isLogin).toBe(false);
+    expect(h.push.setTags).not.toHaveBeenCalled();
+  });
+
+  it('no token: nothing is asked, "未存在token" is logged, listeners still hear', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { store, notified } = freshStore();
+    await store.getMemberInfo();
+    await store.getUnreadCount();
+    expect(h.api.getMemberInfo).not.toHaveBeenCalled();
+    expect(h.api.getUnreadCount).not.toHaveBeenCalled();
+    expect(log.mock.calls.filter(([l]) => l === '未存在token')).toHaveLength(2);
+    expect(notified).toHaveBeenCalledTimes(2);
+    log.mockRestore();
+  });
+
+  it('a request without an answer fails, keeps the token and stays signed out', async () => {
+    h.tokens.set('token', 'T1');
+    h.api.getMemberInfo.mockRejectedValue(new Error('Network Error'));
+    const { store } = freshStore();
+    await expect(store.getMemberInfo()).rejects.toThrow('Network Error');
+    expect(h.tokens.get('token')).toBe('T1');
+    expect(store.isLogin).toBe(false);
+  });
+});
+
+describe('password sign-in and sign-out', () => {
+  it('an accepted sign-in stores record and token, loads the income, tags the device', async () => {
+    h.api.login.mockResolvedValue(ok({ memid: 1024, token: 'A' }));
+    const { store } = freshStore();
+    const answer = await store.login({ mobile: '13800000001', password: 'abc123' });
+    await flush();
+    expect(answer.code).toBe(0);
+    expect(h.api.login).toHaveBeenCalledWith({ mobile: 13800000001, password: 'abc123' });
+    expect(store.isLogin).toBe(true);
+    expect(h.tokens.get('token')).toBe('A');
+    expect(h.api.memberSign).toHaveBeenCalledWith({ token: 'A', registrationId: 'device-1' });
+    expect(h.api.getParentInfo).not.toHaveBeenCalled(); // no inviter
+    expect(store.incomeData).toEqual({ today: 1, thisMonth: 2, lastMonth: 3 });
+    expect(h.push.setTags).toHaveBeenCalledWith({ tags: ['1024'] });
+    expect(store.jpushState).toBe(false);
+  });
+
+  it('a refused sign-in changes nothing and tags nothing, even with an earlier record', async () => {
+    h.api.login.mockResolvedValueOnce(ok({ memid: 1, token: 'A' }));
+    const { store } = freshStore();
+    await store.login({ mobile: '13800000001', password: 'abc123' });
+    await store.loginOut();
+    vi.clearAllMocks();
+    h.api.login.mockResolvedValue(refused());
+    const answer = await store.login({ mobile: '13800000001', password: 'wrong1' });
+    expect(answer).toEqual(refused());
+    expect(store.isLogin).toBe(false);
+    expect(h.tokens.has('token')).toBe(false);
+    expect(h.push.setTags).not.toHaveBeenCalled();
+  });
+
+  it('sign out keeps the record, zeroes the count, drops token, tag and badge', async () => {
+    h.api.login.mockResolvedValue(ok({ memid: 1, token: 'A' }));
+    h.api.getUnreadCount.mockResolvedValue(ok(5));
+    const { store } = freshStore();
+    await store.login({ mobile: '13800000001', password: 'abc123' });
+    await store.getUnreadCount();
+    expect(store.unreadCount).toBe(5);
+    expect(await store.loginOut()).toBe('已成功退出');
+    expect(store.isLogin).toBe(false);
+    expect(store.unreadCount).toBe(0);
+    expect(store.member?.memid).toBe(1);
+    expect(h.tokens.has('token')).toBe(false);
+    expect(h.push.cleanTags).toHaveBeenCalled();
+    expect(h.push.setBadge).toHaveBeenLastCalledWith({ badge: 0 });
+  });
+
+  it('a sign-out whose token removal fails stays signed in and says so', async () => {
+    h.api.login.mockResolvedValue(ok({ memid: 1, token: 'A' }));
+    const { store } = freshStore();
+    await store.login({ mobile: '13800000001', password: 'abc123' });
+    h.store.removeToken.mockRejectedValueOnce(new Error('keychain'));
+    expect(await store.loginOut()).not.toBe('已成功退出');
+    expect(store.isLogin).toBe(true);
+  });
+
+  it('signing in as another member replaces record, token, tag and income', async () => {
+    const { store } = freshStore();
+    h.api.login.mockResolvedValueOnce(ok({ memid: 1, token: 'A' }));
+    await store.login({ mobile: '13800000001', password: 'abc123' });
+    await flush();
+    await store.loginOut();
+    h.api.getIncomeCount.mockReturnValueOnce(new Promise(() => {})); // still loading
+    h.api.login.mockResolvedValueOnce(ok({ memid: 2, token: 'B' }));
+    await store.login({ mobile: '13800000002', password: 'abc123' });
+    expect(store.member?.memid).toBe(2);
+    expect(h.tokens.get('token')).toBe('B');
+    expect(store.unreadCount).toBe(0);
+    expect(store.incomeData).toBeUndefined(); // not the first member's figures
+    expect(h.push.setTags).toHaveBeenLastCalledWith({ tags: ['2'] });
+  });
+});
+
+describe('records from WeChat and Taobao', () => {
+  it('takes the record before the first wait and keeps the stored token when the record has none', async () => {
+    h.tokens.set('token', 'KEEP');
+    const { store } = freshStore();
+    const done = store.setMemberInfo({ memberMap: { memid: 9, nickname: 'tb' } });
+    expect(store.member?.memid).toBe(9);
+    await done;
+    await flush();
+    expect(h.tokens.get('token')).toBe('KEEP');
+    expect(h.api.memberSign).toHaveBeenCalledWith({ token: 'KEEP', registrationId: 'device-1' });
+    expect(store.isLogin).toBe(false); // the caller decides
+    store.changeIsLogin({ state: true });
+    expect(store.isLogin).toBe(true);
+  });
+
+  it('a record with a token replaces the stored one', async () => {
+    h.tokens.set('token', 'OLD');
+    const { store } = freshStore();
+    await store.setMemberInfo({ memberMap: { memid: 9, token: 'NEW' } });
+    expect(h.tokens.get('token')).toBe('NEW');
+  });
+});
+
+describe('refreshes and setters', () => {
+  it('keeps the old count on a refusal or a non-integer count', async () => {
+    h.tokens.set('token', 'A');
+    const { store } = freshStore();
+    h.api.getUnreadCount.mockResolvedValueOnce(ok(3));
+    await store.getUnreadCount();
+    h.api.getUnreadCount.mockResolvedValueOnce(refused());
+    await store.getUnreadCount();
+    h.api.getUnreadCount.mockResolvedValueOnce(ok('many'));
+    await store.getUnreadCount();
+    expect(store.unreadCount).toBe(3);
+    expect(h.push.setBadge).toHaveBeenCalledTimes(1);
+    expect(h.push.setBadge).toHaveBeenCalledWith({ badge: 3 });
+  });
+
+  it('withdrawing 12.5 from 100.0 leaves 87.5; each setter notifies', async () => {
+    h.api.login.mockResolvedValue(ok({ memid: 1, token: 'A', balance: 100.0 }));
+    const { store, notified } = freshStore();
+    await store.login({ mobile: '13800000001', password: 'abc123' });
+    notified.mockClear();
+    store.setMemberBalance({ cashValue: 12.5 });
+    store.setNickname({ nickname: 'n' });
+    store.setHeadImg({ headImg: 'h' });
+    store.setWxOpenId({ wxOpenId: 'o' });
+    expect(store.member).toMatchObject({ balance: 87.5, nickname: 'n', image: 'h', wxopenid: 'o' });
+    expect(notified).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('sign-in form check', () => {
+  const effect = new LoginPageEffect();
+  it.each<[string, string, string | undefined]>([
+    ['', '', '请输入正确的手机号'],
+    ['23800000000', 'abc123', '请输入正确的手机号'],
+    ['1380000000', 'abc123', '请输入正确的手机号'],
+    ['13800000000', '', '请输入正确的密码'],
+    ['13800000000', 'abc12', '请输入正确的密码'],
+    ['13800000000', 'abc12!', '请输入正确的密码'],
+    ['13800000000', 'ab c123456', undefined],
+    ['13800000000', 'abcdef', undefined],
+  ])('mobile %j password %j -> %s', (mobileNum, password, message) => {
+    expect(effect.inputValidate({ mobileNum, password })).toBe(message);
+  });
+});
