@@ -55,7 +55,7 @@ it('answers every Api call with an envelope its caller can read', async () => {
   const token = await signIn(A.mobile, A.password);
   const tokenB = await signIn(B.mobile, B.password);
   const called = new Set<string>(['login']);
-  const check = async (name: string, run: () => Promise<unknown>) => {
+  const check = async <T>(name: string, run: () => Promise<T>): Promise<T> => {
     called.add(name);
     return run();
   };
