@@ -81,7 +81,12 @@ test('pages of one route stack with their own state and close one by one', async
 });
 
 test('replace swaps the top page without growing the history', async ({ page }) => {
-  await open(page, '/stackTest?name=a');
+  // As the first page moves on: nothing is left to go back to.
+  await open(page, '/stackTest?name=a', true);
+  await expect(page.getByText('禾谷栈')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__testNav?.canPop())).toBe(false);
+  expect(await historyDepth(page)).toBe(0);
+
   await add(page, 'a', 1);
   await open(page, '/stackTest?name=b');
   await expect(stackPage(page, 'b')).toBeVisible();

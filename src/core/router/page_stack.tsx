@@ -44,6 +44,7 @@ export class IonNavNavigator implements Navigator {
       this.historyDepth += 1;
       window.history.pushState({ [HISTORY_KEY]: this.entry(this.historyDepth) }, '');
       await this.nav.push(() => <StackPage>{page}</StackPage>);
+      this.length = await this.nav.getLength();
     });
   }
 
@@ -52,6 +53,7 @@ export class IonNavNavigator implements Navigator {
       const below = await this.nav.getLength();
       await this.nav.push(() => <StackPage>{page}</StackPage>);
       await this.nav.removeIndex(below - 1);
+      this.length = await this.nav.getLength();
     });
   }
 
