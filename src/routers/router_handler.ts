@@ -15,6 +15,8 @@ import { BindInvitaPage } from '../pages/bind_invita/view';
 import { FindBackPwdPage } from '../pages/find_back_pwd_page/view';
 import { RegPage } from '../pages/reg_page/view';
 import { WxRegPage } from '../pages/wx_reg_page/view';
+import { IndexPage } from '../pages/main_page/view';
+import { lazyPage } from '../core/router/lazy_page';
 import {
   gatedRoutes,
   routeArgs,
@@ -64,3 +66,12 @@ export const regHandler = route('reg', () => createElement(RegPage));
 export const findBackPwdHandler = route('findBackPwd', () => createElement(FindBackPwdPage));
 export const wxRegPageHandler = route('wxRegPage', (args) => createElement(WxRegPage, args));
 export const bindInvitaPageHandler = route('bindInvitaPage', () => createElement(BindInvitaPage));
+
+// The main tab page ships with the app so that an offline start can open it.
+export const rootHandler = route('root', () => createElement(IndexPage));
+const LazyAgreementPage = lazyPage(() => import('../pages/agreement_page/view'));
+export const agreementHandler = route('agreement', ({ url }) => createElement(LazyAgreementPage, { url }));
+const LazyBootPage = lazyPage(() => import('../pages/boot_page/view'));
+export const bootPageHandler = route('bootPage', () => createElement(LazyBootPage));
+const LazyNovicePage = lazyPage(() => import('../pages/boot_page/novice_page'));
+export const noviceHandler = route('novice', () => createElement(LazyNovicePage));

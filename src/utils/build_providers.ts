@@ -5,6 +5,8 @@ import { FindBackPwdPageProvider } from '../pages/find_back_pwd_page/provider';
 import { LoginPageProvider } from '../pages/login_page/provider';
 import { RegPageProvider } from '../pages/reg_page/provider';
 import { WxRegPageProvider } from '../pages/wx_reg_page/provider';
+import { BootPageProvider } from '../pages/boot_page/provider';
+import { LoadingPageProvider } from '../pages/loading_ad_page/provider';
 
 /** The app-wide holders in their fixed order; position 0 is the outermost. */
 export const PROVIDER_NAMES = [
@@ -46,6 +48,8 @@ const entries: Partial<Record<ProviderName, ProviderEntry>> = {
   FindBackPwdPageProvider: provide(FindBackPwdPageProvider, () => new FindBackPwdPageProvider(), 'FindBackPwdPageProvider'),
   WxRegPageProvider: provide(WxRegPageProvider, () => new WxRegPageProvider(), 'WxRegPageProvider'),
   BindInvitaProvider: provide(BindInvitaProvider, () => new BindInvitaProvider(), 'BindInvitaProvider'),
+  BootPageProvider: provide(BootPageProvider, () => new BootPageProvider(), 'BootPageProvider'),
+  LoadingPageProvider: provide(LoadingPageProvider, () => new LoadingPageProvider(), 'LoadingPageProvider'),
 };
 
 /** The list the root's provider scope is built with; the same list, and so the same holders, for every build. */

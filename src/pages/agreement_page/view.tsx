@@ -1,0 +1,115 @@
+import { IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+import { Config } from '../../config';
+import { APP_ORANGE } from '../../theme';
+import { ru } from '../../utils/screen';
+import { privacyPolicyUrl } from '../loading_ad_page/effect';
+import { AgreementPageEffect } from './effect';
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Only the backend's own notice pages are shown here; any other address (a
+ * crafted route) falls back to the privacy policy.
+ */
+export function agreementFrameUrl(url: string | undefined): string {
+  if (url !== undefined) {
+    try {
+      const u = new URL(url);
+      if (u.origin === originOf(Config.backendOrigin) && u.pathname === '/app/notice') return u.href;
+    } catch {
+      // Not an address: fall through to the policy.
+    }
+  }
+  return privacyPolicyUrl();
+}
+
+/**
+ * The frame's sandbox. A page of the app's own origin may be read (its
+ * title) but runs no script, since scripts plus same-origin would lift the
+ * sandbox; a page of another origin runs its scripts in an opaque origin.
+ */
+export function frameSandbox(frameUrl: string, appOrigin: string | undefined): string {
+  return originOf(frameUrl) === appOrigin ? 'allow-same-origin' : 'allow-scripts';
+}
+
+const pill: CSSProperties = {
+  width: ru(240),
+  height: ru(76),
+  margin: `0 ${ru(20)}`,
+  borderRadius: ru(38),
+  border: 'none',
+  fontSize: ru(30),
+  padding: 0,
+  cursor: 'pointer',
+};
+
+/** The privacy policy with its two answers; shown on the first start until it is accepted. */
+export function AgreementPage({ url }: { url?: string }) {
+  const [effect] = useState(() => new AgreementPageEffect());
+  const [loaded, setLoaded] = useState(false);
+  const frameUrl = agreementFrameUrl(url);
+  const appOrigin = typeof window === 'undefined' ? undefined : window.location.origin;
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': '#FFFFFF' } as CSSProperties}>
+          <IonTitle>隐私权政策</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <div style={{ position: 'relative', flex: 1, background: '#FFFFFF' }}>
+        <iframe
+          title="隐私权政策"
+          src={frameUrl}
+          sandbox={frameSandbox(frameUrl, appOrigin)}
+          referrerPolicy="no-referrer"
+          onLoad={() => setLoaded(true)}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
+        />
+        {loaded ? null : (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: '#FFFFFF',
+            }}
+          >
+            <IonSpinner />
+          </div>
+        )}
+      </div>
+      <IonFooter className="ion-no-border">
+        <IonToolbar style={{ '--background': '#FFFFFF' } as CSSProperties}>
+          <div style={{ display: 'flex', justifyContent: 'center', padding: `${ru(16)} 0` }}>
+            <button
+              type="button"
+              onClick={() => void effect.jumpPage({ isAgree: false })}
+              style={{ ...pill, background: '#FFE4D3', color: APP_ORANGE }}
+            >
+              不同意
+            </button>
+            <button
+              type="button"
+              onClick={() => void effect.jumpPage({ isAgree: true })}
+              style={{ ...pill, background: APP_ORANGE, color: '#FFFFFF' }}
+            >
+              同意
+            </button>
+          </div>
+        </IonToolbar>
+      </IonFooter>
+    </>
+  );
+}
+
+export default AgreementPage;

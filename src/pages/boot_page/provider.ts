@@ -1,0 +1,11 @@
+import { ChangeNotifier } from '../../core/notifier';
+
+/** Whether the first-run pictures have reached the last one; once true it stays true. */
+export class BootPageProvider extends ChangeNotifier {
+  isShow = false;
+
+  changeShow({ state }: { state: boolean }): void {
+    this.isShow = state;
+    this.notifyListeners();
+  }
+}

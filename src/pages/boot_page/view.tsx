@@ -1,0 +1,70 @@
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { useWatch } from '../../core/notifier';
+import { RouterPath } from '../../routers/router_path';
+import { Application } from '../../utils/application';
+import { ru } from '../../utils/screen';
+import { BootPageProvider } from './provider';
+
+export const BOOT_IMAGES: readonly string[] = ['assets/1.jpg', 'assets/2.jpg', 'assets/3.jpg'];
+
+function StartButton() {
+  return (
+    <button
+      type="button"
+      onClick={() => void Application.router.navigateTo(RouterPath.root, { replace: true })}
+      style={{
+        position: 'absolute',
+        bottom: ru(260),
+        left: '50%',
+        transform: 'translateX(-50%)',
+        zIndex: 2,
+        width: ru(400),
+        height: ru(100),
+        borderRadius: ru(50),
+        border: '1px solid rgba(255, 255, 255, 0.7)',
+        background: 'rgba(0, 0, 0, 0.35)',
+        color: '#FFFFFF',
+        fontSize: ru(40),
+        padding: 0,
+        cursor: 'pointer',
+      }}
+    >
+      立即开启
+    </button>
+  );
+}
+
+/** The three first-run pictures; the last one carries the way into the app. */
+export function BootPage({ imgList = BOOT_IMAGES }: { imgList?: readonly string[] }) {
+  const boot = useWatch(BootPageProvider);
+  const last = imgList.length - 1;
+  return (
+    <div
+      data-testid="boot-page"
+      style={{ position: 'relative', width: '100%', height: '100%', background: '#000' }}
+    >
+      <Swiper
+        style={{ width: '100%', height: '100%' }}
+        loop={false}
+        onSlideChange={(swiper) => {
+          if (swiper.activeIndex === last) boot.changeShow({ state: true });
+        }}
+      >
+        {imgList.map((src, i) => (
+          <SwiperSlide key={src}>
+            <img
+              src={src}
+              alt={`引导图${i + 1}`}
+              draggable={false}
+              style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
+            />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      {boot.isShow ? <StartButton /> : null}
+    </div>
+  );
+}
+
+export default BootPage;

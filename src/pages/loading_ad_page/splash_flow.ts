@@ -1,0 +1,91 @@
+import type { ConnectivityKind } from '../../platform/connectivity';
+import { isSplashEnd } from './effect';
+
+/** How long the splash waits for the ad to report its end before it moves on by itself. */
+export const AD_TIMEOUT_MS = 5000;
+
+export interface SplashFlowDeps {
+  /** Starts the start-up data load; not awaited. */
+  startLoad(): void;
+  /** Starts the session restore from the stored token; not awaited. */
+  restoreSession(): void;
+  /** Listens to the native ad; returns the function that stops listening. */
+  listenAd(onEvent: (value: unknown) => void, onError: (error: unknown) => void): () => void;
+  /** Opens the main tab page in place of the splash. */
+  openRoot(): void;
+  /** Applies the agreement gate and opens its page in place of the splash. */
+  jumpPage(): void;
+}
+
+/**
+ * What the splash does with connectivity results and ad events. It leaves
+ * exactly once: whatever arrives after it has started to leave is ignored,
+ * and an ad that never ends (or fails) cannot keep the user on the splash.
+ */
+export class SplashFlow {
+  private left = false;
+  private started = false;
+  private stopAd: (() => void) | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly deps: SplashFlowDeps,
+    private readonly adTimeoutMs = AD_TIMEOUT_MS,
+  ) {}
+
+  get hasLeft(): boolean {
+    return this.left;
+  }
+
+  onConnectivity(kind: ConnectivityKind): void {
+    if (this.left) return;
+    if (!this.started) {
+      this.started = true;
+      this.deps.startLoad();
+    }
+    if (kind === 'none') {
+      this.leave(() => this.deps.openRoot());
+      return;
+    }
+    // A later online result finds the session restore and the ad already under way.
+    if (this.stopAd) return;
+    this.deps.restoreSession();
+    const stopAd = this.deps.listenAd(
+      (value) => {
+        if (isSplashEnd(value)) this.leave(() => this.deps.jumpPage());
+      },
+      (error) => {
+        console.log('splash ad failed', error);
+        this.leave(() => this.deps.jumpPage());
+      },
+    );
+    // The ad may have ended while we subscribed.
+    if (this.left) {
+      stopAd();
+      return;
+    }
+    this.stopAd = stopAd;
+    this.timer = setTimeout(() => this.leave(() => this.deps.jumpPage()), this.adTimeoutMs);
+  }
+
+  /** The page is gone: nothing that still arrives may run. */
+  dispose(): void {
+    this.left = true;
+    this.stop();
+  }
+
+  private leave(go: () => void): void {
+    if (this.left) return;
+    this.left = true;
+    this.stop();
+    go();
+  }
+
+  private stop(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    const stopAd = this.stopAd;
+    this.stopAd = undefined;
+    stopAd?.();
+  }
+}

@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import { readProvider } from '../../core/notifier';
+import { platformName } from '../../platform/runtime';
+import { SPLASH_AD_CHANNEL, SPLASH_AD_VIEW_TYPE, SplashAd } from '../../plugins/splashAd';
+import { RouterPath } from '../../routers/router_path';
+import { Application } from '../../utils/application';
+import { NetworkListening } from '../../utils/network_listening';
+import { installDesignUnits, ru } from '../../utils/screen';
+import { LoginPageProvider } from '../login_page/provider';
+import { LoadingAdEffect } from './effect';
+import { LoadingPageProvider } from './provider';
+import { SplashFlow } from './splash_flow';
+
+/** Share of the full screen height that the native ad covers, from the top. */
+const AD_HEIGHT_RATIO = 0.85;
+
+function listenAd(onEvent: (value: unknown) => void, onError: (error: unknown) => void): () => void {
+  let stopped = false;
+  const handles = [
+    SplashAd.addListener(SPLASH_AD_CHANNEL, (event) => {
+      if (!stopped) onEvent(event?.value);
+    }),
+    SplashAd.addListener('EventChannelError', (error) => {
+      if (!stopped) onError(error);
+    }),
+  ];
+  for (const handle of handles) handle.catch((error: unknown) => !stopped && onError(error));
+  return () => {
+    stopped = true;
+    for (const handle of handles) void handle.then((h) => h.remove()).catch(() => undefined);
+  };
+}
+
+function adViewType(): string {
+  return platformName() === 'android' ? SPLASH_AD_VIEW_TYPE.android : SPLASH_AD_VIEW_TYPE.ios;
+}
+
+/** The first page of every start: the native ad above the logo, then on to the next page. */
+export function LoadingAdPage() {
+  const [effect] = useState(() => new LoadingAdEffect());
+  // The splash is the first page to build: it sets up the design units the later pages use.
+  useState(() => installDesignUnits());
+
+  useEffect(() => {
+    void effect
+      .requestPermission()
+      .catch((error: unknown) => console.log('permission request failed', error));
+    SplashAd.show({ viewType: adViewType(), heightRatio: AD_HEIGHT_RATIO }).catch((error: unknown) =>
+      console.log('splash ad not shown', error),
+    );
+
+    const flow = new SplashFlow({
+      startLoad: () => void readProvider(LoadingPageProvider).init(),
+      restoreSession: () =>
+        void readProvider(LoginPageProvider)
+          .getMemberInfo()
+          .catch((error: unknown) => console.log('session not restored', error)),
+      listenAd,
+      openRoot: () => void Application.router.navigateTo(RouterPath.root, { replace: true }),
+      jumpPage: () => void effect.jumpPage().catch((error: unknown) => console.log('jumpPage failed', error)),
+    });
+    const unsubscribe = NetworkListening.connectChangeListener().subscribe((kind) =>
+      flow.onConnectivity(kind),
+    );
+    return () => {
+      unsubscribe();
+      flow.dispose();
+      SplashAd.hide().catch(() => undefined);
+    };
+  }, [effect]);
+
+  return (
+    <div
+      data-testid="loading-ad-page"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#FFFFFF',
+        // The empty app bar: white over the status bar.
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
+      {/* The native ad draws over this area. */}
+      <div style={{ height: `${AD_HEIGHT_RATIO * 100}vh`, flex: 'none' }} />
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <img src="assets/logo.png" alt="" style={{ width: ru(80), height: ru(80), marginRight: ru(30) }} />
+        <span style={{ fontSize: ru(46), fontWeight: 700, color: '#000000' }}>禾谷栈</span>
+      </div>
+    </div>
+  );
+}
+
+export default LoadingAdPage;

@@ -1,0 +1,166 @@
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { MyIcon, MyIcons } from '../../assets/my_icons';
+import { KeepAliveWidget } from '../../components/keepalive_widget';
+import { readProvider } from '../../core/notifier';
+import { AppLifecycle } from '../../platform/lifecycle';
+import { MainProvider } from '../../provider';
+import { FishRoutes, type PageKey } from '../../routers/routes/routes';
+import { APP_ORANGE } from '../../theme';
+import { ru } from '../../utils/screen';
+import { LoginPageProvider } from '../login_page/provider';
+import { checkCacheSize, offerClipboard, type ClipboardOfferDeps } from './effect';
+
+/** The four tabs' pages by key, in bar order. */
+export const TAB_KEYS: readonly PageKey[] = ['HomePage', 'ZurIzArarPage', 'TsqPage', 'MemberPage'];
+
+let bodies: readonly ReactElement[] | undefined;
+/** The tab pages, built once per process and shared by every main tab page. */
+export function tabBodies(): readonly ReactElement[] {
+  bodies ??= TAB_KEYS.map((key) => FishRoutes.routes.buildPage(key));
+  return bodies;
+}
+
+export interface BottomTab {
+  label: string;
+  icon: ReactNode;
+  activeIcon: ReactNode;
+}
+
+function picture(src: string): ReactNode {
+  return <img src={src} alt="" style={{ width: ru(80), height: ru(60), display: 'block' }} />;
+}
+
+let tabs: readonly BottomTab[] | undefined;
+/** The bottom bar's items, made once. */
+export function bottomeTabs(): readonly BottomTab[] {
+  tabs ??= [
+    {
+      label: '首页',
+      icon: <MyIcon code={MyIcons.home} size={60} />,
+      activeIcon: <MyIcon code={MyIcons.home} size={60} />,
+    },
+    {
+      label: 'vur',
+      icon: picture('assets/tao_course_dark.png'),
+      activeIcon: picture('assets/tao_course_light.png'),
+    },
+    {
+      label: 'vir',
+      icon: picture('assets/tao_community_dark.png'),
+      activeIcon: picture('assets/tao_community_light.png'),
+    },
+    {
+      label: '我的',
+      icon: <MyIcon code={MyIcons.mine} size={60} />,
+      activeIcon: <MyIcon code={MyIcons.mine} size={60} />,
+    },
+  ];
+  return tabs;
+}
+
+const UNSELECTED = '#999999';
+
+export interface IndexPageProps {
+  /** The clipboard offer's neighbours; the app's own when left out. */
+  clipboardDeps?: ClipboardOfferDeps;
+}
+
+/** The main page: four tabs above the bottom bar, and the app-wide work of the app in use. */
+export function IndexPage({ clipboardDeps }: IndexPageProps) {
+  const [currentIndex, setCurrentIndex] = useState(0);
+
+  useEffect(() => {
+    const main = readProvider(MainProvider);
+    if (main.state) {
+      readProvider(LoginPageProvider)
+        .getUnreadCount()
+        .catch((error: unknown) => console.log('unread count not loaded', error));
+    }
+    const stopResume = AppLifecycle.onResume(() => {
+      if (!clipboardDeps) return;
+      offerClipboard(clipboardDeps).catch((error: unknown) => console.log('clipboard check failed', error));
+    });
+    const stopPause = AppLifecycle.onPause(() => {
+      checkCacheSize().catch((error: unknown) => console.log('cache check failed', error));
+    });
+    return () => {
+      stopResume();
+      stopPause();
+      if (readProvider(MainProvider).state) {
+        readProvider(LoginPageProvider)
+          .getUnreadCount()
+          .catch((error: unknown) => console.log('unread count not loaded', error));
+      }
+    };
+  }, [clipboardDeps]);
+
+  const items = bottomeTabs();
+  return (
+    <div
+      data-testid="index-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
+    >
+      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+        {tabBodies().map((body, i) => (
+          <KeepAliveWidget key={TAB_KEYS[i]} active={i === currentIndex}>
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                overflow: 'hidden',
+              }}
+            >
+              {body}
+            </div>
+          </KeepAliveWidget>
+        ))}
+      </div>
+      <nav
+        role="tablist"
+        style={{
+          display: 'flex',
+          flex: 'none',
+          background: '#FFFFFF',
+          borderTop: '1px solid #EEEEEE',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
+        {items.map((item, i) => {
+          const selected = i === currentIndex;
+          return (
+            <button
+              key={item.label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              onClick={() => setCurrentIndex(i)}
+              style={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                height: ru(110),
+                padding: 0,
+                border: 'none',
+                background: 'transparent',
+                color: selected ? APP_ORANGE : UNSELECTED,
+                fontSize: ru(selected ? 24 : 22),
+                cursor: 'pointer',
+              }}
+            >
+              <span style={{ height: ru(60), display: 'flex', alignItems: 'center' }}>
+                {selected ? item.activeIcon : item.icon}
+              </span>
+              <span>{item.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
+
+export default IndexPage;
