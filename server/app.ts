@@ -37,7 +37,7 @@ const APP_ORIGINS = [
   'http://localhost',
 ];
 
-const BACKEND_PREFIXES = ['/app/', '/auth/', '/wxapi/', '/__test/', '/files/', '/static/img/'];
+const BACKEND_PREFIXES = ['/app/', '/auth/', '/wxapi/', '/__test/', '/files/', '/static/', '/mall/'];
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
