@@ -1,5 +1,6 @@
 // Starts the local backend alone: PORT (default 8787), BACKEND_TEST_MODE=1 for the
-// test controls, STATIC_DIR to also serve a built app from the same origin.
+// test controls, STATIC_DIR to also serve a built app from the same origin,
+// SMS_TEST_CODE for the code every SMS request accepts (default 123456).
 import { startBackend } from './app.ts';
 
 const port = Number(process.env.PORT ?? 8787);
