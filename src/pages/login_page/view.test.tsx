@@ -1,0 +1,96 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { installProviders, provide, readProvider } from '../../core/notifier';
+import { MainProvider } from '../../provider';
+import { TOAST_ID } from '../../utils/toast';
+import { LoginPageProvider } from './provider';
+import { LoginPage } from './view';
+
+const h = vi.hoisted(() => ({ login: vi.fn(), unread: vi.fn() }));
+
+let uninstall: () => void;
+beforeEach(() => {
+  vi.clearAllMocks();
+  document.getElementById(TOAST_ID)?.remove();
+  uninstall = installProviders([
+    provide(MainProvider, () => new MainProvider()),
+    provide(LoginPageProvider, () => {
+      const store = new LoginPageProvider();
+      store.login = h.login;
+      store.getUnreadCount = h.unread;
+      return store;
+    }),
+  ]);
+});
+afterEach(() => uninstall());
+
+const toastText = () => document.getElementById(TOAST_ID)?.textContent;
+
+async function fillAndTap(mobile: string, password: string) {
+  render(<LoginPage router="pop" />);
+  fireEvent.change(screen.getByPlaceholderText('请输入您的手机号'), { target: { value: mobile } });
+  fireEvent.change(screen.getByPlaceholderText('请输入您的密码'), { target: { value: password } });
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+  });
+}
+
+describe('sign-in form', () => {
+  it.each([
+    ['', '', '请输入正确的手机号'],
+    ['23800000000', 'abc123', '请输入正确的手机号'],
+    ['13800000000', 'abc12', '请输入正确的密码'],
+  ])(
+    'mobile %j, password %j: toast %s, no request, button usable again',
+    async (mobile, password, message) => {
+      await fillAndTap(mobile, password);
+      expect(toastText()).toBe(message);
+      expect(h.login).not.toHaveBeenCalled();
+      expect(readProvider(LoginPageProvider).loginState).toBe(false);
+    },
+  );
+
+  it('keeps only digits, at most eleven, in the mobile field', () => {
+    render(<LoginPage router="pop" />);
+    const field = screen.getByPlaceholderText<HTMLInputElement>('请输入您的手机号');
+    fireEvent.change(field, { target: { value: '138-0000 0000 99' } });
+    expect(field.value).toBe('13800000000');
+  });
+
+  it('offline: "没有网络请稍候重试" and nothing else', async () => {
+    readProvider(MainProvider).state = false;
+    await fillAndTap('13800000001', 'abc123');
+    expect(toastText()).toBe('没有网络请稍候重试');
+    expect(h.login).not.toHaveBeenCalled();
+  });
+
+  it('shows the backend\'s "msg" on a refusal and clears the busy flag', async () => {
+    h.login.mockResolvedValue({ code: 500, msg: '手机号或密码错误' });
+    await fillAndTap('13800000001', 'wrong12');
+    expect(h.login).toHaveBeenCalledWith({ mobile: '13800000001', password: 'wrong12' });
+    expect(toastText()).toBe('手机号或密码错误');
+    expect(readProvider(LoginPageProvider).loginState).toBe(false);
+  });
+
+  it('a request without an answer shows nothing and frees the button', async () => {
+    h.login.mockRejectedValue(new Error('timeout of 20000ms exceeded'));
+    await fillAndTap('13800000001', 'abc123');
+    expect(toastText() ?? '').toBe('');
+    expect(readProvider(LoginPageProvider).loginState).toBe(false);
+  });
+
+  it('a tap while a sign-in runs sends nothing more', async () => {
+    let answer: (v: unknown) => void = () => {};
+    h.login.mockReturnValue(new Promise((r) => (answer = r)));
+    await fillAndTap('13800000001', 'abc123');
+    expect(readProvider(LoginPageProvider).loginState).toBe(true);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    });
+    expect(h.login).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ code: 0, data: {} }));
+    expect(readProvider(LoginPageProvider).loginState).toBe(false);
+    expect(toastText()).toBe('登录成功');
+    expect(h.unread).toHaveBeenCalled();
+  });
+});
