@@ -28,7 +28,11 @@ export function isTopPage(el: Element | null): boolean {
  * A ref for the page's root and a close that only closes while the page is on
  * top: an answer that arrives after the user went back must not close the page below.
  */
-export function usePageGuard(): { ref: RefObject<HTMLDivElement | null>; isTop: () => boolean; close: () => void } {
+export function usePageGuard(): {
+  ref: RefObject<HTMLDivElement | null>;
+  isTop: () => boolean;
+  close: () => void;
+} {
   const ref = useRef<HTMLDivElement>(null);
   const [guard] = useState(() => ({
     isTop: () => isTopPage(ref.current),
@@ -62,17 +66,20 @@ export function FormPage({ title, scroll = true, pageRef, children }: FormPagePr
             slot="start"
             aria-label="返回"
             onClick={popPage}
-            style={{ border: 'none', background: 'transparent', padding: `0 ${ru(20)}`, lineHeight: 0, color: '#333333' }}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: `0 ${ru(20)}`,
+              lineHeight: 0,
+              color: '#333333',
+            }}
           >
             <MyIcon code={MyIcons.back} size={44} />
           </button>
           <IonTitle style={{ fontSize: ru(34), color: '#333333' }}>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent
-        scrollY={scroll}
-        style={{ '--background': '#FFFFFF' } as CSSProperties}
-      >
+      <IonContent scrollY={scroll} style={{ '--background': '#FFFFFF' } as CSSProperties}>
         <MyScrollBehavior>
           <div ref={pageRef} style={{ minHeight: '100%' }}>
             <CancelFocusWidget style={{ paddingTop: ru(60) }}>{children}</CancelFocusWidget>
@@ -97,7 +104,10 @@ export interface FormFieldProps {
 }
 
 /** Keeps what the field's filters allow: digits only, and no more than the limit. */
-export function filterInput(text: string, { digitsOnly, maxLength }: { digitsOnly?: boolean; maxLength?: number }): string {
+export function filterInput(
+  text: string,
+  { digitsOnly, maxLength }: { digitsOnly?: boolean; maxLength?: number },
+): string {
   let out = digitsOnly ? text.replace(/\D+/g, '') : text;
   if (maxLength !== undefined) out = Array.from(out).slice(0, maxLength).join('');
   return out;
@@ -111,7 +121,16 @@ const INPUT_MODES: Record<Keyboard, 'tel' | 'numeric' | 'text'> = {
 };
 
 /** A light-grey rounded box without underline, holding one text field. */
-export function FormField({ hint, value, onChange, keyboard = 'text', digitsOnly, maxLength, hidden, name }: FormFieldProps) {
+export function FormField({
+  hint,
+  value,
+  onChange,
+  keyboard = 'text',
+  digitsOnly,
+  maxLength,
+  hidden,
+  name,
+}: FormFieldProps) {
   return (
     <input
       name={name}
@@ -152,7 +171,14 @@ export interface FormRowProps {
 export function FormRow({ icon, children }: FormRowProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: ru(20), margin: `0 ${ru(50)} ${ru(40)}` }}>
-      {icon && <img src={asset(icon)} alt="" aria-hidden="true" style={{ width: ru(44), height: ru(44), objectFit: 'contain' }} />}
+      {icon && (
+        <img
+          src={asset(icon)}
+          alt=""
+          aria-hidden="true"
+          style={{ width: ru(44), height: ru(44), objectFit: 'contain' }}
+        />
+      )}
       {children}
     </div>
   );
@@ -210,7 +236,14 @@ export function VerifyCodeButton({ provider, onTap }: VerifyCodeButtonProps) {
       label={holder.validateState ? `${holder.countDown}s` : '获取验证码'}
       grey={holder.validateState}
       onTap={onTap}
-      style={{ flex: 'none', width: ru(200), height: ru(84), borderRadius: ru(12), fontSize: ru(26), padding: 0 }}
+      style={{
+        flex: 'none',
+        width: ru(200),
+        height: ru(84),
+        borderRadius: ru(12),
+        fontSize: ru(26),
+        padding: 0,
+      }}
     />
   );
 }

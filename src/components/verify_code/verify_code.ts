@@ -117,7 +117,12 @@ export function refusalText(envelope: Envelope, fallback: string): string {
  * when the backend refuses or no answer comes, no code was sent, so the
  * countdown stops at once and the earlier trade id stays.
  */
-export async function requestVerifyCode({ provider, online, mobile, getValidateNum }: VerifyCodeRequest): Promise<void> {
+export async function requestVerifyCode({
+  provider,
+  online,
+  mobile,
+  getValidateNum,
+}: VerifyCodeRequest): Promise<void> {
   if (!online) {
     void toast({ message: NO_NETWORK });
     return;

@@ -21,7 +21,14 @@ export interface BindInvitaSubmit {
 }
 
 /** A tap on "绑定". The busy flag is cleared on every outcome, failures without an answer included. */
-export async function submitBindInvita({ provider, effect, online, text, ownCode, close }: BindInvitaSubmit): Promise<void> {
+export async function submitBindInvita({
+  provider,
+  effect,
+  online,
+  text,
+  ownCode,
+  close,
+}: BindInvitaSubmit): Promise<void> {
   if (!online) {
     void toast({ message: NO_NETWORK });
     return;

@@ -7,7 +7,12 @@ import {
   SubmitButton,
   VerifyCodeButton,
 } from '../../components/verify_code/form_widgets';
-import { NO_NETWORK, NO_TRADE_ID, refusalText, requestVerifyCode } from '../../components/verify_code/verify_code';
+import {
+  NO_NETWORK,
+  NO_TRADE_ID,
+  refusalText,
+  requestVerifyCode,
+} from '../../components/verify_code/verify_code';
 import { readProvider, useWatch } from '../../core/notifier';
 import { MainProvider } from '../../provider';
 import { toast } from '../../utils/toast';
@@ -30,7 +35,13 @@ export interface FindBackPwdSubmit {
 }
 
 /** A tap on "确认修改". The busy flag is cleared on every outcome, failures without an answer included. */
-export async function submitFindBackPwd({ provider, effect, online, form, close }: FindBackPwdSubmit): Promise<void> {
+export async function submitFindBackPwd({
+  provider,
+  effect,
+  online,
+  form,
+  close,
+}: FindBackPwdSubmit): Promise<void> {
   if (!online) {
     void toast({ message: NO_NETWORK });
     return;
@@ -86,10 +97,24 @@ export function FindBackPwdPage() {
     <FormPage title="找回密码" pageRef={page.ref}>
       <form onSubmit={(e) => e.preventDefault()}>
         <FormRow icon="assets/mobile.png">
-          <FormField hint="请输入您的手机号" value={form.mobile} onChange={set('mobile')} keyboard="phone" digitsOnly maxLength={11} />
+          <FormField
+            hint="请输入您的手机号"
+            value={form.mobile}
+            onChange={set('mobile')}
+            keyboard="phone"
+            digitsOnly
+            maxLength={11}
+          />
         </FormRow>
         <FormRow icon="assets/check.png">
-          <FormField hint="请输入验证码" value={form.code} onChange={set('code')} keyboard="number" digitsOnly maxLength={6} />
+          <FormField
+            hint="请输入验证码"
+            value={form.code}
+            onChange={set('code')}
+            keyboard="number"
+            digitsOnly
+            maxLength={6}
+          />
           <VerifyCodeButton
             provider={FindBackPwdPageProvider}
             onTap={() =>
@@ -125,7 +150,9 @@ export function FindBackPwdPage() {
         <SubmitButton
           label="确认修改"
           grey={provider.changeState}
-          onTap={() => void submitFindBackPwd({ provider, effect, online: online(), form, close: page.close })}
+          onTap={() =>
+            void submitFindBackPwd({ provider, effect, online: online(), form, close: page.close })
+          }
         />
       </form>
     </FormPage>

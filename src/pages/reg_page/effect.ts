@@ -1,4 +1,10 @@
-import { BAD_CODE, BAD_MOBILE, CODE_PATTERN, MOBILE_PATTERN, PASSWORD_PATTERN } from '../../components/verify_code/verify_code';
+import {
+  BAD_CODE,
+  BAD_MOBILE,
+  CODE_PATTERN,
+  MOBILE_PATTERN,
+  PASSWORD_PATTERN,
+} from '../../components/verify_code/verify_code';
 import { Api } from '../../utils/api';
 import type { Envelope } from '../../utils/http';
 

@@ -98,10 +98,24 @@ export function RegPage() {
     <FormPage title="注册" pageRef={page.ref}>
       <form onSubmit={(e) => e.preventDefault()}>
         <FormRow icon="assets/mobile.png">
-          <FormField hint="请输入您的手机号" value={form.mobile} onChange={set('mobile')} keyboard="phone" digitsOnly maxLength={11} />
+          <FormField
+            hint="请输入您的手机号"
+            value={form.mobile}
+            onChange={set('mobile')}
+            keyboard="phone"
+            digitsOnly
+            maxLength={11}
+          />
         </FormRow>
         <FormRow icon="assets/check.png">
-          <FormField hint="请输入验证码" value={form.code} onChange={set('code')} keyboard="number" digitsOnly maxLength={6} />
+          <FormField
+            hint="请输入验证码"
+            value={form.code}
+            onChange={set('code')}
+            keyboard="number"
+            digitsOnly
+            maxLength={6}
+          />
           <VerifyCodeButton
             provider={RegPageProvider}
             onTap={() =>

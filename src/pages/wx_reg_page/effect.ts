@@ -8,7 +8,13 @@ export class WxRegPageEffect {
     return Api.getValidateNum({ mobile });
   }
 
-  inputValidate({ mobileNum, validateNum }: { mobileNum?: string | null; validateNum?: string | null }): string | undefined {
+  inputValidate({
+    mobileNum,
+    validateNum,
+  }: {
+    mobileNum?: string | null;
+    validateNum?: string | null;
+  }): string | undefined {
     if (!MOBILE_PATTERN.test(mobileNum ?? '')) return BAD_MOBILE;
     if (!CODE_PATTERN.test(validateNum ?? '')) return BAD_CODE;
     return undefined;

@@ -58,7 +58,14 @@ function isRecord(v: unknown): v is Record<string, unknown> {
  * does; any other answer closes the page, as the WeChat authorisation has to
  * start again. The busy flag is cleared on every outcome.
  */
-export async function submitWxReg({ provider, effect, online, form, props, page }: WxRegSubmit): Promise<void> {
+export async function submitWxReg({
+  provider,
+  effect,
+  online,
+  form,
+  props,
+  page,
+}: WxRegSubmit): Promise<void> {
   if (!online) {
     void toast({ message: NO_NETWORK });
     return;
@@ -142,10 +149,24 @@ export function WxRegPage(props: WxRegPageProps) {
           </div>
         </div>
         <FormRow icon="assets/mobile.png">
-          <FormField hint="请输入您的手机号" value={form.mobile} onChange={set('mobile')} keyboard="phone" digitsOnly maxLength={11} />
+          <FormField
+            hint="请输入您的手机号"
+            value={form.mobile}
+            onChange={set('mobile')}
+            keyboard="phone"
+            digitsOnly
+            maxLength={11}
+          />
         </FormRow>
         <FormRow icon="assets/check.png">
-          <FormField hint="请输入验证码" value={form.code} onChange={set('code')} keyboard="number" digitsOnly maxLength={6} />
+          <FormField
+            hint="请输入验证码"
+            value={form.code}
+            onChange={set('code')}
+            keyboard="number"
+            digitsOnly
+            maxLength={6}
+          />
           <VerifyCodeButton
             provider={WxRegPageProvider}
             onTap={() =>
