@@ -17,7 +17,9 @@ beforeEach(() => {
   vi.mocked(toast).mockClear();
   store.setMemberInfo.mockClear();
   store.changeIsLogin.mockClear();
-  uninstall = installProviders([provide(LoginPageProvider, () => store as unknown as LoginPageProvider)]);
+  uninstall = installProviders([
+    provide(LoginPageProvider, () => store as unknown as LoginPageProvider, 'LoginPageProvider'),
+  ]);
 });
 afterEach(() => uninstall());
 
