@@ -1,0 +1,110 @@
+import { test, expect, type Page } from '@playwright/test';
+
+// A signed-out user meets the sign-in page through the login gate of a route
+// that needs a session ("/novice", the beginners' guide).
+
+const GATED = '/novice';
+
+async function open(page: Page, route: string) {
+  await page.evaluate((r) => window.__testNav?.navigateTo(r), route);
+}
+
+const toast = (page: Page) => page.locator('#app-toast');
+const loginPage = (page: Page) => page.locator('ion-nav > .ion-page').last();
+
+async function startSignedOut(page: Page) {
+  await page.addInitScript(() => {
+    // The agreement was accepted on an earlier start; no stored token.
+    localStorage.setItem('CapacitorStorage.version', '2');
+    localStorage.setItem('CapacitorStorage.agreement', 'true');
+    window.__fakeInit = { wechat: { installed: true } };
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => window.__testNav !== undefined && window.__fakes?.wechat !== undefined);
+  await expect(page.getByText('首页').first()).toBeVisible();
+  await open(page, GATED);
+  const top = loginPage(page);
+  for (const text of ['禾谷栈', '新用户注册', '忘记密码？', '第三方登录'])
+    await expect(top.getByText(text)).toBeVisible();
+  await expect(top.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await expect(page.getByTestId('novice-page')).toHaveCount(0);
+}
+
+test('password sign-in through the login gate resumes the gated page', async ({ page }) => {
+  await startSignedOut(page);
+  await page.screenshot({ path: 'test-results/login-page.png' });
+  const top = loginPage(page);
+
+  await top.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(toast(page)).toHaveText('请输入正确的手机号');
+
+  await top.getByPlaceholder('请输入您的手机号').fill('13800000001');
+  await top.getByPlaceholder('请输入您的密码').fill('wrong123');
+  await top.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(toast(page)).toHaveText('手机号或密码错误');
+  // The fields keep what was typed.
+  await expect(top.getByPlaceholder('请输入您的手机号')).toHaveValue('13800000001');
+
+  await top.getByPlaceholder('请输入您的密码').fill('abc123');
+  await top.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(toast(page)).toHaveText('登录成功');
+  await expect(page.getByTestId('novice-page')).toBeVisible();
+  await expect(page.getByText('新手引导')).toBeVisible();
+  await page.screenshot({ path: 'test-results/login-resumed.png' });
+
+  // The gated page took the sign-in page's place: back returns below it.
+  await page.goBack();
+  await expect(page.getByTestId('novice-page')).toHaveCount(0);
+  await expect(page.getByText('首页').first()).toBeVisible();
+  expect(await page.evaluate(() => window.__testNav?.canPop())).toBe(false);
+
+  // Signed in now: the gate lets the route through directly.
+  await open(page, GATED);
+  await expect(page.getByTestId('novice-page')).toBeVisible();
+});
+
+test('WeChat sign-in of an unbound account goes on to the phone check', async ({ page }) => {
+  await startSignedOut(page);
+  const top = loginPage(page);
+  await top.getByRole('button', { name: '微信登录' }).click();
+  await page.waitForFunction(
+    () => (window.__fakes?.wechat as { callsOf(m: string): unknown[] }).callsOf('auth').length === 1,
+  );
+  const state = await page.evaluate(
+    () =>
+      ((window.__fakes?.wechat as { callsOf(m: string): unknown[] }).callsOf('auth')[0] as { state: string })
+        .state,
+  );
+  const emit = (resp: unknown) =>
+    page.evaluate(
+      (r) => (window.__fakes?.wechat as { emit(n: string, d: unknown): void }).emit('onResp', r),
+      resp,
+    );
+
+  // An answer this app did not ask for is dropped before any request.
+  const forged: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('forged')) forged.push(r.url());
+  });
+  await emit({ type: 'auth', errCode: 0, code: 'forged_0001', state: 'login' });
+  await emit({ type: 'auth', errCode: 0, code: 'new_5678', state });
+  await expect(page.getByText('验证手机号')).toBeVisible();
+  await expect(page.getByText('微信用户5678')).toBeVisible();
+  await expect(page.getByText('第三方登录')).toHaveCount(0);
+  expect(forged).toEqual([]);
+});
+
+test('WeChat sign-in of a bound account resumes the gated page', async ({ page }) => {
+  await startSignedOut(page);
+  await loginPage(page).getByRole('button', { name: '微信登录' }).click();
+  await page.waitForFunction(
+    () => (window.__fakes?.wechat as { callsOf(m: string): unknown[] }).callsOf('auth').length === 1,
+  );
+  await page.evaluate(() => {
+    const wx = window.__fakes?.wechat as { callsOf(m: string): unknown[]; emit(n: string, d: unknown): void };
+    const { state } = wx.callsOf('auth')[0] as { state: string };
+    wx.emit('onResp', { type: 'auth', errCode: 0, code: 'bound_1001', state });
+  });
+  await expect(toast(page)).toHaveText('登录成功');
+  await expect(page.getByTestId('novice-page')).toBeVisible();
+});
