@@ -11,15 +11,28 @@ import '@ionic/react/css/text-alignment.css';
 import '@ionic/react/css/text-transformation.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
+import './theme';
 
 import { MyApp } from './app';
+import { LoadingAdPage } from './pages/loading_ad_page/view';
+import { createAppStatics, finishStartup, listenConnectivityOnce } from './startup';
+import { providersList } from './utils/build_providers';
 
 // The iOS look (and its slide-in page transition) on every platform.
 setupIonicReact({ mode: 'ios' });
 
-function PlaceholderHome() {
-  return <div style={{ padding: 24, fontSize: 24 }}>禾谷栈</div>;
+/** The home: subscribes the app-wide connectivity listener, then the splash page. */
+function Home() {
+  listenConnectivityOnce();
+  return <LoadingAdPage />;
 }
 
-const el = document.getElementById('root');
-if (el) createRoot(el).render(<MyApp home={<PlaceholderHome />} />);
+/** The entry: schedules the root, then stores the bridges before any page builds. */
+async function main(): Promise<void> {
+  const el = document.getElementById('root');
+  if (el) createRoot(el).render(<MyApp home={<Home />} providers={providersList} />);
+  createAppStatics();
+  await finishStartup();
+}
+
+void main();

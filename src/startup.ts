@@ -1,0 +1,64 @@
+// The start-up steps that run once per process, right after the root has been
+// scheduled and before any page builds: the bridges, the image cache, the
+// downloader's initialisation and the version text.
+import { readProvider } from './core/notifier';
+import { platformName } from './platform/runtime';
+import { getPackageInfo } from './platform/packageInfo';
+import { StatusBarFacility } from './platform/statusBar';
+import { MainProvider } from './provider';
+import { Application } from './utils/application';
+import { LocalCacheManager } from './utils/localCacheManager';
+import { NetworkListening, type ConnectivityKind } from './utils/network_listening';
+import { WechatTools } from './utils/wechat';
+
+/** Work that start-up starts and does not wait for: its failure reaches only the developer log. */
+function background(what: string, p: Promise<unknown>): void {
+  p.catch((e: unknown) => console.log(`${what}: ${e instanceof Error ? e.message : String(e)}`));
+}
+
+/** Reads the package's version name into `Application.versionCode`. */
+export async function versionCode(): Promise<string> {
+  const info = await getPackageInfo();
+  Application.versionCode = info.versionName;
+  return info.versionName;
+}
+
+/** Creates the bridges and the cache manager and stores them, in start-up order. */
+export function createAppStatics(): void {
+  const wechatTools = new WechatTools();
+  background('wechat', wechatTools.initWechat());
+  background('wechat', wechatTools.wechatListen());
+  const localCacheManager = LocalCacheManager.instance;
+  Application.wechatTools = wechatTools;
+  Application.localCacheManager = localCacheManager;
+}
+
+/** The rest of start-up once the statics are stored. */
+export async function finishStartup(): Promise<void> {
+  try {
+    await versionCode();
+  } catch (e) {
+    console.log(`package info: ${e instanceof Error ? e.message : String(e)}`);
+    return;
+  }
+  if (platformName() === 'android') background('status bar', StatusBarFacility.setTransparent());
+}
+
+let connectivitySubscribed = false;
+
+/** What the app-wide connectivity listener does with one result. */
+export function onConnectivityResult(kind: ConnectivityKind): void {
+  const online = kind !== 'none';
+  console.log(online ? '网络恢复' : '网络断开');
+  readProvider(MainProvider).setNetworkState(online);
+}
+
+/**
+ * Subscribes the app-wide connectivity listener. It lasts for the process, so
+ * a rebuild of the root must not add a second one.
+ */
+export function listenConnectivityOnce(): void {
+  if (connectivitySubscribed) return;
+  connectivitySubscribed = true;
+  NetworkListening.connectChangeListener().subscribe(onConnectivityResult);
+}
