@@ -7,7 +7,9 @@ import { checkLogin, route } from './router_handler';
 
 let uninstall: () => void;
 beforeEach(() => {
-  uninstall = installProviders([provide(LoginPageProvider, () => new LoginPageProvider())]);
+  uninstall = installProviders([
+    provide(LoginPageProvider, () => new LoginPageProvider(), 'LoginPageProvider'),
+  ]);
 });
 afterEach(() => uninstall());
 

@@ -39,7 +39,7 @@ let uninstall: () => void;
 beforeEach(() => {
   vi.clearAllMocks();
   Application.router = router as never;
-  uninstall = installProviders([provide(LoginPageProvider, () => store as never)]);
+  uninstall = installProviders([provide(LoginPageProvider, () => store as never, 'LoginPageProvider')]);
   h.api.getWxAuthData.mockResolvedValue({ access_token: 'AT', openid: 'OPEN' });
   h.api.getWxMemberInfo.mockResolvedValue({ nickname: '微信用户', headimgurl: 'http://h/1.png' });
   h.api.bindWx.mockResolvedValue({ code: 0 });
@@ -57,7 +57,7 @@ async function authorise(
   route = '/myOrders?type=1',
 ) {
   await tools.getWxCode({ ctx, router: state === 'login' ? route : undefined, state });
-  const sent = plugin.auth.mock.calls.at(-1)![0] as unknown as { scope: string; state: string };
+  const sent = (plugin.auth.mock.calls.at(-1) as unknown[])[0] as { scope: string; state: string };
   expect(sent.scope).toBe('snsapi_userinfo');
   return sent.state;
 }

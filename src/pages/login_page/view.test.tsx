@@ -13,13 +13,17 @@ beforeEach(() => {
   vi.clearAllMocks();
   document.getElementById(TOAST_ID)?.remove();
   uninstall = installProviders([
-    provide(MainProvider, () => new MainProvider()),
-    provide(LoginPageProvider, () => {
-      const store = new LoginPageProvider();
-      store.login = h.login;
-      store.getUnreadCount = h.unread;
-      return store;
-    }),
+    provide(MainProvider, () => new MainProvider(), 'MainProvider'),
+    provide(
+      LoginPageProvider,
+      () => {
+        const store = new LoginPageProvider();
+        store.login = h.login;
+        store.getUnreadCount = h.unread;
+        return store;
+      },
+      'LoginPageProvider',
+    ),
   ]);
 });
 afterEach(() => uninstall());
