@@ -1,0 +1,132 @@
+import type { GoodBean } from '../../beans/good_bean';
+import { APP_ORANGE } from '../../theme';
+import { ru } from '../../utils/screen';
+import { hasCoupon } from './cash_back';
+import {
+  BADGE_WIDTH,
+  CashBackBadge,
+  CouponBadge,
+  GoodImg,
+  GoodPrice,
+  GoodTitle,
+  openGoodDetail,
+  useCashBack,
+} from './parts';
+
+export {
+  cashBackText,
+  couponText,
+  decimalText,
+  doubleText,
+  memberCashBack,
+  setScale,
+  setScaleRoundDown,
+} from './cash_back';
+export { goodDetailRoute } from './parts';
+
+export interface GoodInfoWidgetProps {
+  goodData: GoodBean;
+  /** The favourites page in manage mode: narrower, no "立即抢". */
+  manage?: boolean;
+}
+
+/** Badges row: coupon (or its empty place), then the cash-back; only this part follows the session. */
+function GoodCommission({ goodData, manage }: { goodData: GoodBean; manage: boolean }) {
+  const cashBack = useCashBack(goodData);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      {hasCoupon(goodData.couponAmount) ? (
+        <CouponBadge couponAmount={goodData.couponAmount} />
+      ) : (
+        <div style={{ width: ru(BADGE_WIDTH), flex: 'none' }} />
+      )}
+      <div style={{ width: ru(manage ? 50 : 150), flex: 'none' }} />
+      {cashBack !== null && <CashBackBadge text={cashBack} />}
+    </div>
+  );
+}
+
+function GoodButton() {
+  return (
+    <div
+      style={{
+        flex: 'none',
+        width: ru(120),
+        height: ru(60),
+        lineHeight: ru(60),
+        borderRadius: ru(30),
+        background: APP_ORANGE,
+        color: '#FFFFFF',
+        fontSize: ru(26),
+        textAlign: 'center',
+      }}
+    >
+      立即抢
+    </div>
+  );
+}
+
+function GoodMoney({ goodData, manage }: { goodData: GoodBean; manage: boolean }) {
+  return (
+    <div>
+      <GoodCommission goodData={goodData} manage={manage} />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          marginTop: ru(10),
+          height: ru(60),
+        }}
+      >
+        <GoodPrice
+          truePrice={goodData.truePrice}
+          couponAmount={goodData.couponAmount}
+          zkFinalPrice={goodData.zkFinalPrice ?? goodData.reservePrice}
+        />
+        {manage ? <div style={{ width: ru(120), flex: 'none' }} /> : <GoodButton />}
+      </div>
+    </div>
+  );
+}
+
+/** One good in a goods list; a tap anywhere opens its detail. */
+export function GoodInfoWidget({ goodData, manage = false }: GoodInfoWidgetProps) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="good-info"
+      onClick={() => openGoodDetail(goodData)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') openGoodDetail(goodData);
+      }}
+      style={{
+        display: 'flex',
+        boxSizing: 'border-box',
+        padding: ru(20),
+        background: '#FFFFFF',
+        borderBottom: '1px solid #EEEEEE',
+        cursor: 'pointer',
+      }}
+    >
+      <GoodImg imgUrl={goodData.pictUrl} volume={goodData.volume} size={260} />
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          flex: 'none',
+          width: ru(manage ? 330 : 430),
+          height: ru(260),
+          marginLeft: ru(20),
+        }}
+      >
+        <GoodTitle goodTitle={goodData.title} userType={goodData.userType} />
+        <GoodMoney goodData={goodData} manage={manage} />
+      </div>
+    </div>
+  );
+}
+
+export default GoodInfoWidget;

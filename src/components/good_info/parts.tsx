@@ -1,0 +1,169 @@
+import type { CSSProperties } from 'react';
+import { asset } from '../../assets';
+import type { GoodBean } from '../../beans/good_bean';
+import { useWatch } from '../../core/notifier';
+import { LoginPageProvider } from '../../pages/login_page/provider';
+import { RouterPath } from '../../routers/router_path';
+import { APP_ORANGE } from '../../theme';
+import { Application } from '../../utils/application';
+import { getForwards } from '../../utils/difference_conversion';
+import { getGoodTypeIcon } from '../../utils/get_good_type_Icon';
+import { ru } from '../../utils/screen';
+import { NetImage } from '../net_image';
+import { cashBackText, couponText, doubleText, fixedText, hasCoupon } from './cash_back';
+
+// Pieces shared by the list card and the card inside the clipboard goods dialog.
+
+export const BADGE_WIDTH = 140;
+export const BADGE_HEIGHT = 40;
+
+/** "/detail?goodId=…&typeId=…", or null for a good without an id. */
+export function goodDetailRoute(good: Pick<GoodBean, 'id' | 'typeId'>): string | null {
+  if (good.id === undefined) return null;
+  return `${RouterPath.details}?goodId=${good.id}&typeId=${good.typeId ?? ''}`;
+}
+
+export function openGoodDetail(good: Pick<GoodBean, 'id' | 'typeId'>): void {
+  const route = goodDetailRoute(good);
+  if (route !== null) void Application.router.navigateTo(route);
+}
+
+/** The picture with the sales strip over its bottom edge. */
+export function GoodImg({ imgUrl, volume, size }: { imgUrl?: string; volume?: number; size: number }) {
+  const sales = getForwards({ num: volume });
+  return (
+    <div
+      style={{
+        position: 'relative',
+        flex: 'none',
+        width: ru(size),
+        height: ru(size),
+        borderRadius: ru(10),
+        overflow: 'hidden',
+      }}
+    >
+      <NetImage src={imgUrl ?? ''} width={size} height={size} radius={10} />
+      {sales !== '' && (
+        <div
+          data-testid="good-volume"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: ru(40),
+            lineHeight: ru(40),
+            background: 'rgba(0, 0, 0, 0.5)',
+            color: '#FFFFFF',
+            fontSize: ru(22),
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+          }}
+        >
+          {sales}人已抢
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Platform icon, then the title; two lines at most. */
+export function GoodTitle({ goodTitle, userType }: { goodTitle?: string; userType?: number }) {
+  return (
+    <div
+      style={{
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        fontSize: ru(28),
+        lineHeight: ru(40),
+        color: '#333333',
+        wordBreak: 'break-all',
+      }}
+    >
+      <img
+        src={asset(getGoodTypeIcon({ userType }))}
+        alt=""
+        data-testid="good-type-icon"
+        style={{ width: ru(35), height: ru(35), marginRight: ru(10), verticalAlign: 'middle' }}
+      />
+      <span style={{ verticalAlign: 'middle' }}>{goodTitle ?? ''}</span>
+    </div>
+  );
+}
+
+const badge: CSSProperties = {
+  boxSizing: 'border-box',
+  flex: 'none',
+  width: ru(BADGE_WIDTH),
+  height: ru(BADGE_HEIGHT),
+  lineHeight: ru(BADGE_HEIGHT - 2),
+  borderRadius: ru(6),
+  fontSize: ru(22),
+  textAlign: 'center',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+};
+
+export function CouponBadge({ couponAmount }: { couponAmount: number }) {
+  return (
+    <div
+      data-testid="coupon-badge"
+      style={{ ...badge, border: `1px solid ${APP_ORANGE}`, color: APP_ORANGE, background: '#FFF3EC' }}
+    >
+      {couponText(couponAmount)}
+    </div>
+  );
+}
+
+export function CashBackBadge({ text }: { text: string }) {
+  return (
+    <div
+      data-testid="cash-back-badge"
+      style={{ ...badge, border: `1px solid ${APP_ORANGE}`, color: '#FFFFFF', background: APP_ORANGE }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/**
+ * The cash-back badge text while it may show (commission figures on and
+ * someone signed in), else null. Rebuilds on every change of the session.
+ */
+export function useCashBack(goodData: GoodBean): string | null {
+  const session = useWatch(LoginPageProvider);
+  if (!Application.isHide || !session.isLogin) return null;
+  return cashBackText(goodData, session.member);
+}
+
+/** "￥" and the price after coupon; with a coupon the struck-through price after it. */
+export function GoodPrice({
+  zkFinalPrice,
+  couponAmount,
+  truePrice,
+}: {
+  zkFinalPrice?: number;
+  couponAmount?: number;
+  truePrice?: number;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0, whiteSpace: 'nowrap' }}>
+      {truePrice !== undefined && (
+        <span data-testid="good-price" style={{ color: APP_ORANGE, fontSize: ru(32), fontWeight: 600 }}>
+          ￥{doubleText(truePrice)}
+        </span>
+      )}
+      {hasCoupon(couponAmount) && zkFinalPrice !== undefined && (
+        <span
+          data-testid="good-old-price"
+          style={{ marginLeft: ru(10), color: '#999999', fontSize: ru(22), textDecoration: 'line-through' }}
+        >
+          ￥{fixedText(zkFinalPrice, 2)}
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { APP_ORANGE } from '../../theme';
+import { ru } from '../../utils/screen';
+import { BaseDialog } from '../base_dialog';
+
+// The frame both clipboard offers share, and the way to show one from code
+// outside React (the foreground handler).
+
+const PALE_ORANGE = '#FFB27F';
+
+function PillButton({ label, face, onClick }: { label: string; face: string; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        width: ru(260),
+        height: ru(80),
+        padding: 0,
+        border: 'none',
+        borderRadius: ru(40),
+        background: face,
+        color: '#FFFFFF',
+        fontSize: ru(30),
+        whiteSpace: 'pre',
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+export interface OfferDialogFrameProps {
+  /** Box height in design units; the box is 680 wide. */
+  height: number;
+  title: string;
+  confirmLabel: string;
+  children?: ReactNode;
+  /** true from the confirm button, false from "取消". */
+  onAnswer(answer: boolean): void;
+}
+
+/** White box over the page with a title, a body and the "取消" / confirm pair; a tap beside it does nothing. */
+export function OfferDialogFrame({ height, title, confirmLabel, children, onAnswer }: OfferDialogFrameProps) {
+  return (
+    <BaseDialog isOpen width={680} height={height}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          boxSizing: 'border-box',
+          height: '100%',
+          padding: `${ru(40)} ${ru(30)}`,
+        }}
+      >
+        <div style={{ fontSize: ru(34), fontWeight: 600, color: '#333333' }}>{title}</div>
+        <div style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>{children}</div>
+        <div style={{ display: 'flex', justifyContent: 'center', gap: ru(40) }}>
+          <PillButton label="取消" face={PALE_ORANGE} onClick={() => onAnswer(false)} />
+          <PillButton label={confirmLabel} face={APP_ORANGE} onClick={() => onAnswer(true)} />
+        </div>
+      </div>
+    </BaseDialog>
+  );
+}
+
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: () => void): void };
+}
+
+/**
+ * Shows `render`'s dialog in a root of its own and settles with its answer
+ * when it closes. The system back action closes it with no answer.
+ */
+export function showModal(
+  render: (close: (answer: boolean) => void) => ReactNode,
+): Promise<boolean | undefined> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    let open = true;
+
+    const onBack = (event: Event) => {
+      // Above the page stack's own back handling, so back closes only the dialog.
+      (event as BackButtonEvent).detail?.register(150, () => finish(undefined));
+    };
+    function finish(answer: boolean | undefined) {
+      if (!open) return;
+      open = false;
+      document.removeEventListener('ionBackButton', onBack);
+      // Unmounted after the click that closed it has finished.
+      setTimeout(() => {
+        root.unmount();
+        host.remove();
+      }, 0);
+      resolve(answer);
+    }
+
+    document.addEventListener('ionBackButton', onBack);
+    root.render(render((answer) => finish(answer)));
+  });
+}

@@ -1,0 +1,38 @@
+import { ru } from '../../utils/screen';
+import { OfferDialogFrame, showModal } from './frame';
+
+export interface SearchTextDialogProps {
+  /** The text offered for a search. */
+  content: string;
+  onAnswer(answer: boolean): void;
+}
+
+/** Offers a search for copied text: true from "立即搜索", false from "取消". */
+export function SearchTextDialog({ content, onAnswer }: SearchTextDialogProps) {
+  return (
+    <OfferDialogFrame height={400} title="是否搜索以下内容" confirmLabel="立即搜索" onAnswer={onAnswer}>
+      <div
+        data-testid="search-text-content"
+        style={{
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          color: '#999999',
+          fontSize: ru(28),
+          lineHeight: 1.5,
+          wordBreak: 'break-all',
+        }}
+      >
+        {content}
+      </div>
+    </OfferDialogFrame>
+  );
+}
+
+/** Shows the text offer; settles with its answer, or undefined after the system back action. */
+export function showSearchTextDialog(content: string): Promise<boolean | undefined> {
+  return showModal((close) => <SearchTextDialog content={content} onAnswer={close} />);
+}
+
+export default SearchTextDialog;
