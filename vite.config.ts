@@ -15,6 +15,13 @@ export default defineConfig({
     proxy: Object.fromEntries(backendPaths.map((p) => [p, { target: backend, changeOrigin: false }])),
   },
   build: {
+    // Ionic's packages declare no side-effect freedom, so every component would
+    // land in the start-up chunk; their modules only define elements when used.
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(react|core)\/.*\.js$/.test(id),
+      },
+    },
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,

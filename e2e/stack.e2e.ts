@@ -37,10 +37,17 @@ async function swipeBack(page: Page) {
   await page.mouse.up();
 }
 
+/** Only the first page of the app is left in the stack. */
+const onlyFirstPage = (page: Page) =>
+  page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page > .ion-page').length === 1);
+
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('禾谷栈')).toBeVisible();
+  await expect(page.getByText('禾谷栈').first()).toBeVisible();
   await page.waitForFunction(() => window.__testNav !== undefined);
+  // The splash replaces itself by the next page; stack on top of that one.
+  await expect(page.getByTestId('loading-ad-page')).toHaveCount(0);
+  await onlyFirstPage(page);
 });
 
 test('pages of one route stack with their own state and close one by one', async ({ page }) => {
@@ -75,7 +82,7 @@ test('pages of one route stack with their own state and close one by one', async
 
   await page.goBack();
   await expect(stackPage(page, 'a')).toHaveCount(0);
-  await expect(page.getByText('禾谷栈')).toBeVisible();
+  await onlyFirstPage(page);
   expect(await historyDepth(page)).toBe(0);
   expect(await page.evaluate(() => window.__testNav?.canPop())).toBe(false);
 });
