@@ -26,7 +26,7 @@ vi.mock('../platform/clipboard', () => ({
   },
 }));
 
-let findGoods: ReturnType<typeof vi.fn>;
+let findGoods: ReturnType<typeof vi.fn<typeof Api.findGoods>>;
 function answer(envelope: Envelope | Error) {
   findGoods.mockImplementation(async () => {
     if (envelope instanceof Error) throw envelope;
@@ -37,7 +37,7 @@ function answer(envelope: Envelope | Error) {
 beforeEach(() => {
   h.clipboard = { text: '', refuse: false };
   Application.copyData = '';
-  findGoods = vi.fn();
+  findGoods = vi.fn<typeof Api.findGoods>();
   vi.spyOn(Api, 'findGoods').mockImplementation(findGoods);
 });
 afterEach(() => vi.restoreAllMocks());
