@@ -1,4 +1,4 @@
-import { AD_TIMEOUT_MS, SplashFlow } from './splash_flow';
+import { AD_TIMEOUT_MS, CONNECTIVITY_TIMEOUT_MS, SplashFlow } from './splash_flow';
 
 function makeFlow() {
   let send: ((value: unknown) => void) | undefined;
@@ -95,5 +95,21 @@ describe('SplashFlow', () => {
     vi.advanceTimersByTime(AD_TIMEOUT_MS);
     expect(deps.jumpPage).toHaveBeenCalledTimes(1);
     expect(deps.stopAd).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a silent connectivity watcher for no network, but not one that answered in time', () => {
+    const silent = makeFlow();
+    silent.flow.begin();
+    vi.advanceTimersByTime(CONNECTIVITY_TIMEOUT_MS);
+    expect(silent.deps.startLoad).toHaveBeenCalledTimes(1);
+    expect(silent.deps.openRoot).toHaveBeenCalledTimes(1);
+
+    const online = makeFlow();
+    online.flow.begin();
+    online.flow.onConnectivity('wifi');
+    online.ad(1);
+    vi.advanceTimersByTime(CONNECTIVITY_TIMEOUT_MS * 2);
+    expect(online.deps.openRoot).not.toHaveBeenCalled();
+    expect(online.deps.jumpPage).toHaveBeenCalledTimes(1);
   });
 });

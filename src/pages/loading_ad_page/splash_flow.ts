@@ -3,6 +3,8 @@ import { isSplashEnd } from './effect';
 
 /** How long the splash waits for the ad to report its end before it moves on by itself. */
 export const AD_TIMEOUT_MS = 5000;
+/** How long it waits for the connectivity watcher's first result; silence counts as no network. */
+export const CONNECTIVITY_TIMEOUT_MS = 5000;
 
 export interface SplashFlowDeps {
   /** Starts the start-up data load; not awaited. */
@@ -27,6 +29,7 @@ export class SplashFlow {
   private started = false;
   private stopAd: (() => void) | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private connectivityTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly deps: SplashFlowDeps,
@@ -37,10 +40,19 @@ export class SplashFlow {
     return this.left;
   }
 
+  /** Starts waiting for the first connectivity result. */
+  begin(connectivityTimeoutMs = CONNECTIVITY_TIMEOUT_MS): void {
+    this.connectivityTimer = setTimeout(() => {
+      this.connectivityTimer = undefined;
+      if (!this.started) this.onConnectivity('none');
+    }, connectivityTimeoutMs);
+  }
+
   onConnectivity(kind: ConnectivityKind): void {
     if (this.left) return;
     if (!this.started) {
       this.started = true;
+      this.clearConnectivityTimer();
       this.deps.startLoad();
     }
     if (kind === 'none') {
@@ -81,7 +93,13 @@ export class SplashFlow {
     go();
   }
 
+  private clearConnectivityTimer(): void {
+    if (this.connectivityTimer !== undefined) clearTimeout(this.connectivityTimer);
+    this.connectivityTimer = undefined;
+  }
+
   private stop(): void {
+    this.clearConnectivityTimer();
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     const stopAd = this.stopAd;

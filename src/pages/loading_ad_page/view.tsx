@@ -59,6 +59,7 @@ export function LoadingAdPage() {
       openRoot: () => void Application.router.navigateTo(RouterPath.root, { replace: true }),
       jumpPage: () => void effect.jumpPage().catch((error: unknown) => console.log('jumpPage failed', error)),
     });
+    flow.begin();
     const unsubscribe = NetworkListening.connectChangeListener().subscribe((kind) =>
       flow.onConnectivity(kind),
     );
