@@ -3,6 +3,7 @@ import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/r
 import { useState } from 'react';
 import { firstParam, type PathRouter } from '../core/router';
 import { Application } from '../utils/application';
+import { ClipboardOfferTestPage } from '../components/search_good_dialog/offer_test_page';
 
 declare global {
   interface Window {
@@ -38,6 +39,7 @@ function StackTestPage({ name }: { name: string }) {
 }
 
 export function defineTestRoutes(router: PathRouter): void {
+  router.define('/clipboardTest', () => <ClipboardOfferTestPage />);
   router.define('/stackTest', (params) => <StackTestPage name={firstParam(params, 'name') ?? ''} />);
   window.__testNav = {
     navigateTo: (route, replace) => Application.router.navigateTo(route, { replace }),
