@@ -36,7 +36,7 @@ async function swipe(page: Page, forward: boolean) {
   const { width, height } = page.viewportSize()!;
   const [from, to] = forward ? [width * 0.8, width * 0.2] : [width * 0.2, width * 0.8];
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: height / 2 }],
@@ -110,6 +110,7 @@ test('first start: splash, privacy policy, three pictures, then the main tabs fo
   await start.click();
 
   await expectMainTabs(page);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await shot(page, 'main');
   await page.getByRole('tab', { name: 'vir' }).click();
   await expect(page.getByRole('tab', { name: 'vir' })).toHaveAttribute('aria-selected', 'true');

@@ -8,7 +8,8 @@ import { FishRoutes, type PageKey } from '../../routers/routes/routes';
 import { APP_ORANGE } from '../../theme';
 import { ru } from '../../utils/screen';
 import { LoginPageProvider } from '../login_page/provider';
-import { checkCacheSize, offerClipboard, type ClipboardOfferDeps } from './effect';
+import { runClipboardOffer } from '../../utils/clipboard';
+import { checkCacheSize } from './effect';
 
 /** The four tabs' pages by key, in bar order. */
 export const TAB_KEYS: readonly PageKey[] = ['HomePage', 'ZurIzArarPage', 'TsqPage', 'MemberPage'];
@@ -60,39 +61,42 @@ export function bottomeTabs(): readonly BottomTab[] {
 
 const UNSELECTED = '#999999';
 
-export interface IndexPageProps {
-  /** The clipboard offer's neighbours; the app's own when left out. */
-  clipboardDeps?: ClipboardOfferDeps;
+/** The update check of the app-wide holder, where this build has it. */
+type UpdateChecks = Partial<{
+  checkVersion(args: { context?: unknown }): Promise<unknown>;
+  listenProgress(args: { context?: unknown }): Promise<unknown>;
+}>;
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => console.log(`${what} failed`, error);
 }
 
 /** The main page: four tabs above the bottom bar, and the app-wide work of the app in use. */
-export function IndexPage({ clipboardDeps }: IndexPageProps) {
+export function IndexPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
 
   useEffect(() => {
-    const main = readProvider(MainProvider);
+    const main = readProvider(MainProvider) as MainProvider & UpdateChecks;
+    // Offline at start: none of this is made up later.
     if (main.state) {
-      readProvider(LoginPageProvider)
-        .getUnreadCount()
-        .catch((error: unknown) => console.log('unread count not loaded', error));
+      readProvider(LoginPageProvider).getUnreadCount().catch(logFailure('unread count'));
+      main.checkVersion?.({}).catch(logFailure('version check'));
+      main.listenProgress?.({}).catch(logFailure('progress listening'));
     }
     const stopResume = AppLifecycle.onResume(() => {
-      if (!clipboardDeps) return;
-      offerClipboard(clipboardDeps).catch((error: unknown) => console.log('clipboard check failed', error));
+      runClipboardOffer().catch(logFailure('clipboard offer'));
     });
     const stopPause = AppLifecycle.onPause(() => {
-      checkCacheSize().catch((error: unknown) => console.log('cache check failed', error));
+      checkCacheSize().catch(logFailure('cache check'));
     });
     return () => {
       stopResume();
       stopPause();
       if (readProvider(MainProvider).state) {
-        readProvider(LoginPageProvider)
-          .getUnreadCount()
-          .catch((error: unknown) => console.log('unread count not loaded', error));
+        readProvider(LoginPageProvider).getUnreadCount().catch(logFailure('unread count'));
       }
     };
-  }, [clipboardDeps]);
+  }, []);
 
   const items = bottomeTabs();
   return (

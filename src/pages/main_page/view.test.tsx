@@ -1,0 +1,78 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { installProviders, provide, readProvider } from '../../core/notifier';
+import { MainProvider } from '../../provider';
+import { LoginPageProvider } from '../login_page/provider';
+import { IndexPage } from './view';
+
+const lifecycle = vi.hoisted(() => ({ resume: [] as (() => void)[], pause: [] as (() => void)[] }));
+vi.mock('../../platform/lifecycle', () => ({
+  AppLifecycle: {
+    onResume: (fn: () => void) => (
+      lifecycle.resume.push(fn),
+      () => lifecycle.resume.splice(lifecycle.resume.indexOf(fn), 1)
+    ),
+    onPause: (fn: () => void) => (
+      lifecycle.pause.push(fn),
+      () => lifecycle.pause.splice(lifecycle.pause.indexOf(fn), 1)
+    ),
+    exitApp: async () => undefined,
+  },
+}));
+const runClipboardOffer = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('../../utils/clipboard', () => ({ runClipboardOffer }));
+const checkCacheSize = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('./effect', () => ({ checkCacheSize }));
+
+class FakeSession extends LoginPageProvider {
+  override getUnreadCount = vi.fn(async () => undefined);
+}
+
+let uninstall: () => void;
+function start(online: boolean) {
+  uninstall = installProviders([
+    provide(MainProvider, () => Object.assign(new MainProvider(), { state: online }), 'MainProvider'),
+    provide(LoginPageProvider, () => new FakeSession(), 'LoginPageProvider'),
+  ]);
+  const view = render(<IndexPage />);
+  return { view, session: readProvider(LoginPageProvider) as FakeSession };
+}
+
+afterEach(() => {
+  cleanup();
+  uninstall();
+  vi.clearAllMocks();
+});
+
+describe('IndexPage', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('online %s: refreshes the unread count %i time(s) at start', (online, times) => {
+    const { session } = start(online);
+    expect(session.getUnreadCount).toHaveBeenCalledTimes(times);
+  });
+
+  it('shows the four tabs, selects by tap, and swaps the picture of the selected one', () => {
+    start(true);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['首页', 'vur', 'vir', '我的']);
+    expect(tabs[0].getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(tabs[2]);
+    expect(tabs[2].getAttribute('aria-selected')).toBe('true');
+    expect(tabs[2].querySelector('img')?.getAttribute('src')).toBe('assets/tao_community_light.png');
+    expect(tabs[1].querySelector('img')?.getAttribute('src')).toBe('assets/tao_course_dark.png');
+  });
+
+  it('checks the clipboard on resume and the cache when inactive; when it goes, stops listening and refreshes the count', () => {
+    const { view, session } = start(true);
+    act(() => lifecycle.resume.forEach((fn) => fn()));
+    act(() => lifecycle.pause.forEach((fn) => fn()));
+    expect(runClipboardOffer).toHaveBeenCalledTimes(1);
+    expect(checkCacheSize).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(lifecycle.resume).toEqual([]);
+    expect(lifecycle.pause).toEqual([]);
+    expect(session.getUnreadCount).toHaveBeenCalledTimes(2);
+  });
+});
