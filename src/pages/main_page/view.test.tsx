@@ -57,11 +57,13 @@ describe('IndexPage', () => {
     start(true);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['首页', 'vur', 'vir', '我的']);
-    expect(tabs[0].getAttribute('aria-selected')).toBe('true');
-    fireEvent.click(tabs[2]);
-    expect(tabs[2].getAttribute('aria-selected')).toBe('true');
-    expect(tabs[2].querySelector('img')?.getAttribute('src')).toBe('assets/tao_community_light.png');
-    expect(tabs[1].querySelector('img')?.getAttribute('src')).toBe('assets/tao_course_dark.png');
+    const [home, course, community] = tabs as [HTMLElement, HTMLElement, HTMLElement];
+    expect(home.getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(community);
+    expect(community.getAttribute('aria-selected')).toBe('true');
+    expect(home.getAttribute('aria-selected')).toBe('false');
+    expect(community.querySelector('img')?.getAttribute('src')).toBe('assets/tao_community_light.png');
+    expect(course.querySelector('img')?.getAttribute('src')).toBe('assets/tao_course_dark.png');
   });
 
   it('checks the clipboard on resume and the cache when inactive; when it goes, stops listening and refreshes the count', () => {
