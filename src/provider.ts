@@ -1,19 +1,101 @@
+import type { VersionBean } from './beans/version_bean';
+import { showUpdateDialog } from './components/update_version_dailog';
 import { ChangeNotifier } from './core/notifier';
+import { getClientVersion } from './pages/about/effect';
+import { AppLifecycle } from './platform/lifecycle';
+import { UpdateVersion } from './utils/updateVersion';
 
-/** The app-wide holder: the network flag (and, later, the in-app update state). */
+/** The app-wide holder: the network flag and the state of the in-app update. */
 export class MainProvider extends ChangeNotifier {
-  // The update downloader (`updateVersion`) comes first here once it lands.
+  /** The holder's own update downloader: runs the update and receives the progress reports. */
+  readonly updateVersion: UpdateVersion;
 
   /** Network flag: false after the connectivity watcher reported no network, true after any other report. */
   state = true;
 
-  // Update check state goes here: `versionBean`, `isDownloading`, `progress`, `status`,
-  // with `changState`, `getProgress`, `getStatus`, `listenProgress` and `checkVersion`.
+  /** The newer version found by the latest check that found one; kept for the run. */
+  versionBean: VersionBean | undefined = undefined;
+  /** True once the user chose to update: the dialog shows its progress view. */
+  isDownloading = false;
+  /** Percent, as last reported. */
+  progress = 0;
+  /** The downloader's task status as last reported; 3 is complete. */
+  status: number | undefined = undefined;
+
+  constructor(updateVersion: UpdateVersion = new UpdateVersion()) {
+    super();
+    this.updateVersion = updateVersion;
+  }
 
   /** Called by the connectivity listener; logs and notifies even when the value is unchanged. */
   setNetworkState(state: boolean): void {
     this.state = state;
     console.log(`network state: ${state}`);
     this.notifyListeners();
+  }
+
+  changState(): void {
+    this.isDownloading = true;
+    this.notifyListeners();
+  }
+
+  async getProgress({ progress }: { progress: number }): Promise<void> {
+    this.progress = progress;
+    this.notifyListeners();
+  }
+
+  async getStatus({ status }: { status: number }): Promise<void> {
+    this.status = status;
+    this.notifyListeners();
+  }
+
+  /**
+   * The update did not start, failed, or went out to the version's link: the
+   * dialog offers it again, so a forced update always keeps its buttons.
+   */
+  backToOffer(): void {
+    this.isDownloading = false;
+    this.progress = 0;
+    this.notifyListeners();
+  }
+
+  /**
+   * Connects the downloader's reports to this holder. Not awaited by callers;
+   * a second call changes nothing. (`context` is accepted for callers that
+   * pass their page; the holder is app-wide.)
+   */
+  async listenProgress(_args: { context?: unknown } = {}): Promise<void> {
+    void this.updateVersion.listenDownloadProgress({ sink: this }).catch((e: unknown) => {
+      console.log(`download progress: ${e instanceof Error ? e.message : String(e)}`);
+    });
+  }
+
+  /**
+   * Asks for a newer version and, when there is one, shows the update dialog
+   * over the page on top without waiting for it. Answers the version of this
+   * check, else that of an earlier check in this run, else null. A failed
+   * request fails this call and shows nothing.
+   */
+  async checkVersion(_args: { context?: unknown } = {}): Promise<VersionBean | null> {
+    const bean = await getClientVersion();
+    if (bean) {
+      this.versionBean = bean;
+      const forced = bean.forceUpdate === 1;
+      showUpdateDialog({
+        main: this,
+        forced,
+        cancel: (close) => {
+          if (forced) void AppLifecycle.exitApp();
+          else close();
+        },
+        onTap: () => {
+          void this.updateVersion.updateApp({ versionBean: bean }).then((outcome) => {
+            if (outcome.kind === 'failed' || outcome.kind === 'linkOpened') this.backToOffer();
+          });
+          this.changState();
+        },
+      });
+    }
+    return this.versionBean ?? null;
   }
 }

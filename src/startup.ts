@@ -9,6 +9,7 @@ import { MainProvider } from './provider';
 import { Application } from './utils/application';
 import { LocalCacheManager } from './utils/localCacheManager';
 import { NetworkListening, type ConnectivityKind } from './utils/network_listening';
+import { UpdateVersion } from './utils/updateVersion';
 import { WechatTools } from './utils/wechat';
 
 /** Work that start-up starts and does not wait for: its failure reaches only the developer log. */
@@ -31,6 +32,7 @@ export function createAppStatics(): void {
   const localCacheManager = LocalCacheManager.instance;
   Application.wechatTools = wechatTools;
   Application.localCacheManager = localCacheManager;
+  background('downloader', new UpdateVersion().downloadInitialize());
 }
 
 /** The rest of start-up once the statics are stored. */

@@ -1,0 +1,205 @@
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { VersionBean } from '../../beans/version_bean';
+import type { ChangeNotifier } from '../../core/notifier';
+import { APP_ORANGE } from '../../theme';
+import { ru } from '../../utils/screen';
+
+/** What the dialog reads of the app-wide holder. */
+export interface UpdateState extends ChangeNotifier {
+  versionBean: VersionBean | undefined;
+  isDownloading: boolean;
+  progress: number;
+  status: number | undefined;
+}
+
+export const DOWNLOAD_COMPLETE = 3;
+const PALE_ORANGE = '#FFB27F';
+const TRACK = 'rgba(255, 97, 2, 0.196)';
+
+function useRebuildOn(holder: ChangeNotifier): void {
+  useSyncExternalStore(
+    (onChange) => {
+      holder.addListener(onChange);
+      return () => holder.removeListener(onChange);
+    },
+    () => holder.revision,
+  );
+}
+
+const pill: CSSProperties = {
+  width: ru(220),
+  height: ru(76),
+  padding: 0,
+  border: 'none',
+  borderRadius: ru(38),
+  color: '#FFFFFF',
+  fontSize: ru(30),
+  whiteSpace: 'pre',
+  cursor: 'pointer',
+};
+
+export interface UpdateVersionDialogProps {
+  /** "取消". */
+  cancel: () => void;
+  /** "立即更新 ". */
+  onTap: () => void;
+  main: UpdateState;
+  /** Called once, the first time a build finds the download complete. */
+  onComplete?: () => void;
+}
+
+/** The offer of a new version, then the download's progress; everything shown comes from `main`. */
+export function UpdateVersionDialog({ cancel, onTap, main, onComplete }: UpdateVersionDialogProps) {
+  useRebuildOn(main);
+  const completed = useRef(false);
+  const complete = main.status === DOWNLOAD_COMPLETE;
+  useEffect(() => {
+    if (complete && !completed.current) {
+      completed.current = true;
+      onComplete?.();
+    }
+  }, [complete, onComplete]);
+
+  const progress = Math.max(0, Math.min(100, Math.trunc(main.progress)));
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="update-dialog-title"
+      onClick={(e) => e.stopPropagation()}
+      style={{
+        width: ru(600),
+        maxHeight: '80vh',
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        padding: `${ru(40)} ${ru(40)} ${ru(44)}`,
+        background: '#FFFFFF',
+        borderRadius: ru(20),
+      }}
+    >
+      <div
+        id="update-dialog-title"
+        style={{
+          fontSize: ru(34),
+          fontWeight: 600,
+          color: '#333333',
+          textAlign: 'center',
+          whiteSpace: 'pre',
+        }}
+      >
+        {main.isDownloading ? `正在更新中: ${progress}%` : '检查到新的版本信息'}
+      </div>
+      <div
+        data-testid="update-notes"
+        style={{
+          flex: '1 1 auto',
+          minHeight: ru(120),
+          overflowY: 'auto',
+          margin: `${ru(30)} 0 ${ru(40)}`,
+          fontSize: ru(26),
+          lineHeight: 1.6,
+          color: '#999999',
+          whiteSpace: 'pre-wrap',
+          wordBreak: 'break-word',
+        }}
+      >
+        {main.versionBean?.updates ?? ''}
+      </div>
+      {main.isDownloading ? (
+        <div
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={progress}
+          style={{ height: ru(16), borderRadius: ru(8), background: TRACK, overflow: 'hidden' }}
+        >
+          <div
+            style={{ width: `${progress}%`, height: '100%', borderRadius: ru(8), background: APP_ORANGE }}
+          />
+        </div>
+      ) : (
+        <div style={{ display: 'flex', justifyContent: 'center', gap: ru(40) }}>
+          <button type="button" onClick={cancel} style={{ ...pill, background: PALE_ORANGE }}>
+            取消
+          </button>
+          <button type="button" onClick={onTap} style={{ ...pill, background: APP_ORANGE }}>
+            立即更新{' '}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+interface BackButtonEvent extends Event {
+  detail?: { register(priority: number, handler: () => void): void };
+}
+
+export interface ShowUpdateDialogArgs {
+  main: UpdateState;
+  /** A forced update: neither back nor a tap beside the card closes it. */
+  forced: boolean;
+  /** "取消"; `close` removes this dialog. */
+  cancel: (close: () => void) => void;
+  onTap: () => void;
+}
+
+export interface UpdateDialogHandle {
+  close(): void;
+  /** Settles when the dialog has gone. */
+  closed: Promise<void>;
+}
+
+/**
+ * Shows the update dialog over the page on top, modal, in a root of its own.
+ * It closes itself once the download completes.
+ */
+export function showUpdateDialog({ main, forced, cancel, onTap }: ShowUpdateDialogArgs): UpdateDialogHandle {
+  const host = document.createElement('div');
+  host.dataset.testid = 'update-dialog';
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  let open = true;
+  let resolveClosed = () => {};
+  const closed = new Promise<void>((resolve) => (resolveClosed = resolve));
+
+  const close = () => {
+    if (!open) return;
+    open = false;
+    document.removeEventListener('ionBackButton', onBack);
+    // Unmounted after the event that closed it has finished.
+    setTimeout(() => {
+      root.unmount();
+      host.remove();
+      resolveClosed();
+    }, 0);
+  };
+  const askToClose = () => {
+    if (!forced) close();
+  };
+  // Above the page stack's own back handling, so back never reaches the page below.
+  const onBack = (event: Event) => (event as BackButtonEvent).detail?.register(150, askToClose);
+  document.addEventListener('ionBackButton', onBack);
+
+  root.render(
+    <div
+      role="presentation"
+      data-testid="update-dialog-barrier"
+      onClick={askToClose}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 20000,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'rgba(0, 0, 0, 0.54)',
+      }}
+    >
+      <UpdateVersionDialog main={main} cancel={() => cancel(close)} onTap={onTap} onComplete={close} />
+    </div>,
+  );
+  return { close, closed };
+}

@@ -1,0 +1,29 @@
+// The about page's effect unit. It also holds the app's one query for a newer
+// published version, which the app-wide holder's version check calls.
+import { VersionBean } from '../../beans/version_bean';
+import { getPackageInfo } from '../../platform/packageInfo';
+import { Api } from '../../utils/api';
+import { updatePlatform } from '../../utils/updateVersion';
+
+/** 1 on Android, 2 elsewhere (iOS, and the web, which updates by link as iOS does). */
+export function clientPlatformType(): number {
+  return updatePlatform() === 'android' ? 1 : 2;
+}
+
+/**
+ * Asks the backend for a version newer than this build. Null when none is
+ * offered or the answer is refused; a failed request fails this call.
+ */
+export async function getClientVersion(): Promise<VersionBean | null> {
+  let result: VersionBean | null = null;
+  const type = clientPlatformType();
+  const { buildNumber } = await getPackageInfo();
+  const answer = await Api.clientVersion({ forVerCode: buildNumber, type });
+  if (answer.code === 0 && 'data' in answer) {
+    const data = answer.data;
+    console.log(data);
+    if (typeof data === 'object' && data !== null && !Array.isArray(data))
+      result = VersionBean.fromJson(data);
+  }
+  return result;
+}
