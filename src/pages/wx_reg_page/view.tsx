@@ -131,7 +131,9 @@ export function WxRegPage(props: WxRegPageProps) {
     <FormPage title="验证手机号" pageRef={guard.ref}>
       <form onSubmit={(e) => e.preventDefault()}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginBottom: ru(50) }}>
-          <NetImage src={props.headImg} circle alt="微信头像" />
+          {/* Own size, but a large original must not push the form off the screen. */}
+          <style>{`.wx-reg-avatar img { max-width: ${ru(260)}; max-height: ${ru(260)}; }`}</style>
+          <NetImage src={props.headImg} circle alt="微信头像" className="wx-reg-avatar" />
           <div
             style={{
               width: ru(250),
