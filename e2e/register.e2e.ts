@@ -88,6 +88,14 @@ test('registration with an SMS code', async ({ page }) => {
   expect(sent).toHaveLength(2);
   expect(sent[1]?.query).toBe('modeId=100193&mobile=13900000009');
 
+  // The countdown outlives the page: opened again, it shows the seconds left and empty fields.
+  await reg.getByRole('button', { name: '返回' }).click();
+  await expect(top(page).getByText('第三方登录')).toBeVisible();
+  await top(page).getByText('新用户注册').click();
+  await expect(codeButton).toHaveText(/^1\d\ds$/);
+  await expect(reg.getByPlaceholder('请输入您的手机号')).toHaveValue('');
+  await reg.getByPlaceholder('请输入您的手机号').fill('13900000009');
+
   await reg.getByPlaceholder('请输入验证码').fill(SMS_CODE);
   await reg.getByPlaceholder('请输入您的密码(6-20位字符组合)').fill('abc123');
   await reg.getByPlaceholder('请再次输入您的密码').fill('abc124');
