@@ -75,3 +75,12 @@ const LazyBootPage = lazyPage(() => import('../pages/boot_page/view'));
 export const bootPageHandler = route('bootPage', () => createElement(LazyBootPage));
 const LazyNovicePage = lazyPage(() => import('../pages/boot_page/novice_page'));
 export const noviceHandler = route('novice', () => createElement(LazyNovicePage));
+
+const LazyWebviewPage = lazyPage(() => import('../pages/webview_page/view'));
+export const webviewHandler = route('webview', ({ url }) => createElement(LazyWebviewPage, { url }));
+const LazyBannerWebViewPage = lazyPage(() => import('../pages/banner_webView_page/view'));
+export const bannerWebViewHandler = route('bannerWebView', ({ id }) =>
+  createElement(LazyBannerWebViewPage, { id }),
+);
+const LazyTktWebViewPage = lazyPage(() => import('../pages/tkt_webView_page/view'));
+export const tktWebViewHandler = route('tktWebView', (args) => createElement(LazyTktWebViewPage, args));

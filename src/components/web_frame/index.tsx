@@ -1,0 +1,136 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { APP_ORANGE } from '../../theme';
+import { ru } from '../../utils/screen';
+
+// A web page inside the app: a sandboxed frame that loads http(s) addresses
+// only. For a page of the app's own origin it reads the title and catches
+// links to other schemes; another origin keeps its document to itself.
+
+/** Whether `url` is an http(s) address the frame may load. */
+export function isWebAddress(url: string | undefined): url is string {
+  if (!url) return false;
+  try {
+    const u = new URL(url);
+    return (u.protocol === 'https:' || u.protocol === 'http:') && u.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A page of the app's own origin may be read but runs no script (scripts plus
+ * same-origin would let it lift the sandbox); another origin runs its scripts
+ * in its own origin, away from the app.
+ */
+export function webFrameSandbox(frameUrl: string, appOrigin: string | undefined): string {
+  return originOf(frameUrl) === appOrigin
+    ? 'allow-same-origin allow-forms'
+    : 'allow-scripts allow-same-origin allow-forms';
+}
+
+interface LinkLike {
+  closest?: (selector: string) => { getAttribute(name: string): string | null; href?: unknown } | null;
+}
+
+/** The address of the link a click inside the frame lands on, if any. */
+function clickedLink(target: EventTarget | null): string | undefined {
+  const a = (target as LinkLike | null)?.closest?.('a[href]');
+  if (!a) return undefined;
+  return typeof a.href === 'string' && a.href !== '' ? a.href : (a.getAttribute('href') ?? undefined);
+}
+
+/** The white cover of a page that is not showing yet: the app's spinner, or a message. */
+export function FrameCover({ children }: { children?: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: '#FFFFFF',
+        color: '#999999',
+        fontSize: ru(28),
+      }}
+    >
+      {children ?? <IonSpinner name="crescent" style={{ color: APP_ORANGE }} aria-label="加载中" />}
+    </div>
+  );
+}
+
+export interface WebFrameProps {
+  url: string | undefined;
+  /** The frame's accessible name. */
+  label: string;
+  /** Each time a page starts showing: its document title (own origin only). */
+  onTitle?: (title: string) => void;
+  /**
+   * A link to another scheme was tapped; the frame has already stopped it.
+   * Only http(s) ever loads in the frame.
+   */
+  onOtherScheme?: (url: string) => void;
+}
+
+/** The page of `url` filling its parent, with the app's spinner until it shows. */
+export function WebFrame({ url, label, onTitle, onOtherScheme }: WebFrameProps) {
+  const [loaded, setLoaded] = useState(false);
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const handlers = useRef({ onTitle, onOtherScheme });
+  useEffect(() => {
+    handlers.current = { onTitle, onOtherScheme };
+  });
+  const valid = isWebAddress(url);
+  const appOrigin = typeof window === 'undefined' ? undefined : window.location.origin;
+
+  const onLoad = () => {
+    setLoaded(true);
+    let doc: Document | null = null;
+    try {
+      doc = frameRef.current?.contentDocument ?? null;
+    } catch {
+      doc = null;
+    }
+    if (!doc) return;
+    handlers.current.onTitle?.(doc.title);
+    doc.addEventListener(
+      'click',
+      (event) => {
+        const href = clickedLink(event.target);
+        if (href === undefined || isWebAddress(href)) return;
+        event.preventDefault();
+        handlers.current.onOtherScheme?.(href);
+      },
+      true,
+    );
+  };
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+      {valid ? (
+        <iframe
+          ref={frameRef}
+          title={label}
+          src={url}
+          sandbox={webFrameSandbox(url, appOrigin)}
+          referrerPolicy="no-referrer"
+          allow="autoplay"
+          onLoad={onLoad}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
+        />
+      ) : null}
+      {valid && loaded ? null : <FrameCover>{valid ? null : '无法打开该页面'}</FrameCover>}
+    </div>
+  );
+}
+
+export default WebFrame;

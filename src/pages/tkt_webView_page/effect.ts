@@ -1,0 +1,17 @@
+import { ShareSheet } from '../../platform/share';
+import { Api } from '../../utils/api';
+
+/** Shares the course link, then tells the backend; nothing is shown to the user either way. */
+export async function shareCourse({
+  url,
+  title,
+  id,
+}: {
+  url: string;
+  title: string;
+  id: number;
+}): Promise<void> {
+  await ShareSheet.shareLink({ url, title });
+  const answer = await Api.shareTkt({ id: String(id) });
+  console.log(`分享反馈:${String(answer.msg ?? '')}`);
+}

@@ -1,0 +1,59 @@
+// What a web page inside the app may hand to the phone: links into the
+// Pinduoduo and Taobao apps, one per page.
+import { UrlLauncher } from '../../platform/launcher';
+import { Application } from '../../utils/application';
+
+/** Tested in this order; case matters ("Taobao://" is not handed over). */
+export const APP_LINK_PREFIXES = ['pinduoduo://', 'taobao://', 'tbopen://'] as const;
+
+export function isAppLink(url: string): boolean {
+  return APP_LINK_PREFIXES.some((prefix) => url.startsWith(prefix));
+}
+
+/** The document title as shown in the app bar: without double quotes. */
+export function cleanTitle(title: string): string {
+  return title.replace(/"/g, '');
+}
+
+export interface AppLinkDeps {
+  canLaunch(url: string): Promise<boolean>;
+  launch(url: string): Promise<boolean>;
+  canPop(): boolean;
+  pop(): Promise<unknown>;
+}
+
+export const appLinkDeps: AppLinkDeps = {
+  canLaunch: (url) => UrlLauncher.canLaunch(url),
+  launch: (url) => UrlLauncher.launch(url),
+  canPop: () => Application.router.canPop(),
+  pop: () => Application.router.pop(),
+};
+
+export type AppLinkResult = 'ignored' | 'dropped' | 'opened';
+
+/**
+ * One page's hand-over of app links. The flag is cleared before the launch
+ * is awaited, so two links in quick succession open one app at most.
+ */
+export class AppLinkHandOver {
+  canOpenApp = true;
+
+  constructor(private readonly deps: AppLinkDeps = appLinkDeps) {}
+
+  /** For a link the page already stopped: opens its app when allowed, then closes the page. */
+  async handle(url: string): Promise<AppLinkResult> {
+    if (!isAppLink(url)) return 'ignored';
+    const can = await this.deps.canLaunch(url);
+    if (!can || !this.canOpenApp) return 'dropped';
+    this.canOpenApp = false;
+    let opened = false;
+    try {
+      opened = await this.deps.launch(url);
+    } catch {
+      opened = false;
+    }
+    if (!opened) return 'dropped';
+    if (this.deps.canPop()) await this.deps.pop();
+    return 'opened';
+  }
+}
