@@ -24,6 +24,11 @@ vi.mock('../../utils/clipboard', () => ({ runClipboardOffer }));
 const checkCacheSize = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('./effect', () => ({ checkCacheSize }));
 
+class FakeMain extends MainProvider {
+  override checkVersion = vi.fn(async () => null);
+  override listenProgress = vi.fn(async () => undefined);
+}
+
 class FakeSession extends LoginPageProvider {
   override getUnreadCount = vi.fn(async () => undefined);
 }
@@ -31,11 +36,15 @@ class FakeSession extends LoginPageProvider {
 let uninstall: () => void;
 function start(online: boolean) {
   uninstall = installProviders([
-    provide(MainProvider, () => Object.assign(new MainProvider(), { state: online }), 'MainProvider'),
+    provide(MainProvider, () => Object.assign(new FakeMain(), { state: online }), 'MainProvider'),
     provide(LoginPageProvider, () => new FakeSession(), 'LoginPageProvider'),
   ]);
   const view = render(<IndexPage />);
-  return { view, session: readProvider(LoginPageProvider) as FakeSession };
+  return {
+    view,
+    main: readProvider(MainProvider) as FakeMain,
+    session: readProvider(LoginPageProvider) as FakeSession,
+  };
 }
 
 afterEach(() => {
@@ -48,9 +57,11 @@ describe('IndexPage', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('online %s: refreshes the unread count %i time(s) at start', (online, times) => {
-    const { session } = start(online);
+  ])('online %s: unread count, version check and progress listening %i time(s) at start', (online, times) => {
+    const { main, session } = start(online);
     expect(session.getUnreadCount).toHaveBeenCalledTimes(times);
+    expect(main.checkVersion).toHaveBeenCalledTimes(times);
+    expect(main.listenProgress).toHaveBeenCalledTimes(times);
   });
 
   it('shows the four tabs, selects by tap, and swaps the picture of the selected one', () => {

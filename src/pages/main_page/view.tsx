@@ -61,12 +61,6 @@ export function bottomeTabs(): readonly BottomTab[] {
 
 const UNSELECTED = '#999999';
 
-/** The update check of the app-wide holder, where this build has it. */
-type UpdateChecks = Partial<{
-  checkVersion(args: { context?: unknown }): Promise<unknown>;
-  listenProgress(args: { context?: unknown }): Promise<unknown>;
-}>;
-
 function logFailure(what: string): (error: unknown) => void {
   return (error) => console.log(`${what} failed`, error);
 }
@@ -76,12 +70,12 @@ export function IndexPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
 
   useEffect(() => {
-    const main = readProvider(MainProvider) as MainProvider & UpdateChecks;
+    const main = readProvider(MainProvider);
     // Offline at start: none of this is made up later.
     if (main.state) {
       readProvider(LoginPageProvider).getUnreadCount().catch(logFailure('unread count'));
-      main.checkVersion?.({}).catch(logFailure('version check'));
-      main.listenProgress?.({}).catch(logFailure('progress listening'));
+      main.checkVersion({}).catch(logFailure('version check'));
+      main.listenProgress({}).catch(logFailure('progress listening'));
     }
     const stopResume = AppLifecycle.onResume(() => {
       runClipboardOffer().catch(logFailure('clipboard offer'));
