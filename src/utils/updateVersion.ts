@@ -174,7 +174,11 @@ export class UpdateVersion {
     if (!registerPortWithName(this.port.sendPort, DOWNLOADER_PORT_NAME)) {
       console.log(`${DOWNLOADER_PORT_NAME} is already registered`);
     }
-    this.port.listen((report) => void this.onReport(report, sink));
+    // One report at a time, in the order they arrive.
+    let queue = Promise.resolve();
+    this.port.listen((report) => {
+      queue = queue.then(() => this.onReport(report, sink)).catch((e: unknown) => console.log(e));
+    });
   }
 
   private async onReport([id, status, progress]: DownloadReport, sink: UpdateReportSink): Promise<void> {

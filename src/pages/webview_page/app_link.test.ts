@@ -1,0 +1,63 @@
+import { AppLinkHandOver, cleanTitle, isAppLink, type AppLinkDeps } from './app_link';
+
+function deps(over: Partial<AppLinkDeps> = {}) {
+  return {
+    canLaunch: vi.fn(async () => true),
+    launch: vi.fn(async () => true),
+    canPop: vi.fn(() => true),
+    pop: vi.fn(async () => true),
+    ...over,
+  };
+}
+
+describe('app links', () => {
+  it.each([
+    ['pinduoduo://com.xunmeng.pinduoduo/duo_coupon_landing.html?goods_id=1', true],
+    ['taobao://item.taobao.com/item.htm?id=1', true],
+    ['tbopen://m.taobao.com/tbopen/index.html', true],
+    ['Taobao://item.taobao.com', false],
+    ['openApp.jdMobile://virtual?params=1', false],
+    ['https://mobile.yangkeduo.com/', false],
+    ['intent://x#Intent;scheme=pinduoduo;end', false],
+    ['', false],
+  ])('%s → %s', (url, handed) => expect(isAppLink(url)).toBe(handed));
+
+  it('opens the first launchable link and closes the page; later ones are dropped', async () => {
+    const d = deps();
+    const page = new AppLinkHandOver(d);
+    const [first, second] = await Promise.all([page.handle('pinduoduo://a'), page.handle('taobao://b')]);
+    expect([first, second]).toEqual(['opened', 'dropped']);
+    expect(await page.handle('tbopen://c')).toBe('dropped');
+    expect(d.launch.mock.calls).toEqual([['pinduoduo://a']]);
+    expect(d.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the app is not installed', { canLaunch: async () => false }, true, 0],
+    ['the launch fails', { launch: async () => false }, false, 1],
+    ['the launch throws', { launch: async () => Promise.reject(new Error('x')) }, false, 1],
+  ])('%s: the page stays', async (_, over, stillAllowed, launches) => {
+    const d = deps(over);
+    const launch = vi.spyOn(d, 'launch');
+    const page = new AppLinkHandOver(d);
+    expect(await page.handle('pinduoduo://a')).toBe('dropped');
+    expect(page.canOpenApp).toBe(stillAllowed);
+    expect(launch).toHaveBeenCalledTimes(launches);
+    expect(d.pop).not.toHaveBeenCalled();
+  });
+
+  it('leaves other schemes alone and does not pop the last page', async () => {
+    const d = deps({ canPop: () => false });
+    const page = new AppLinkHandOver(d);
+    expect(await page.handle('mailto:a@b.c')).toBe('ignored');
+    expect(await page.handle('taobao://x')).toBe('opened');
+    expect(d.canLaunch).toHaveBeenCalledTimes(1);
+    expect(d.pop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"用户协议"', '用户协议'],
+    ['a "quoted" word', 'a quoted word'],
+    ['', ''],
+  ])('title %s shows as %s', (raw, shown) => expect(cleanTitle(raw)).toBe(shown));
+});
