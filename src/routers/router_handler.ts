@@ -10,12 +10,6 @@ import { createElement, type ReactNode } from 'react';
 import { readProvider } from '../core/notifier';
 import type { RouteHandler } from '../core/router';
 import { LoginPageProvider } from '../pages/login_page/provider';
-import { LoginPage } from '../pages/login_page/view';
-import { BindInvitaPage } from '../pages/bind_invita/view';
-import { FindBackPwdPage } from '../pages/find_back_pwd_page/view';
-import { RegPage } from '../pages/reg_page/view';
-import { WxRegPage } from '../pages/wx_reg_page/view';
-import { IndexPage } from '../pages/main_page/view';
 import { lazyPage } from '../core/router/lazy_page';
 import {
   gatedRoutes,
@@ -25,6 +19,19 @@ import {
   type RouteName,
   type RouteRead,
 } from './router_args';
+
+// Every page is its own chunk, loaded the first time a route builds it.
+const LoginPage = lazyPage(() => import('../pages/login_page/view'));
+const RegPage = lazyPage(() => import('../pages/reg_page/view'));
+const FindBackPwdPage = lazyPage(() => import('../pages/find_back_pwd_page/view'));
+const WxRegPage = lazyPage(() => import('../pages/wx_reg_page/view'));
+const BindInvitaPage = lazyPage(() => import('../pages/bind_invita/view'));
+const IndexPage = lazyPage(loadIndexPage);
+
+/** The main tab page's chunk; start-up fetches it early so an offline start can open it. */
+export function loadIndexPage() {
+  return import('../pages/main_page/view');
+}
 
 /** An undefined route: logged each time it is opened, and shown as an empty page. */
 export const notFoundHandler: RouteHandler = () => {
@@ -67,7 +74,6 @@ export const findBackPwdHandler = route('findBackPwd', () => createElement(FindB
 export const wxRegPageHandler = route('wxRegPage', (args) => createElement(WxRegPage, args));
 export const bindInvitaPageHandler = route('bindInvitaPage', () => createElement(BindInvitaPage));
 
-// The main tab page ships with the app so that an offline start can open it.
 export const rootHandler = route('root', () => createElement(IndexPage));
 const LazyAgreementPage = lazyPage(() => import('../pages/agreement_page/view'));
 export const agreementHandler = route('agreement', ({ url }) => createElement(LazyAgreementPage, { url }));
