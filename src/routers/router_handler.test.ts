@@ -2,8 +2,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { installProviders, provide, readProvider } from '../core/notifier';
 import { parseRoute } from '../core/router';
 import { LoginPageProvider } from '../pages/login_page/provider';
-import { LoginPage } from '../pages/login_page/view';
-import { checkLogin, route } from './router_handler';
+import { checkLogin, LoginPage, route } from './router_handler';
 
 let uninstall: () => void;
 beforeEach(() => {

@@ -21,7 +21,7 @@ import {
 } from './router_args';
 
 // Every page is its own chunk, loaded the first time a route builds it.
-const LoginPage = lazyPage(() => import('../pages/login_page/view'));
+export const LoginPage = lazyPage(() => import('../pages/login_page/view'));
 const RegPage = lazyPage(() => import('../pages/reg_page/view'));
 const FindBackPwdPage = lazyPage(() => import('../pages/find_back_pwd_page/view'));
 const WxRegPage = lazyPage(() => import('../pages/wx_reg_page/view'));
