@@ -1,4 +1,4 @@
-import { Prefs } from '../../platform/preferences';
+import { SecureStore } from '../../platform/secureStorage';
 import { Api } from '../../utils/api';
 import { BannerWebViewPageEffect } from './effect';
 
@@ -10,7 +10,7 @@ describe('BannerWebViewPageEffect.getGenerateUrl', () => {
     [{ code: 0, data: null }, null],
     [{ code: 401, msg: '请登录', data: { url: 'https://x' } }, null],
   ])('answer %j gives %s', async (answer, url) => {
-    vi.spyOn(Prefs, 'getString').mockResolvedValue('tok');
+    vi.spyOn(SecureStore, 'getToken').mockResolvedValue('tok');
     const call = vi.spyOn(Api, 'getGenerateUrl').mockResolvedValue(answer);
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await expect(new BannerWebViewPageEffect().getGenerateUrl({ id: 3 })).resolves.toBe(url);

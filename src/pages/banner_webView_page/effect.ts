@@ -1,11 +1,11 @@
 import { BannerBean } from '../../beans/banner_bean';
-import { Prefs } from '../../platform/preferences';
+import { SecureStore } from '../../platform/secureStorage';
 import { Api } from '../../utils/api';
 
 export class BannerWebViewPageEffect {
   /** The address of the banner's page generated for the signed-in member, or null. */
   async getGenerateUrl({ id }: { id: number }): Promise<string | null> {
-    const token = await Prefs.getString('token');
+    const token = await SecureStore.getToken();
     const answer = await Api.getGenerateUrl({ id, token });
     console.log(answer);
     if (answer.code !== 0) return null;
