@@ -162,7 +162,7 @@ function emptyState(name, label) {
 // A full picture: coloured ground, a lighter band and a label.
 function picture(name, w, h, color, label) {
   const c = canvas(w, h, color);
-  fill(c, 0, Math.round(h * 0.62), w, Math.round(h * 0.38), '#FFFFFF22'.slice(0, 7));
+  fill(c, 0, Math.round(h * 0.62), w, Math.round(h * 0.38), '#FFB27F');
   text(c, label, '#FFFFFF', Math.max(2, Math.floor(Math.min(w / (label.length * 6 + 4), h / 14))), h * 0.4);
   save(name, c);
 }
