@@ -26,8 +26,20 @@ describe('route table', () => {
     // A second router is configured the same way without conflict.
     Routes.configureRoutes(new PathRouter(new NavigatorKey()));
 
-    for (const route of ['/Detail', '/bindInvita']) expect(router.build(route)).toBeNull();
-    expect(log.mock.calls.filter(([line]) => line === 'Error===>ROUTE WAS NOT')).toHaveLength(2);
+    const undefinedRoutes = ['/Detail', '/detail/7', '/bindInvita', '/?a=1'];
+    for (const route of undefinedRoutes) expect(router.build(route)).toBeNull();
+    expect(log.mock.calls.filter(([line]) => line === 'Error===>ROUTE WAS NOT')).toHaveLength(4);
     log.mockRestore();
+  });
+
+  it.each([
+    ['/login?router=pop&router=x', 'login', { router: ['pop', 'x'] }],
+    ['/webview?params=%5B1%5D', 'webview', { params: ['[1]'] }],
+    ['reg', 'reg', {}],
+    ['/boot?x=1', 'boot', { x: ['1'] }],
+  ])('the configured table opens %s as %s with its decoded query', (route, name, params) => {
+    const router = new PathRouter(new NavigatorKey());
+    Routes.configureRoutes(router);
+    expect(router.match(route)).toMatchObject({ name, params });
   });
 });

@@ -1,0 +1,43 @@
+import { installProviders, provide, readProvider } from './core/notifier';
+import type { ConnectivityKind } from './platform/connectivity';
+import { MainProvider } from './provider';
+import { listenConnectivityOnce } from './startup';
+import { NetworkListening } from './utils/network_listening';
+
+describe('app-wide connectivity listener', () => {
+  it('logs each result, then sets the network flag, repeats included; subscribes once per process', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const remove = installProviders([provide(MainProvider, () => new MainProvider(), 'MainProvider')]);
+    const listeners: Array<(kind: ConnectivityKind) => void> = [];
+    const connect = vi.spyOn(NetworkListening, 'connectChangeListener').mockImplementation(() => ({
+      subscribe: (listener) => {
+        listeners.push(listener);
+        return () => {};
+      },
+    }));
+
+    listenConnectivityOnce();
+    listenConnectivityOnce(); // a rebuilt root adds no second subscription
+    expect(connect).toHaveBeenCalledOnce();
+    expect(listeners).toHaveLength(1);
+
+    const main = readProvider(MainProvider);
+    const notified = vi.fn();
+    main.addListener(notified);
+    const flags: boolean[] = [];
+    for (const kind of ['none', 'none', 'wifi', 'mobile', 'mobile', 'none'] as const) {
+      listeners[0]!(kind);
+      flags.push(main.state);
+    }
+
+    expect(flags).toEqual([false, false, true, true, true, false]);
+    expect(notified).toHaveBeenCalledTimes(6);
+    const down = ['网络断开', 'network state: false'];
+    const up = ['网络恢复', 'network state: true'];
+    expect(log.mock.calls.map((c) => c[0])).toEqual([...down, ...down, ...up, ...up, ...up, ...down]);
+
+    remove();
+    connect.mockRestore();
+    log.mockRestore();
+  });
+});
