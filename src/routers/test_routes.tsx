@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { firstParam, type PathRouter } from '../core/router';
 import { Application } from '../utils/application';
 import { ClipboardOfferTestPage } from '../components/search_good_dialog/offer_test_page';
+import { buildFrameTestPage } from './frame_test_page';
 
 declare global {
   interface Window {
@@ -40,6 +41,7 @@ function StackTestPage({ name }: { name: string }) {
 
 export function defineTestRoutes(router: PathRouter): void {
   router.define('/clipboardTest', () => <ClipboardOfferTestPage />);
+  router.define('/frameTest', () => buildFrameTestPage());
   router.define('/stackTest', (params) => <StackTestPage name={firstParam(params, 'name') ?? ''} />);
   window.__testNav = {
     navigateTo: (route, replace) => Application.router.navigateTo(route, { replace }),
