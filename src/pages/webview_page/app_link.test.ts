@@ -28,7 +28,7 @@ describe('app links', () => {
     const [first, second] = await Promise.all([page.handle('pinduoduo://a'), page.handle('taobao://b')]);
     expect([first, second]).toEqual(['opened', 'dropped']);
     expect(await page.handle('tbopen://c')).toBe('dropped');
-    expect(d.launch.mock.calls).toEqual([['pinduoduo://a']]);
+    expect(vi.mocked(d.launch).mock.calls).toEqual([['pinduoduo://a']]);
     expect(d.pop).toHaveBeenCalledTimes(1);
   });
 
