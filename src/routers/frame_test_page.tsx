@@ -9,7 +9,7 @@ import {
   definePage,
   type ReducerMap,
 } from '../core/page';
-import { createPageTable } from './routes/routes';
+import { createPageTable, type PageTable } from './routes/routes';
 import { Application } from '../utils/application';
 
 class FrameTestState {
@@ -21,74 +21,80 @@ class FrameTestState {
   }
 }
 
-const FrameTestAction = { add: 'FrameTest.add', breakPart: 'FrameTest.breakPart' } as const;
+// Made on first use, so a build that never opens the page keeps none of it.
+function makeFrameTestPage() {
+  const FrameTestAction = { add: 'FrameTest.add', breakPart: 'FrameTest.breakPart' } as const;
 
-const reducer: ReducerMap<FrameTestState> = {
-  [FrameTestAction.add]: (s) => {
-    const c = s.clone();
-    c.count += 1;
-    return c;
-  },
-  [FrameTestAction.breakPart]: (s) => {
-    const c = s.clone();
-    c.broken = true;
-    return c;
-  },
-};
-
-const FragileComponent = defineComponent<FrameTestState>({
-  name: 'FragileComponent',
-  view: (s, dispatch) => {
-    if (s.broken) throw new Error('fragile part failed');
-    return <IonButton onClick={() => dispatch(createAction(FrameTestAction.breakPart))}>break</IonButton>;
-  },
-});
-
-const ItemComponent = defineComponent<number>({
-  name: 'ItemComponent',
-  view: (n) => {
-    if (n === 2) throw new Error('item 2 failed');
-    return <li>item {n}</li>;
-  },
-});
-
-const FrameTestPage = definePage<FrameTestState>({
-  name: 'FrameTestPage',
-  initState: () => new FrameTestState(),
-  reducer,
-  view: (s, dispatch, vs) => (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Frame test</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding" data-testid="frame-test">
-        <div data-testid="fragile-part">{vs.buildComponent('fragile')}</div>
-        <p>count {s.count}</p>
-        <IonButton onClick={() => dispatch(createAction(FrameTestAction.add))}>add</IonButton>
-        <IonButton onClick={() => void Application.router.pop()}>back</IonButton>
-        <ul data-testid="frame-items">{vs.buildAdapter()}</ul>
-      </IonContent>
-    </>
-  ),
-  dependencies: {
-    slots: {
-      fragile: connect(
-        createConnector(
-          (s: FrameTestState) => s,
-          () => {},
-        ),
-        FragileComponent,
-      ),
+  const reducer: ReducerMap<FrameTestState> = {
+    [FrameTestAction.add]: (s) => {
+      const c = s.clone();
+      c.count += 1;
+      return c;
     },
-    adapter: defineAdapter<FrameTestState, number>({ get: (s) => s.items, item: ItemComponent }),
-  },
-});
+    [FrameTestAction.breakPart]: (s) => {
+      const c = s.clone();
+      c.broken = true;
+      return c;
+    },
+  };
 
-// A table of its own, so the page gets exactly the middleware every table page gets.
-const frameTestTable = createPageTable({ FrameTestPage: async () => FrameTestPage });
+  const FragileComponent = defineComponent<FrameTestState>({
+    name: 'FragileComponent',
+    view: (s, dispatch) => {
+      if (s.broken) throw new Error('fragile part failed');
+      return <IonButton onClick={() => dispatch(createAction(FrameTestAction.breakPart))}>break</IonButton>;
+    },
+  });
+
+  const ItemComponent = defineComponent<number>({
+    name: 'ItemComponent',
+    view: (n) => {
+      if (n === 2) throw new Error('item 2 failed');
+      return <li>item {n}</li>;
+    },
+  });
+
+  const FrameTestPage = definePage<FrameTestState>({
+    name: 'FrameTestPage',
+    initState: () => new FrameTestState(),
+    reducer,
+    view: (s, dispatch, vs) => (
+      <>
+        <IonHeader>
+          <IonToolbar>
+            <IonTitle>Frame test</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent className="ion-padding" data-testid="frame-test">
+          <div data-testid="fragile-part">{vs.buildComponent('fragile')}</div>
+          <p>count {s.count}</p>
+          <IonButton onClick={() => dispatch(createAction(FrameTestAction.add))}>add</IonButton>
+          <IonButton onClick={() => void Application.router.pop()}>back</IonButton>
+          <ul data-testid="frame-items">{vs.buildAdapter()}</ul>
+        </IonContent>
+      </>
+    ),
+    dependencies: {
+      slots: {
+        fragile: connect(
+          createConnector(
+            (s: FrameTestState) => s,
+            () => {},
+          ),
+          FragileComponent,
+        ),
+      },
+      adapter: defineAdapter<FrameTestState, number>({ get: (s) => s.items, item: ItemComponent }),
+    },
+  });
+
+  return FrameTestPage;
+}
+
+let frameTestTable: PageTable | undefined;
 
 export function buildFrameTestPage() {
+  // A table of its own, so the page gets exactly the middleware every table page gets.
+  frameTestTable ??= createPageTable({ FrameTestPage: async () => makeFrameTestPage() });
   return frameTestTable.buildPage('FrameTestPage');
 }
