@@ -1,6 +1,6 @@
 // Benchmarks. Start-up cost: the gzip size of the JavaScript that index.html
 // loads before the first page can show (the entry script and its preloads).
-import { readFileSync, existsSync } from 'node:fs';
+import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
@@ -27,3 +27,15 @@ for (const u of urls) {
 rows.sort((a, b) => b[1] - a[1]);
 for (const [u, s] of rows) console.log(`  ${(s / 1024).toFixed(1).padStart(7)} KiB  ${u}`);
 console.log(`start-up JavaScript (gzip): ${(total / 1024).toFixed(1)} KiB (budget 250 KiB)`);
+
+// The scriptable fakes and test routes belong to the test build only.
+const testOnly = ['__fakes', '__testNav', 'stackTest', 'frameTest', 'clipboardTest'];
+const leaks = [];
+for (const f of readdirSync(join(dist, 'assets')).filter((n) => n.endsWith('.js'))) {
+  const text = readFileSync(join(dist, 'assets', f), 'utf8');
+  for (const w of testOnly) if (text.includes(w)) leaks.push(`${w} in assets/${f}`);
+}
+if (leaks.length > 0) {
+  console.error(`test-build code in the app build: ${leaks.join(', ')}`);
+  process.exit(1);
+}
