@@ -1,7 +1,8 @@
 import { IonApp } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { PageStack, PathRouter } from './core/router';
 import { ProviderScope, type ProviderEntry } from './core/notifier';
+import { StatusBarFacility } from './platform/statusBar';
 import { Routes } from './routers/routers';
 import { defineTestRoutes } from './routers/test_routes';
 import { Application } from './utils/application';
@@ -21,6 +22,10 @@ export function MyApp({ home, providers = NO_PROVIDERS }: MyAppProps) {
   Routes.configureRoutes(router);
   if (import.meta.env.VITE_TEST_BUILD === '1') defineTestRoutes(router);
   Application.router = router;
+  // The app's pages are light: dark status-bar icons unless a page asks otherwise.
+  useEffect(() => {
+    StatusBarFacility.setDarkIcons().catch((e: unknown) => console.log(`status bar: ${String(e)}`));
+  }, []);
 
   return (
     <ProviderScope providers={providers}>
