@@ -9,6 +9,9 @@ import { MainProvider } from './provider';
 import { Application } from './utils/application';
 import { LocalCacheManager } from './utils/localCacheManager';
 import { NetworkListening, type ConnectivityKind } from './utils/network_listening';
+import { JDTools } from './utils/jingdong';
+import { JpushTools } from './utils/jpush';
+import { TaobaoTools } from './utils/taobao';
 import { UpdateVersion } from './utils/updateVersion';
 import { WechatTools } from './utils/wechat';
 
@@ -29,8 +32,15 @@ export function createAppStatics(): void {
   const wechatTools = new WechatTools();
   background('wechat', wechatTools.initWechat());
   background('wechat', wechatTools.wechatListen());
+  const taobaoTools = new TaobaoTools();
+  const jpushTools = new JpushTools();
+  const jdTools = new JDTools();
   const localCacheManager = LocalCacheManager.instance;
+  background('push', jpushTools.initPlatformState());
+  Application.jpushTools = jpushTools;
   Application.wechatTools = wechatTools;
+  Application.taobaoTools = taobaoTools;
+  Application.jdTools = jdTools;
   Application.localCacheManager = localCacheManager;
   background('downloader', new UpdateVersion().downloadInitialize());
 }

@@ -1,12 +1,15 @@
 // App-wide statics: created once at start-up and read by pages and callbacks
 // everywhere. Never instantiated.
 //
-// Bridge fields are typed as their owners land; until then they are `unknown`.
 
 import { NavigatorKey } from '../core/router/navigator';
 import { PathRouter } from '../core/router/path_router';
 
+import type { JDTools } from './jingdong';
+import type { JpushTools } from './jpush';
 import type { LocalCacheManager } from './localCacheManager';
+import type { TaobaoTools } from './taobao';
+import type { WechatTools } from './wechat';
 
 export class Application {
   private constructor() {}
@@ -22,10 +25,11 @@ export class Application {
   static versionCode: string | undefined = undefined;
   /** The one image cache manager, handed to every network image. */
   static localCacheManager: LocalCacheManager | undefined = undefined;
-  static jpushTools: unknown = undefined;
-  static wechatTools: unknown = undefined;
-  static taobaoTools: unknown = undefined;
-  static jdTools: unknown = undefined;
+  /** The platform bridges, set once at start-up before any page builds. */
+  static jpushTools: JpushTools | undefined = undefined;
+  static wechatTools: WechatTools | undefined = undefined;
+  static taobaoTools: TaobaoTools | undefined = undefined;
+  static jdTools: JDTools | undefined = undefined;
   /** Set once by the WeChat bridge's installed check. */
   static isInstallWX = false;
   /** Fixed switch of the build: when true, commission figures and their entries are shown. */
