@@ -45,7 +45,11 @@ const entries: Partial<Record<ProviderName, ProviderEntry>> = {
   MainProvider: provide(MainProvider, () => new MainProvider(), 'MainProvider'),
   LoginPageProvider: provide(LoginPageProvider, () => new LoginPageProvider(), 'LoginPageProvider'),
   RegPageProvider: provide(RegPageProvider, () => new RegPageProvider(), 'RegPageProvider'),
-  FindBackPwdPageProvider: provide(FindBackPwdPageProvider, () => new FindBackPwdPageProvider(), 'FindBackPwdPageProvider'),
+  FindBackPwdPageProvider: provide(
+    FindBackPwdPageProvider,
+    () => new FindBackPwdPageProvider(),
+    'FindBackPwdPageProvider',
+  ),
   WxRegPageProvider: provide(WxRegPageProvider, () => new WxRegPageProvider(), 'WxRegPageProvider'),
   BindInvitaProvider: provide(BindInvitaProvider, () => new BindInvitaProvider(), 'BindInvitaProvider'),
   BootPageProvider: provide(BootPageProvider, () => new BootPageProvider(), 'BootPageProvider'),
