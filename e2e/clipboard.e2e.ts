@@ -1,18 +1,15 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
 
-// Text copied in another app is offered when the app comes back to the
-// foreground: a good behind a goods link, or a search for other text.
+// Text copied in another app is offered on the main tab page when the app
+// comes back to the foreground: a good behind a goods link, or a search for
+// other text.
 
 const GOODS_LINK = 'https://item.taobao.com/item.htm?id=600000000001&spm=x';
 const TITLE_TEXT = '快来看【夏季 连衣裙】超值';
 const UNKNOWN_LINK = 'https://example.com/x?id=1';
 
-const top = (page: Page) => page.locator('ion-nav > .ion-page').last();
+const mainTabs = (page: Page) => page.getByTestId('index-page');
 const dialog = (page: Page) => page.getByRole('dialog');
-
-async function open(page: Page, route: string) {
-  await page.evaluate((r) => window.__testNav?.navigateTo(r), route);
-}
 
 /** The user copies `text` elsewhere and switches back to the app. */
 async function copyAndReturn(page: Page, text: string) {
@@ -38,37 +35,43 @@ function countLookups(page: Page) {
   return seen;
 }
 
-async function start(page: Page) {
+/** A later start on a phone: the policy was accepted, so the splash leads to the main tabs. */
+async function start(page: Page, request: APIRequestContext) {
+  // No version on offer, so no update dialog stands in the way.
+  await request.post('/__test/reset', { data: {} });
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.version', '2');
     localStorage.setItem('CapacitorStorage.agreement', 'true');
   });
   await page.goto('/');
-  await page.waitForFunction(() => window.__testNav !== undefined && window.__fakes?.app !== undefined);
-  await expect(page.getByText('首页').first()).toBeVisible();
+  await expect(mainTabs(page).getByRole('tab', { name: '首页' })).toBeVisible();
+  await page.waitForFunction(
+    () => window.__fakes?.app !== undefined && window.__fakes?.clipboard !== undefined,
+  );
 }
 
+/** Signs in through the gate of a signed-in route, then goes back to the main tabs. */
 async function signIn(page: Page) {
-  await open(page, '/novice');
-  await top(page).getByPlaceholder('请输入您的手机号').fill('13800000001');
-  await top(page).getByPlaceholder('请输入您的密码').fill('abc123');
-  await top(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('novice-page')).toBeVisible();
+  await page.evaluate(() => window.__testNav?.navigateTo('/novice'));
+  const top = page.locator('ion-nav > .ion-page').last();
+  await top.getByPlaceholder('请输入您的手机号').fill('13800000001');
+  await top.getByPlaceholder('请输入您的密码').fill('abc123');
+  await top.getByRole('button', { name: '登录', exact: true }).click();
+  const novice = page.getByTestId('novice-page');
+  await novice.getByRole('button', { name: '返回' }).click();
+  await expect(novice).toHaveCount(0);
+  await expect(mainTabs(page)).toBeVisible();
 }
 
-async function openOfferPage(page: Page) {
-  await open(page, '/clipboardTest');
-  await expect(page.getByTestId('clipboard-test-page').getByTestId('good-info').first()).toBeVisible();
-}
-
-test('copied text the backend does not know offers a search, once', async ({ page }) => {
+test('copied text the backend answers with 500 offers a search, once', async ({ page, request }) => {
   const lookups = countLookups(page);
-  await start(page);
-  await openOfferPage(page);
+  await start(page, request);
 
   await copyAndReturn(page, TITLE_TEXT);
   await expect(dialog(page).getByText('是否搜索以下内容')).toBeVisible();
   await expect(page.getByTestId('search-text-content')).toHaveText('夏季 连衣裙');
+  await expect(mainTabs(page)).toBeVisible();
   await page.screenshot({ path: 'test-results/clipboard-search-dialog.png' });
   await dialog(page).getByRole('button', { name: '取消' }).click();
   await expect(dialog(page)).toHaveCount(0);
@@ -78,22 +81,22 @@ test('copied text the backend does not know offers a search, once', async ({ pag
 
   // Back again with the same text: not offered a second time, not even looked up.
   await copyAndReturn(page, TITLE_TEXT);
-  // An unknown link is offered as it is; the offer above did not come back meanwhile.
+  // A link the backend answers with an empty "msg" is offered as it is; the offer above did not come back meanwhile.
   await copyAndReturn(page, UNKNOWN_LINK);
   await expect(page.getByTestId('search-text-content')).toHaveText(UNKNOWN_LINK);
   await expect(dialog(page)).toHaveCount(1);
   expect(lookups.n).toBe(2);
   await dialog(page).getByRole('button', { name: '立即搜索' }).click();
   await expect(dialog(page)).toHaveCount(0);
+  await copyAndReturn(page, UNKNOWN_LINK);
+  await expect(dialog(page)).toHaveCount(0);
+  expect(lookups.n).toBe(2);
 });
 
-test('a copied goods link offers the good on its card, once', async ({ page }) => {
+test('a copied goods link offers the good on its card, once', async ({ page, request }) => {
   const lookups = countLookups(page);
-  await start(page);
+  await start(page, request);
   await signIn(page);
-  await openOfferPage(page);
-  await expect(page.getByTestId('cash-back-badge').first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/clipboard-goods-cards.png' });
 
   await copyAndReturn(page, GOODS_LINK);
   await expect(dialog(page).getByText('是否领取以下优惠')).toBeVisible();

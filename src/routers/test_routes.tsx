@@ -3,7 +3,6 @@ import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/r
 import { useState } from 'react';
 import { firstParam, type PathRouter } from '../core/router';
 import { Application } from '../utils/application';
-import { ClipboardOfferTestPage } from '../components/search_good_dialog/offer_test_page';
 import { buildFrameTestPage } from './frame_test_page';
 
 declare global {
@@ -40,7 +39,6 @@ function StackTestPage({ name }: { name: string }) {
 }
 
 export function defineTestRoutes(router: PathRouter): void {
-  router.define('/clipboardTest', () => <ClipboardOfferTestPage />);
   router.define('/frameTest', () => buildFrameTestPage());
   router.define('/stackTest', (params) => <StackTestPage name={firstParam(params, 'name') ?? ''} />);
   window.__testNav = {
