@@ -45,7 +45,7 @@ describe('GoodInfoWidget', () => {
       />,
     );
     expect(card()).toHaveTextContent('保温杯 大容量');
-    expect(screen.getByTestId('good-volume')).toHaveTextContent('1.5万人已抢');
+    expect(screen.getByTestId('good-volume')).toHaveTextContent('14500人已抢');
     expect(screen.getByTestId('good-price')).toHaveTextContent('￥10.0');
     expect(screen.getByTestId('good-old-price')).toHaveTextContent('￥12.50');
     expect(screen.getByTestId('coupon-badge')).toHaveTextContent('3元券');

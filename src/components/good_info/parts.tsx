@@ -6,7 +6,6 @@ import { LoginPageProvider } from '../../pages/login_page/provider';
 import { RouterPath } from '../../routers/router_path';
 import { APP_ORANGE } from '../../theme';
 import { Application } from '../../utils/application';
-import { getForwards } from '../../utils/difference_conversion';
 import { getGoodTypeIcon } from '../../utils/get_good_type_Icon';
 import { ru } from '../../utils/screen';
 import { NetImage } from '../net_image';
@@ -30,7 +29,8 @@ export function openGoodDetail(good: Pick<GoodBean, 'id' | 'typeId'>): void {
 
 /** The picture with the sales strip over its bottom edge. */
 export function GoodImg({ imgUrl, volume, size }: { imgUrl?: string; volume?: number; size: number }) {
-  const sales = getForwards({ num: volume });
+  // The sales count in plain digits: the short "万" form belongs to community posts.
+  const sales = typeof volume === 'number' ? String(volume) : '';
   return (
     <div
       style={{
