@@ -67,6 +67,8 @@ test('an offered version downloads with its progress and opens the package once'
   await expect(dialog.getByText('检查到新的版本信息')).toBeVisible();
   await expect(dialog.getByText('1. 新增社区素材下载')).toBeVisible();
   await expect(dialog.getByRole('button', { name: '取消' })).toBeVisible();
+  // The label carries its trailing blank.
+  await expect(dialog.getByRole('button', { name: '立即更新' })).toHaveJSProperty('textContent', '立即更新 ');
   await page.screenshot({ path: 'test-results/update-offer.png' });
 
   await dialog.getByRole('button', { name: '立即更新' }).click();
