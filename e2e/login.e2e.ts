@@ -13,6 +13,7 @@ const toast = (page: Page) => page.locator('#app-toast');
 const loginPage = (page: Page) => page.locator('ion-nav > .ion-page').last();
 
 async function startSignedOut(page: Page) {
+  await page.request.post('/__test/reset', { data: { seed: 'default' } });
   await page.addInitScript(() => {
     // The agreement was accepted on an earlier start; no stored token.
     localStorage.setItem('CapacitorStorage.version', '2');
@@ -88,10 +89,54 @@ test('WeChat sign-in of an unbound account goes on to the phone check', async ({
   });
   await emit({ type: 'auth', errCode: 0, code: 'forged_0001', state: 'login' });
   await emit({ type: 'auth', errCode: 0, code: 'new_5678', state });
-  await expect(page.getByText('验证手机号')).toBeVisible();
-  await expect(page.getByText('微信用户5678')).toBeVisible();
+  const form = loginPage(page);
+  await expect(form.getByText('验证手机号')).toBeVisible();
+  await expect(form.getByText('微信用户5678')).toBeVisible();
   await expect(page.getByText('第三方登录')).toHaveCount(0);
   expect(forged).toEqual([]);
+
+  // The phone check signs in and resumes the gated route in its place.
+  await form.getByPlaceholder('请输入您的手机号').fill('13900000011');
+  await form.getByRole('button', { name: '获取验证码' }).click();
+  await expect(form.getByRole('button', { name: '180s' })).toBeVisible();
+  await form.getByPlaceholder('请输入验证码').fill('123456');
+  await form.getByRole('button', { name: '立即验证' }).click();
+  await expect(toast(page)).toHaveText('验证成功');
+  await expect(page.getByTestId('novice-page')).toBeVisible();
+  await expect(page.getByText('验证手机号')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('novice-page')).toHaveCount(0);
+  await expect(page.getByText('首页').first()).toBeVisible();
+});
+
+test('a WeChat answer for a sign-in page that is no longer on top is dropped', async ({ page }) => {
+  await startSignedOut(page);
+  await loginPage(page).getByRole('button', { name: '微信登录' }).click();
+  await page.waitForFunction(
+    () => (window.__fakes?.wechat as { callsOf(m: string): unknown[] }).callsOf('auth').length === 1,
+  );
+  // The user goes on to registration before WeChat answers.
+  await loginPage(page).getByText('新用户注册').click();
+  await expect(loginPage(page).getByText('注册', { exact: true })).toBeVisible();
+  const exchanges: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/wxapi/')) exchanges.push(r.url());
+  });
+  await page.evaluate(() => {
+    const wx = window.__fakes?.wechat as { callsOf(m: string): unknown[]; emit(n: string, d: unknown): void };
+    const { state } = wx.callsOf('auth')[0] as { state: string };
+    wx.emit('onResp', { type: 'auth', errCode: 0, code: 'bound_1001', state });
+  });
+  // Back on the sign-in page, still signed out: nothing was exchanged or opened.
+  await loginPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(loginPage(page).getByText('第三方登录')).toBeVisible();
+  await expect(page.getByText('验证手机号')).toHaveCount(0);
+  expect(exchanges).toEqual([]);
+  await loginPage(page).getByPlaceholder('请输入您的手机号').fill('13800000001');
+  await loginPage(page).getByPlaceholder('请输入您的密码').fill('abc123');
+  await loginPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(toast(page)).toHaveText('登录成功');
+  await expect(page.getByTestId('novice-page')).toBeVisible();
 });
 
 test('WeChat sign-in of a bound account resumes the gated page', async ({ page }) => {
