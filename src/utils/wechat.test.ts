@@ -180,6 +180,25 @@ describe('WeChat sign-in', () => {
   });
 });
 
+describe('WeChat secrets', () => {
+  it.each(['login', 'bind'] as const)(
+    'a %s chain logs neither the code nor the access token',
+    async (purpose) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const plugin = fakePlugin();
+      const tools = new WechatTools(plugin as unknown as WechatPlugin);
+      h.api.getWxAuthData.mockResolvedValue({ access_token: 'ACCESS-SECRET-9', openid: 'OPEN' });
+      h.api.wxLogin.mockResolvedValue({ code: 0, data: { memid: 5, token: 'LOGIN-SECRET-9' } });
+      const state = await authorise(tools, plugin, purpose);
+      await tools.handleResponse({ ...answer(state), code: 'CODE-SECRET-9' });
+      expect(h.api.getWxMemberInfo).toHaveBeenCalled();
+      const logged = log.mock.calls.flat().map((a) => JSON.stringify(a) ?? String(a));
+      expect(logged.filter((l) => /SECRET-9/.test(l))).toEqual([]);
+      log.mockRestore();
+    },
+  );
+});
+
 describe('WeChat binding and sharing', () => {
   it('a bound WeChat account updates the member and says "绑定成功"; a refusal is silent', async () => {
     const plugin = fakePlugin();

@@ -123,6 +123,16 @@ describe('verification-code countdown', () => {
     expect(label(p)).toBe('180s');
   });
 
+  it('the trade id never reaches the log', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const p = new VerifyCodeProvider();
+    await tap(p, async () => ({ code: 0, data: 'TRADE-SECRET-7' })).done;
+    expect(p.tradeId).toBe('TRADE-SECRET-7');
+    const logged = log.mock.calls.flat().map((a) => JSON.stringify(a) ?? String(a));
+    expect(logged.filter((l) => l.includes('TRADE-SECRET-7'))).toEqual([]);
+    log.mockRestore();
+  });
+
   it('a late refusal of an earlier countdown does not stop the one now running', async () => {
     const p = new VerifyCodeProvider();
     const slow = deferred<Envelope>();

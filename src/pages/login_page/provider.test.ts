@@ -192,6 +192,31 @@ describe('records from WeChat and Taobao', () => {
     const { store } = freshStore();
     await store.setMemberInfo({ memberMap: { memid: 9, token: 'NEW' } });
     expect(h.tokens.get('token')).toBe('NEW');
+    // A WeChat sign-in tags the device like a password sign-in.
+    expect(h.push.setTags).toHaveBeenCalledWith({ tags: ['9'] });
+  });
+});
+
+describe('secrets stay out of the log', () => {
+  it('no log line of a restore, sign-in, record take-over or refresh carries the token', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const secret = 'TOKEN-SECRET-42';
+    h.tokens.set('token', secret);
+    h.api.getMemberInfo.mockResolvedValue(ok({ memid: 7, token: secret }));
+    h.api.login.mockResolvedValue(ok({ memid: 7, token: secret }));
+    h.api.getUnreadCount.mockResolvedValue(ok(3));
+    const { store } = freshStore();
+    await store.getMemberInfo();
+    await store.login({ mobile: '13800000001', password: 'abc123' });
+    await store.setMemberInfo({ memberMap: { memid: 7, token: secret } });
+    await store.getUnreadCount();
+    await store.loginOut();
+    await store.getUnreadCount();
+    await flush();
+    const lines = log.mock.calls.map((args) => args.map((a) => JSON.stringify(a) ?? String(a)).join(' '));
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((l) => l.includes(secret))).toEqual([]);
+    log.mockRestore();
   });
 });
 
