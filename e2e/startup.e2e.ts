@@ -65,6 +65,11 @@ async function serveAppFilesOffline(context: BrowserContext) {
   await context.setOffline(true);
 }
 
+// A phone's full screen, as the screenshots are looked at.
+test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+});
+
 const pref = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
