@@ -5,6 +5,8 @@ import { test, expect, type Page } from '@playwright/test';
 
 const GATED = '/novice';
 
+type Fake = { callsOf(m: string): unknown[] };
+
 async function open(page: Page, route: string) {
   await page.evaluate((r) => window.__testNav?.navigateTo(r), route);
 }
@@ -45,12 +47,15 @@ test('password sign-in through the login gate resumes the gated page', async ({ 
   await expect(toast(page)).toHaveText('手机号或密码错误');
   // The fields keep what was typed.
   await expect(top.getByPlaceholder('请输入您的手机号')).toHaveValue('13800000001');
+  const tags = () => page.evaluate(() => (window.__fakes?.push as Fake).callsOf('setTags'));
+  expect(await tags()).toEqual([]); // a refused sign-in tags nothing
 
   await top.getByPlaceholder('请输入您的密码').fill('abc123');
   await top.getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page)).toHaveText('登录成功');
   await expect(page.getByTestId('novice-page')).toBeVisible();
   await expect(page.getByText('新手引导')).toBeVisible();
+  expect(await tags()).toEqual([{ tags: ['1001'] }]);
   await page.screenshot({ path: 'test-results/login-resumed.png' });
 
   // The gated page took the sign-in page's place: back returns below it.
@@ -152,4 +157,39 @@ test('WeChat sign-in of a bound account resumes the gated page', async ({ page }
   });
   await expect(toast(page)).toHaveText('登录成功');
   await expect(page.getByTestId('novice-page')).toBeVisible();
+});
+
+async function startWithToken(page: Page, token: string) {
+  await page.addInitScript((t) => {
+    localStorage.setItem('CapacitorStorage.version', '2');
+    localStorage.setItem('CapacitorStorage.agreement', 'true');
+    localStorage.setItem('CapacitorStorage.token', t);
+  }, token);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__testNav !== undefined && window.__fakes?.push !== undefined);
+  await expect(page.getByText('首页').first()).toBeVisible();
+}
+
+test('a stored token restores the session at start and tags the device with the member', async ({ page }) => {
+  await page.request.post('/__test/reset', { data: { seed: 'default' } });
+  const signIn = await page.request.post('/app/login', { data: { mobile: 13800000001, password: 'abc123' } });
+  const { data } = (await signIn.json()) as { data: { memid: number; token: string } };
+  await startWithToken(page, data.token);
+  await page.waitForFunction(() => (window.__fakes?.push as Fake).callsOf('setTags').length > 0);
+  expect(await page.evaluate(() => (window.__fakes?.push as Fake).callsOf('setTags'))).toEqual([
+    { tags: [String(data.memid)] },
+  ]);
+  await open(page, GATED);
+  await expect(page.getByTestId('novice-page')).toBeVisible();
+  await expect(page.getByText('第三方登录')).toHaveCount(0);
+});
+
+test('a refused stored token is removed and a gated route asks for sign-in', async ({ page }) => {
+  await page.request.post('/__test/reset', { data: { seed: 'default' } });
+  await startWithToken(page, 'tk-not-issued');
+  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.token') === null);
+  await open(page, GATED);
+  await expect(loginPage(page).getByText('第三方登录')).toBeVisible();
+  await expect(page.getByTestId('novice-page')).toHaveCount(0);
+  expect(await page.evaluate(() => (window.__fakes?.push as Fake).callsOf('setTags'))).toEqual([]);
 });
