@@ -103,7 +103,9 @@ test('a copied goods link offers the good on its card, once', async ({ page, req
   const card = dialog(page).getByTestId('dialog-good');
   await expect(card.getByTestId('good-price')).toHaveText(/^￥\d/);
   await expect(card.getByTestId('cash-back-badge')).toHaveText(/^返现￥\d/);
-  await expect(card.getByTestId('good-volume')).toHaveText(/人已抢$/);
+  await expect(card.getByTestId('good-volume')).toHaveText(/^\d+人已抢$/);
+  // The good's picture replaces the stand-in once loaded.
+  await expect(card.locator('[data-phase]')).toHaveAttribute('data-phase', 'shown');
   await expect(dialog(page).getByRole('button', { name: '立即领取' })).toBeVisible();
   await page.screenshot({ path: 'test-results/clipboard-goods-dialog.png' });
 
