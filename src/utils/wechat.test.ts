@@ -190,7 +190,7 @@ describe('WeChat secrets', () => {
       h.api.getWxAuthData.mockResolvedValue({ access_token: 'ACCESS-SECRET-9', openid: 'OPEN' });
       h.api.wxLogin.mockResolvedValue({ code: 0, data: { memid: 5, token: 'LOGIN-SECRET-9' } });
       const state = await authorise(tools, plugin, purpose);
-      await tools.handleResponse({ ...answer(state), code: 'CODE-SECRET-9' });
+      await tools.handleResponse({ type: 'auth', errCode: 0, code: 'CODE-SECRET-9', state });
       expect(h.api.getWxMemberInfo).toHaveBeenCalled();
       const logged = log.mock.calls.flat().map((a) => JSON.stringify(a) ?? String(a));
       expect(logged.filter((l) => /SECRET-9/.test(l))).toEqual([]);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, 
 import { asset } from '../../assets';
 import { BackButtonWidget } from '../../components/back_button';
 import { CancelFocusWidget } from '../../components/cancel_keyboard_focus';
+import { isTopPage } from '../../components/verify_code/form_widgets';
 import { Config } from '../../config';
 import { readProvider, useWatch } from '../../core/notifier';
 import { UrlLauncher } from '../../platform/launcher';
@@ -19,17 +20,6 @@ import { LoginPageProvider } from './provider';
 
 const ORANGE_GRADIENT = 'linear-gradient(to right, #F88600, #FF6102)';
 const BUSY_GREY = '#DDDDDD';
-
-/**
- * Whether the page holding `el` is the top page of the stack. A page below
- * the top stays mounted, so being mounted is not enough.
- */
-export function isTopPage(el: Element | null): boolean {
-  if (!el?.isConnected) return false;
-  const nav = el.closest('ion-nav');
-  if (!nav) return true;
-  return nav.lastElementChild?.contains(el) ?? false;
-}
 
 /** Opens the route to resume in place of the sign-in page, or closes it for "pop". */
 async function resume(router: string): Promise<void> {
