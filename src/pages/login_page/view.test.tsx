@@ -2,15 +2,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installProviders, provide, readProvider } from '../../core/notifier';
 import { MainProvider } from '../../provider';
+import { Application } from '../../utils/application';
 import { TOAST_ID } from '../../utils/toast';
 import { LoginPageProvider } from './provider';
 import { LoginPage } from './view';
 
-const h = vi.hoisted(() => ({ login: vi.fn(), unread: vi.fn() }));
+const h = vi.hoisted(() => ({
+  login: vi.fn(),
+  unread: vi.fn(),
+  router: { pop: vi.fn(async () => true), navigateTo: vi.fn(async () => {}) },
+}));
 
 let uninstall: () => void;
 beforeEach(() => {
   vi.clearAllMocks();
+  Application.router = h.router as never;
   document.getElementById(TOAST_ID)?.remove();
   uninstall = installProviders([
     provide(MainProvider, () => new MainProvider(), 'MainProvider'),
@@ -30,13 +36,14 @@ afterEach(() => uninstall());
 
 const toastText = () => document.getElementById(TOAST_ID)?.textContent;
 
-async function fillAndTap(mobile: string, password: string) {
-  render(<LoginPage router="pop" />);
+async function fillAndTap(mobile: string, password: string, router = 'pop') {
+  const view = render(<LoginPage router={router} />);
   fireEvent.change(screen.getByPlaceholderText('请输入您的手机号'), { target: { value: mobile } });
   fireEvent.change(screen.getByPlaceholderText('请输入您的密码'), { target: { value: password } });
   await act(async () => {
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
   });
+  return view;
 }
 
 describe('sign-in form', () => {
@@ -96,5 +103,28 @@ describe('sign-in form', () => {
     expect(readProvider(LoginPageProvider).loginState).toBe(false);
     expect(toastText()).toBe('登录成功');
     expect(h.unread).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['pop', 'pop', []],
+    ['/myOrders?type=3', 'navigateTo', ['/myOrders?type=3', { replace: true }]],
+  ])('an accepted sign-in for %s: "登录成功", the count refreshed, then %s', async (router, method, args) => {
+    h.login.mockResolvedValue({ code: 0, data: { memid: 1 } });
+    await fillAndTap('13800000001', 'abc123', router);
+    expect(toastText()).toBe('登录成功');
+    expect(h.unread).toHaveBeenCalled();
+    expect(h.router[method as 'pop' | 'navigateTo']).toHaveBeenCalledWith(...args);
+  });
+
+  it('an answer that comes after the page was left signs in but navigates nowhere', async () => {
+    let answer: (v: unknown) => void = () => {};
+    h.login.mockReturnValue(new Promise((r) => (answer = r)));
+    const view = await fillAndTap('13800000001', 'abc123', '/fav');
+    view.unmount();
+    await act(async () => answer({ code: 0, data: { memid: 1 } }));
+    expect(toastText()).toBe('登录成功');
+    expect(readProvider(LoginPageProvider).loginState).toBe(false);
+    expect(h.router.navigateTo).not.toHaveBeenCalled();
+    expect(h.router.pop).not.toHaveBeenCalled();
   });
 });
