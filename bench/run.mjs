@@ -29,7 +29,7 @@ for (const [u, s] of rows) console.log(`  ${(s / 1024).toFixed(1).padStart(7)} K
 console.log(`start-up JavaScript (gzip): ${(total / 1024).toFixed(1)} KiB (budget 250 KiB)`);
 
 // The scriptable fakes and test routes belong to the test build only.
-const testOnly = ['__fakes', '__testNav', 'stackTest', 'frameTest', 'clipboardTest'];
+const testOnly = ['__fakes', '__fakeInit', '__testNav', 'stackTest', 'frameTest'];
 const leaks = [];
 for (const f of readdirSync(join(dist, 'assets')).filter((n) => n.endsWith('.js'))) {
   const text = readFileSync(join(dist, 'assets', f), 'utf8');

@@ -98,7 +98,7 @@ export interface UpdateDeps {
  * (`__fakeInit.downloader.platform`), so the package path can run in a browser.
  */
 export function updatePlatform(): PlatformName {
-  if (Config.testBuild) {
+  if (import.meta.env.VITE_TEST_BUILD === '1') {
     const p = fakeInit('downloader').platform;
     if (p === 'android' || p === 'ios' || p === 'web') return p;
   }
@@ -111,7 +111,8 @@ export const appUpdateDeps: UpdateDeps = {
   checkStorage: async () => (await Permissions.check('storage')) === 'granted',
   requestStorage: async () => (await Permissions.request(['storage'])).storage === 'granted',
   externalStorage: async () =>
-    (await Directories.externalStorage()) ?? (Config.testBuild ? 'test-external-storage' : undefined),
+    (await Directories.externalStorage()) ??
+    (import.meta.env.VITE_TEST_BUILD === '1' ? 'test-external-storage' : undefined),
   canLaunch: (url) => UrlLauncher.canLaunch(url),
   launch: (url) => UrlLauncher.launch(url),
   toast: (message) => void toast({ message }),
