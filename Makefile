@@ -1,4 +1,8 @@
-.PHONY: start test install server build bench
+.PHONY: start test install build bench
+
+# `wait -n` in start: when one of the two servers stops, stop the other. They
+# run without npm/npx wrappers so the stop reaches the servers themselves.
+SHELL := /bin/bash
 
 node_modules/.installed: package.json package-lock.json
 	npm ci --no-audit --no-fund
@@ -12,10 +16,10 @@ start: install
 	@echo "  Open http://127.0.0.1:5173 at a phone's width (e.g. 390 x 844 in the browser's device mode)."
 	@echo "  Local backend: http://127.0.0.1:8787  (SMS test code: see README)"
 	@echo ""
-	@trap 'kill 0' INT TERM EXIT; \
-	  PORT=8787 npm run --silent server & \
-	  BACKEND_PORT=8787 npx vite --port 5173 --strictPort & \
-	  wait
+	@trap 'exit 130' INT TERM; trap 'kill $$(jobs -p) 2>/dev/null; wait' EXIT; \
+	  PORT=8787 node --import tsx server/main.ts & \
+	  BACKEND_PORT=8787 node_modules/.bin/vite --port 5173 --strictPort & \
+	  wait -n
 
 test: install
 	@bash scripts/ensure-chromium.sh

@@ -1,6 +1,6 @@
 // The response envelope {code, msg, data} and the page envelope of list answers.
 import type { Context } from 'hono';
-import type { Row } from './db.ts';
+import { all, count, type Db, type Row } from './db.ts';
 
 export interface Envelope {
   code: number;
@@ -14,8 +14,8 @@ export const ok = (c: Context, data: unknown = null, msg = '操作成功') =>
 export const fail = (c: Context, code: number, msg: string, data: unknown = null) =>
   c.json({ code, msg, data } satisfies Envelope);
 
-/** Page number and size from the query; pages count from 1. */
-export function paging(c: Context, defaultSize = 10): { pageNum: number; pageSize: number } {
+/** Page number and size from the query; pages count from 1, 50 items a page as the app asks. */
+export function paging(c: Context, defaultSize = 50): { pageNum: number; pageSize: number } {
   const pageNum = positiveInt(c.req.query('pageNum')) ?? 1;
   const pageSize = positiveInt(c.req.query('pageSize')) ?? defaultSize;
   return { pageNum, pageSize };
@@ -73,6 +73,41 @@ export function pageEnvelope(list: unknown[], total: number, pageNum: number, pa
     firstPage: nums[0] ?? 0,
     lastPage: nums[nums.length - 1] ?? 0,
   };
+}
+
+/** "ASC" only when the query asks for "isAsc=asc"; newest or largest first otherwise. */
+export function sortDirection(c: Context): 'ASC' | 'DESC' {
+  return param(c, 'isAsc') === 'asc' ? 'ASC' : 'DESC';
+}
+
+export interface PageQuery {
+  /** Table name. */
+  from: string;
+  /** SQL conditions joined by AND; none selects every row. */
+  where?: string[];
+  args?: unknown[];
+  /** Everything after ORDER BY; column names never come from the query unchecked. */
+  orderBy: string;
+}
+
+/** The requested page of a table's rows, counted and sliced in SQL, as a page envelope. */
+export function sqlPage(
+  c: Context,
+  db: Db,
+  { from, where = [], args = [], orderBy }: PageQuery,
+  toJson: (row: Row) => unknown = (row) => row,
+): Row {
+  const { pageNum, pageSize } = paging(c);
+  const sqlWhere = where.length ? `WHERE ${where.join(' AND ')}` : '';
+  const total = count(db, `SELECT COUNT(*) FROM ${from} ${sqlWhere}`, ...args);
+  const rows = all(
+    db,
+    `SELECT * FROM ${from} ${sqlWhere} ORDER BY ${orderBy} LIMIT ? OFFSET ?`,
+    ...args,
+    pageSize,
+    (pageNum - 1) * pageSize,
+  );
+  return pageEnvelope(rows.map(toJson), total, pageNum, pageSize);
 }
 
 /** The request's own origin, for absolute picture and download addresses. */

@@ -1,13 +1,12 @@
 // Goods, categories, banners, courses, community posts and favourites.
-import { all, count, insert, one, type Row } from '../db.ts';
-import { fail, intParam, ok, originOf, pageEnvelope, paging, param } from '../envelope.ts';
+import { all, insert, one, type Row } from '../db.ts';
+import { fail, intParam, ok, originOf, param, sortDirection, sqlPage } from '../envelope.ts';
 import { timeText } from '../seed.ts';
 import { nextSeq, type App, type State } from '../state.ts';
 import { bannerJson, goodJson, newFeeJson, postJson, tktJson } from '../views.ts';
 
 // Sorting comes from the query, so only these columns and directions are used.
 const GOOD_ORDER = new Set(['volume', 'tkTotalSales', 'couponAmount', 'truePrice', 'id', 'createTime']);
-const direction = (v: string | undefined) => (v === 'asc' ? 'ASC' : 'DESC');
 
 function favouriteIds(state: State, memid: number | undefined): Set<number> {
   if (memid === undefined) return new Set();
@@ -20,7 +19,6 @@ export function goodsRoutes(app: App, state: State): void {
   const { db } = state;
 
   app.get('/app/goodsList', (c) => {
-    const { pageNum, pageSize } = paging(c);
     const where: string[] = [];
     const args: unknown[] = [];
     const userType = intParam(c, 'userType');
@@ -40,19 +38,13 @@ export function goodsRoutes(app: App, state: State): void {
     }
     const column = param(c, 'orderByColumn') ?? 'volume';
     const orderBy = GOOD_ORDER.has(column) ? column : 'volume';
-    const sqlWhere = where.length ? `WHERE ${where.join(' AND ')}` : '';
-    const total = count(db, `SELECT COUNT(*) FROM goods ${sqlWhere}`, ...args);
-    const rows = all(
-      db,
-      `SELECT * FROM goods ${sqlWhere} ORDER BY ${orderBy} ${direction(param(c, 'isAsc'))}, id LIMIT ? OFFSET ?`,
-      ...args,
-      pageSize,
-      (pageNum - 1) * pageSize,
-    );
     const favs = favouriteIds(state, intParam(c, 'memId'));
     const origin = originOf(c);
-    const list = rows.map((r) => goodJson(origin, r, favs.has(Number(r.id)) ? 1 : 0));
-    return ok(c, pageEnvelope(list, total, pageNum, pageSize));
+    const query = { from: 'goods', where, args, orderBy: `${orderBy} ${sortDirection(c)}, id` };
+    return ok(
+      c,
+      sqlPage(c, db, query, (r) => goodJson(origin, r, favs.has(Number(r.id)) ? 1 : 0)),
+    );
   });
 
   app.get('/app/typeList', (c) => {
@@ -114,7 +106,6 @@ export function goodsRoutes(app: App, state: State): void {
   });
 
   app.get('/app/tktList', (c) => {
-    const { pageNum, pageSize } = paging(c);
     const where: string[] = [];
     const args: unknown[] = [];
     const type = param(c, 'noticeType');
@@ -130,24 +121,16 @@ export function goodsRoutes(app: App, state: State): void {
     const orderBy = { click: 'click', share: 'share', createTime: 'createTime' }[
       param(c, 'orderByColumn') ?? ''
     ];
-    const sqlWhere = where.length ? `WHERE ${where.join(' AND ')}` : '';
-    const total = count(db, `SELECT COUNT(*) FROM tkts ${sqlWhere}`, ...args);
-    const rows = all(
-      db,
-      `SELECT * FROM tkts ${sqlWhere} ORDER BY ${orderBy ?? 'noticeId'} ${direction(param(c, 'isAsc'))}, noticeId LIMIT ? OFFSET ?`,
-      ...args,
-      pageSize,
-      (pageNum - 1) * pageSize,
-    );
     const origin = originOf(c);
+    const query = {
+      from: 'tkts',
+      where,
+      args,
+      orderBy: `${orderBy ?? 'noticeId'} ${sortDirection(c)}, noticeId`,
+    };
     return ok(
       c,
-      pageEnvelope(
-        rows.map((r) => tktJson(origin, r)),
-        total,
-        pageNum,
-        pageSize,
-      ),
+      sqlPage(c, db, query, (r) => tktJson(origin, r)),
     );
   });
 
@@ -170,25 +153,13 @@ export function goodsRoutes(app: App, state: State): void {
   });
 
   app.get('/app/communityList', (c) => {
-    const { pageNum, pageSize } = paging(c);
-    const total = count(db, 'SELECT COUNT(*) FROM posts');
     const orderBy = param(c, 'orderByColumn') === 'share' ? 'share' : 'createTime';
-    // createTime is "yyyy-MM-dd HH:mm:ss", so text order is time order.
-    const rows = all(
-      db,
-      `SELECT * FROM posts ORDER BY ${orderBy} ${direction(param(c, 'isAsc'))}, id LIMIT ? OFFSET ?`,
-      pageSize,
-      (pageNum - 1) * pageSize,
-    );
     const origin = originOf(c);
+    // createTime is "yyyy-MM-dd HH:mm:ss", so text order is time order.
+    const query = { from: 'posts', orderBy: `${orderBy} ${sortDirection(c)}, id` };
     return ok(
       c,
-      pageEnvelope(
-        rows.map((r) => postJson(origin, r)),
-        total,
-        pageNum,
-        pageSize,
-      ),
+      sqlPage(c, db, query, (r) => postJson(origin, r)),
     );
   });
 
@@ -231,21 +202,20 @@ export function goodsRoutes(app: App, state: State): void {
 
   app.get('/auth/collectionList', (c) => {
     const memid = c.get('memid');
-    const { pageNum, pageSize } = paging(c);
-    const total = count(db, 'SELECT COUNT(*) FROM collections WHERE memId = ?', memid);
-    const rows = all(
-      db,
-      `SELECT * FROM collections WHERE memId = ? ORDER BY id ${direction(param(c, 'isAsc'))} LIMIT ? OFFSET ?`,
-      memid,
-      pageSize,
-      (pageNum - 1) * pageSize,
-    );
     const origin = originOf(c);
-    const list = rows.map((r) => {
-      const good = one(db, 'SELECT * FROM goods WHERE id = ?', r.goodsId);
-      return { ...r, goods: good ? goodJson(origin, good, 1) : null };
-    });
-    return ok(c, pageEnvelope(list, total, pageNum, pageSize));
+    const query = {
+      from: 'collections',
+      where: ['memId = ?'],
+      args: [memid],
+      orderBy: `id ${sortDirection(c)}`,
+    };
+    return ok(
+      c,
+      sqlPage(c, db, query, (r) => {
+        const good = one(db, 'SELECT * FROM goods WHERE id = ?', r.goodsId);
+        return { ...r, goods: good ? goodJson(origin, good, 1) : null };
+      }),
+    );
   });
 
   app.delete('/auth/deleteCollections', (c) => {

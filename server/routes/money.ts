@@ -1,12 +1,21 @@
 // Balance and withdrawals, income, commissions, orders, team and messages.
 import { all, count, insert, one, type Row } from '../db.ts';
-import { fail, intParam, ok, originOf, pageEnvelope, paging, param } from '../envelope.ts';
+import {
+  fail,
+  intParam,
+  ok,
+  originOf,
+  pageEnvelope,
+  paging,
+  param,
+  sortDirection,
+  sqlPage,
+} from '../envelope.ts';
 import { timeText } from '../seed.ts';
 import { memberRow, nextSeq, type App, type Ctx, type State } from '../state.ts';
 import { memberInfoJson, orderJson, teamMemberJson } from '../views.ts';
 import { isBelow } from './account.ts';
 
-const direction = (v: string | undefined) => (v === 'asc' ? 'ASC' : 'DESC');
 const ORDER_STATES = new Set([3, 12, 13, 14]);
 
 /** Every member below `memid` in the invitation tree, nearest first. */
@@ -66,32 +75,16 @@ export function moneyRoutes(app: App, state: State): void {
   });
 
   app.get('/auth/cashList', (c) => {
-    const memid = c.get('memid');
-    const { pageNum, pageSize } = paging(c);
-    const total = count(db, 'SELECT COUNT(*) FROM cash_records WHERE memId = ?', memid);
-    const rows = all(
-      db,
-      `SELECT * FROM cash_records WHERE memId = ? ORDER BY aTime ${direction(param(c, 'isAsc'))}, id DESC LIMIT ? OFFSET ?`,
-      memid,
-      pageSize,
-      (pageNum - 1) * pageSize,
-    );
-    return ok(c, pageEnvelope(rows, total, pageNum, pageSize));
+    const where = ['memId = ?'];
+    const orderBy = `aTime ${sortDirection(c)}, id DESC`;
+    return ok(c, sqlPage(c, db, { from: 'cash_records', where, args: [c.get('memid')], orderBy }));
   });
 
   app.get('/auth/incomeList', (c) => {
-    const memid = c.get('memid');
-    const { pageNum, pageSize } = paging(c);
-    const total = count(db, 'SELECT COUNT(*) FROM income_records WHERE memId = ?', memid);
-    const orderBy = param(c, 'orderByColumn') === 'money' ? 'money' : 'cTime';
-    const rows = all(
-      db,
-      `SELECT * FROM income_records WHERE memId = ? ORDER BY ${orderBy} ${direction(param(c, 'isAsc'))}, id LIMIT ? OFFSET ?`,
-      memid,
-      pageSize,
-      (pageNum - 1) * pageSize,
-    );
-    return ok(c, pageEnvelope(rows, total, pageNum, pageSize));
+    const column = param(c, 'orderByColumn') === 'money' ? 'money' : 'cTime';
+    const where = ['memId = ?'];
+    const orderBy = `${column} ${sortDirection(c)}, id`;
+    return ok(c, sqlPage(c, db, { from: 'income_records', where, args: [c.get('memid')], orderBy }));
   });
 
   const stat = (name: string, empty: Row) => (c: Ctx) => {
@@ -120,7 +113,6 @@ export function moneyRoutes(app: App, state: State): void {
   app.get('/auth/commissionsCount/thisMonth', stat('comThisMonth', zeroFigures));
 
   const orderPage = (owners: (memid: number) => number[]) => (c: Ctx) => {
-    const { pageNum, pageSize } = paging(c);
     const ids = owners(c.get('memid'));
     const where = [`memId IN (${placeholders(ids.length)})`];
     const args: unknown[] = [...ids];
@@ -129,24 +121,11 @@ export function moneyRoutes(app: App, state: State): void {
       where.push('tkStatus = ?');
       args.push(ORDER_STATES.has(tkStatus) ? tkStatus : -1);
     }
-    const sqlWhere = `WHERE ${where.join(' AND ')}`;
-    const total = count(db, `SELECT COUNT(*) FROM orders ${sqlWhere}`, ...args);
-    const rows = all(
-      db,
-      `SELECT * FROM orders ${sqlWhere} ORDER BY tbPaidTime ${direction(param(c, 'isAsc'))}, id LIMIT ? OFFSET ?`,
-      ...args,
-      pageSize,
-      (pageNum - 1) * pageSize,
-    );
     const origin = originOf(c);
+    const query = { from: 'orders', where, args, orderBy: `tbPaidTime ${sortDirection(c)}, id` };
     return ok(
       c,
-      pageEnvelope(
-        rows.map((r) => orderJson(origin, r)),
-        total,
-        pageNum,
-        pageSize,
-      ),
+      sqlPage(c, db, query, (r) => orderJson(origin, r)),
     );
   };
   app.get(
@@ -224,19 +203,9 @@ export function moneyRoutes(app: App, state: State): void {
   });
 
   app.get('/auth/messageList', (c) => {
-    const memid = c.get('memid');
-    const { pageNum, pageSize } = paging(c);
-    const type = intParam(c, 'type') ?? 0;
-    const total = count(db, 'SELECT COUNT(*) FROM messages WHERE memId = ? AND type = ?', memid, type);
-    const rows = all(
-      db,
-      `SELECT * FROM messages WHERE memId = ? AND type = ? ORDER BY pTime ${direction(param(c, 'isAsc'))}, id LIMIT ? OFFSET ?`,
-      memid,
-      type,
-      pageSize,
-      (pageNum - 1) * pageSize,
-    );
-    return ok(c, pageEnvelope(rows, total, pageNum, pageSize));
+    const args = [c.get('memid'), intParam(c, 'type') ?? 0];
+    const orderBy = `pTime ${sortDirection(c)}, id`;
+    return ok(c, sqlPage(c, db, { from: 'messages', where: ['memId = ?', 'type = ?'], args, orderBy }));
   });
 
   app.get('/auth/message/unreadCount', (c) =>
