@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { SecureStore } from './secureStorage';
+import { SecureStore, TokenStore } from './secureStorage';
 import { Prefs } from './preferences';
 
 describe('SecureStore on the web', () => {
@@ -12,5 +12,18 @@ describe('SecureStore on the web', () => {
     await SecureStore.removeToken();
     expect(await SecureStore.getToken()).toBeUndefined();
     expect(await Prefs.getString('token')).toBeUndefined();
+  });
+
+  it('a removal the store refuses leaves the token readable', async () => {
+    const values = new Map([['token', 'kept']]);
+    const store = new TokenStore(() => ({
+      get: async (k) => values.get(k) ?? null,
+      set: async (k, v) => void values.set(k, v),
+      remove: async () => {
+        throw new Error('keychain locked');
+      },
+    }));
+    await expect(store.removeToken()).rejects.toThrow('keychain locked');
+    expect(await store.getToken()).toBe('kept');
   });
 });

@@ -42,9 +42,15 @@ export class TokenStore {
     return this.store().set(TOKEN_KEY, token);
   }
 
-  removeToken(): Promise<void> {
+  async removeToken(): Promise<void> {
     this.cached = { value: undefined };
-    return this.store().remove(TOKEN_KEY);
+    try {
+      await this.store().remove(TOKEN_KEY);
+    } catch (error) {
+      // Still stored: later reads must see it, as the session stays signed in.
+      this.cached = undefined;
+      throw error;
+    }
   }
 }
 
