@@ -7,7 +7,8 @@ export class BannerWebViewPageEffect {
   async getGenerateUrl({ id }: { id: number }): Promise<string | null> {
     const token = await SecureStore.getToken();
     const answer = await Api.getGenerateUrl({ id, token });
-    console.log(answer);
+    // The generated address is member-specific: log the outcome only.
+    console.log(`generateUrl code: ${String(answer.code)}`);
     if (answer.code !== 0) return null;
     return BannerBean.fromJson(answer.data).url ?? null;
   }
