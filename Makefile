@@ -21,8 +21,8 @@ start: install
 	  BACKEND_PORT=8787 node_modules/.bin/vite --port 5173 --strictPort & \
 	  wait -n
 
+# Installs the browser when it can, runs every check and ends with "N passed, N failed".
 test: install
-	@bash scripts/ensure-chromium.sh
 	@node scripts/test-all.mjs
 
 build: install

@@ -61,18 +61,25 @@ check('test build', npx, ['vite', 'build', '--logLevel', 'warn', '--outDir', 'di
   VITE_TEST_BUILD: '1',
 });
 
+// Without a browser the browser tests cannot run: that counts as one failure,
+// and the summary line still comes.
 const e2eJson = join(tmp, 'e2e.json');
-counted(
-  'browser tests',
-  npx,
-  ['playwright', 'test'],
-  e2eJson,
-  (j) => ({
-    passed: j.stats?.expected ?? 0,
-    failed: (j.stats?.unexpected ?? 0) + (j.stats?.flaky ?? 0),
-  }),
-  { E2E_JSON: e2eJson },
-);
+console.log('\n=== browser for the browser tests');
+if (!run('bash', ['scripts/ensure-chromium.sh'])) {
+  failed++;
+  failures.push('browser tests (no browser)');
+} else
+  counted(
+    'browser tests',
+    npx,
+    ['playwright', 'test'],
+    e2eJson,
+    (j) => ({
+      passed: j.stats?.expected ?? 0,
+      failed: (j.stats?.unexpected ?? 0) + (j.stats?.flaky ?? 0),
+    }),
+    { E2E_JSON: e2eJson },
+  );
 
 console.log('');
 if (failures.length) console.log(`failed steps: ${failures.join(', ')}`);
