@@ -38,6 +38,8 @@ export const Config = {
   taobaoClientId: read('VITE_TAOBAO_CLIENT_ID', '00000000'),
   taobaoOauthOrigin: trimSlash(read('VITE_TAOBAO_OAUTH_ORIGIN', 'https://oauth.taobao.com')),
   taobaoOauthState: read('VITE_TAOBAO_OAUTH_STATE', '1212'),
+  /** Three letters shared with the backend, which checks the clipboard lookup's "auth" with them. */
+  findGoodsWord: read('VITE_FIND_GOODS_WORD', 'hgz'),
   versionName: read('VITE_VERSION_NAME', '1.0.0'),
   buildNumber: Number(read('VITE_BUILD_NUMBER', '1')),
   /** Fixed request values. */

@@ -1,5 +1,6 @@
 import { md5 } from 'js-md5';
 import { GoodBean } from '../beans/good_bean';
+import { Config } from '../config';
 import { showSearchGoodDialog } from '../components/search_good_dialog';
 import { showSearchTextDialog } from '../components/search_text_dialog';
 import { ClipboardFacility } from '../platform/clipboard';
@@ -11,8 +12,8 @@ import { jsonToString } from './json_s';
 // The clipboard offer: copied text (not our own) is looked up on the backend,
 // which answers with a good or a text to search for.
 
-/** Shared with the backend, which checks "auth" against it. */
-export const FIND_GOODS_WORD = 'hgz';
+/** Shared with the backend, which checks "auth" against it; a build setting. */
+export const FIND_GOODS_WORD = Config.findGoodsWord;
 
 /** MD5 of the text's UTF-8 bytes followed by the shared word, lowercase hex. */
 export function clipboardSignature(text: string): string {
