@@ -137,6 +137,21 @@ describe('lists', () => {
   });
 
   it.each([
+    ['/app/goodsList?', undefined],
+    ['/auth/ordersList?tkStatus', A.token],
+    ['/auth/messageList?type=1', A.token],
+  ])('pages %s from 1, 50 a page, when the query names neither', async (p, token) => {
+    const page = data(await get(p, token));
+    expect(Object.keys(page)).toHaveLength(20);
+    expect([page.pageNum, page.pageSize, (page.list as unknown[]).length, page.isFirstPage]).toEqual([
+      1,
+      50,
+      50,
+      true,
+    ]);
+  });
+
+  it.each([
     ['userType=1', (g: Json) => g.userType === 0 || g.userType === 1],
     ['userType=2', (g: Json) => g.userType === 2],
     ['userType=3&isCoupon=1', (g: Json) => g.userType === 3 && Number(g.couponAmount) > 0],
