@@ -180,11 +180,16 @@ export function moneyRoutes(app: App, state: State): void {
     return ok(c, teamPage(ids, pageNum, pageSize));
   });
 
-  app.get('/auth/myDirectlyTeamMember', (c) => {
+  /** The "childId" of the query when it names a member below the caller; team lookups answer only those. */
+  const teamChild = (c: Ctx): number | undefined => {
     const memid = c.get('memid');
     const childId = intParam(c, 'childId');
-    if (childId === undefined || childId === memid || !isBelow(state, childId, memid))
-      return fail(c, 403, '只能查看自己团队的成员');
+    return childId !== undefined && childId !== memid && isBelow(state, childId, memid) ? childId : undefined;
+  };
+
+  app.get('/auth/myDirectlyTeamMember', (c) => {
+    const childId = teamChild(c);
+    if (childId === undefined) return fail(c, 403, '只能查看自己团队的成员');
     const { pageNum, pageSize } = paging(c);
     const ids = all(db, 'SELECT memid FROM members WHERE parentid = ? ORDER BY memid', childId).map((r) =>
       Number(r.memid),
@@ -193,10 +198,8 @@ export function moneyRoutes(app: App, state: State): void {
   });
 
   app.get('/auth/myDirectlyTeamMember/info', (c) => {
-    const memid = c.get('memid');
-    const childId = intParam(c, 'childId');
-    if (childId === undefined || childId === memid || !isBelow(state, childId, memid))
-      return fail(c, 403, '只能查看自己团队的成员');
+    const childId = teamChild(c);
+    if (childId === undefined) return fail(c, 403, '只能查看自己团队的成员');
     const row = memberRow(state, childId)!;
     const directChild = count(db, 'SELECT COUNT(*) FROM members WHERE parentid = ?', childId);
     return ok(c, memberInfoJson({ ...row, directChild }));
