@@ -128,10 +128,10 @@ function originOf(url: string): string | undefined {
 }
 
 /**
- * A login token must never follow a redirect to another origin. This hook only
- * runs in Node (follow-redirects); in the browser and the WebView, XHR follows
- * redirects itself and keeps custom headers, and a cross-origin hop needs a CORS
- * grant from the new origin first, so our backend must not redirect token calls away.
+ * A login token must never follow a redirect to another origin. In Node
+ * (follow-redirects) this hook drops the header when the origin changes. A
+ * browser or WebView follows redirects itself and keeps custom headers, so
+ * there token requests go through fetch with redirects refused (see below).
  */
 function dropTokenOffOrigin(
   options: Record<string, unknown>,
@@ -147,8 +147,17 @@ function dropTokenOffOrigin(
   }
 }
 
+/** In a browser or WebView, where the page cannot see or veto a redirect's target. */
+function inBrowser(): boolean {
+  return typeof window !== 'undefined' && typeof XMLHttpRequest !== 'undefined';
+}
+
 function createClient(headers: Record<string, string>): AxiosInstance {
+  const carriesToken = Object.keys(headers).some((h) => h.toLowerCase() === 'x-token');
   return axios.create({
+    ...(carriesToken && inBrowser()
+      ? { adapter: 'fetch' as const, fetchOptions: { redirect: 'error' } }
+      : {}),
     baseURL: Config.backendOrigin,
     headers,
     // We decode ourselves: a text body is JSON whatever its content type.
