@@ -112,6 +112,50 @@ describe('LocalCacheManager', () => {
     expect(existsSync(file.path)).toBe(true);
   });
 
+  it('still serves a file when the index cannot be written, and saves it with the next write', async () => {
+    const { manager, deps, downloads } = setup();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const write = deps.store.write.bind(deps.store);
+    let refuse = true;
+    deps.store.write = async (path, data) => {
+      if (refuse && path.endsWith('local.db')) throw new Error('disk full');
+      return write(path, data);
+    };
+    const file = await manager.getSingleFile('u1');
+    expect(new TextDecoder().decode(file.bytes)).toBe('body of u1');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('disk full'));
+    refuse = false;
+    await manager.getSingleFile('u2');
+    const reopened = new LocalCacheManager(deps);
+    expect(await reopened.count()).toBe(2);
+    expect(downloads).toEqual(['u1', 'u2']);
+    log.mockRestore();
+  });
+
+  it('lookups at the same time share index writes, and the index keeps every one', async () => {
+    const { manager, deps } = setup();
+    const urls = Array.from({ length: 8 }, (_, i) => `u${i}`);
+    await manager.count();
+    let dbWrites = 0;
+    const write = deps.store.write.bind(deps.store);
+    deps.store.write = async (path, data) => {
+      if (path.endsWith('local.db')) dbWrites++;
+      return write(path, data);
+    };
+    await Promise.all(urls.map((u) => manager.getSingleFile(u)));
+    expect(dbWrites).toBeLessThan(urls.length);
+    expect(await new LocalCacheManager(deps).count()).toBe(urls.length);
+  });
+
+  it('starts a fresh index when the saved one is unreadable', async () => {
+    const { manager, deps } = setup();
+    mkdirSync(dbDir, { recursive: true });
+    writeFileSync(join(dbDir, 'local.db'), 'not a database at all, just some text');
+    await manager.getSingleFile('u1');
+    expect(await manager.count()).toBe(1);
+    expect(await new LocalCacheManager(deps).count()).toBe(1);
+  });
+
   it('the shared instance is one object', () => {
     expect(new LocalCacheManager()).toBe(LocalCacheManager.instance);
     expect(LocalCacheManager.instance).toBe(LocalCacheManager.instance);

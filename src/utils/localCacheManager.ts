@@ -169,6 +169,7 @@ export class LocalCacheManager {
   private readonly deps!: CacheDeps;
   private opened: Promise<Opened> | undefined;
   private saving: Promise<void> = Promise.resolve();
+  private pendingSave: Promise<void> | undefined;
   private readonly inFlight = new Map<string, Promise<CachedFile>>();
   private readonly objectUrls = new Map<string, string>();
 
@@ -198,12 +199,12 @@ export class LocalCacheManager {
       const SQL = await this.deps.loadSql();
       const dbPath = joinPath(await store.databaseDir(), `${CACHE_KEY}.db`);
       const saved = await store.read(dbPath);
-      let db: Database;
+      let db = saved ? new SQL.Database(saved) : new SQL.Database();
       try {
-        db = saved ? new SQL.Database(saved) : new SQL.Database();
         db.run(SCHEMA);
       } catch {
         // An unreadable index only costs downloads: start a fresh one.
+        db.close();
         db = new SQL.Database();
         db.run(SCHEMA);
       }
@@ -233,23 +234,36 @@ export class LocalCacheManager {
     db.run(sql, params);
   }
 
+  /**
+   * Writes the index after the save before it. Saves asked for while one
+   * waits share it: it exports the database when it starts. A failed write
+   * is only logged: the files are fine, the next save catches up.
+   */
   private save(o: Opened): Promise<void> {
-    this.saving = this.saving
-      .catch(() => undefined)
-      .then(() => this.deps.store.write(o.dbPath, o.db.export()));
-    return this.saving;
+    this.pendingSave ??= this.saving = this.saving.then(async () => {
+      this.pendingSave = undefined;
+      try {
+        await this.deps.store.write(o.dbPath, o.db.export());
+      } catch (error) {
+        console.log(`image cache index not saved: ${String(error)}`);
+      }
+    });
+    return this.pendingSave;
   }
 
-  private findRow(db: Database, url: string): Row | null {
-    const [r] = this.query(db, 'SELECT _id, url, relativePath, contentType FROM cacheObject WHERE url = ?', [
-      url,
-    ]);
+  private findRow(db: Database, url: string): (Row & { touched: number }) | null {
+    const [r] = this.query(
+      db,
+      'SELECT _id, url, relativePath, contentType, touched FROM cacheObject WHERE url = ?',
+      [url],
+    );
     if (!r) return null;
     return {
       id: Number(r._id),
       url: String(r.url),
       relativePath: String(r.relativePath),
       contentType: r.contentType === null ? null : String(r.contentType),
+      touched: Number(r.touched),
     };
   }
 
@@ -259,9 +273,8 @@ export class LocalCacheManager {
     const row = this.findRow(o.db, url);
     if (!row) return null;
     const now = this.deps.now();
-    const [t] = this.query(o.db, 'SELECT touched FROM cacheObject WHERE _id = ?', [row.id]);
     const path = joinPath(o.dir, row.relativePath);
-    const bytes = Number(t?.touched) < now - MAX_AGE_MS ? null : await this.deps.store.read(path);
+    const bytes = row.touched < now - MAX_AGE_MS ? null : await this.deps.store.read(path);
     if (bytes === null) {
       // Too old, or gone with the temporary directory: forget it.
       await this.dropRows(o, [row]);
@@ -392,14 +405,5 @@ export class LocalCacheManager {
     for (const url of [...this.objectUrls.keys()]) this.forgetObjectUrl(url);
     const temp = await getTemporaryDirectory(this.deps.store);
     return delDir(temp, this.deps.store);
-  }
-
-  /** The check when the app goes inactive: wipe the temporary directory once it reaches the limit. */
-  async clearIfOversized(limit: number = TEMP_DIR_LIMIT): Promise<boolean> {
-    const temp = await getTemporaryDirectory(this.deps.store);
-    const size = await getTotalSizeOfFilesInDir(temp, this.deps.store);
-    if (size < limit) return false;
-    void this.delete().catch((e: unknown) => console.log(e));
-    return true;
   }
 }
