@@ -2,13 +2,15 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { asset } from '../../assets';
 import { MyIcon, MyIcons } from '../../assets/my_icons';
-import { useWatch, type ProviderClass } from '../../core/notifier';
+import { readProvider, useWatch, type ProviderClass } from '../../core/notifier';
 import { StatusBarFacility } from '../../platform/statusBar';
+import { MainProvider } from '../../provider';
+import type { Envelope } from '../../utils/http';
 import { MyScrollBehavior } from '../../utils/my_scroll_behavior';
 import { ru } from '../../utils/screen';
 import { popPage } from '../back_button';
 import { CancelFocusWidget } from '../cancel_keyboard_focus';
-import type { VerifyCodeProvider } from './verify_code';
+import { requestVerifyCode, type VerifyCodeProvider } from './verify_code';
 
 // The look shared by the account forms: a white page with a plain app bar,
 // rows of an icon and a rounded grey field, and the orange gradient buttons.
@@ -245,5 +247,71 @@ export function VerifyCodeButton({ provider, onTap }: VerifyCodeButtonProps) {
         padding: 0,
       }}
     />
+  );
+}
+
+const MOBILE_FIELD = {
+  hint: '请输入您的手机号',
+  keyboard: 'phone',
+  digitsOnly: true,
+  maxLength: 11,
+} as const;
+const CODE_FIELD = { hint: '请输入验证码', keyboard: 'number', digitsOnly: true, maxLength: 6 } as const;
+
+export interface TextRowProps {
+  value: string;
+  onChange: (text: string) => void;
+}
+
+/** The phone-number row the forms open with. */
+export function MobileRow({ value, onChange }: TextRowProps) {
+  return (
+    <FormRow icon="assets/mobile.png">
+      <FormField {...MOBILE_FIELD} value={value} onChange={onChange} />
+    </FormRow>
+  );
+}
+
+export interface CodeRowProps extends TextRowProps {
+  provider: ProviderClass<VerifyCodeProvider>;
+  /** The phone number as typed, which the code is sent to. */
+  mobile: string;
+  /** The page effect's `getValidateNum`. */
+  getValidateNum: (args: { mobile: string }) => Promise<Envelope>;
+}
+
+/** The SMS-code field with the code button beside it. */
+export function CodeRow({ value, onChange, provider, mobile, getValidateNum }: CodeRowProps) {
+  return (
+    <FormRow icon="assets/check.png">
+      <FormField {...CODE_FIELD} value={value} onChange={onChange} />
+      <VerifyCodeButton
+        provider={provider}
+        onTap={() =>
+          void requestVerifyCode({
+            provider: readProvider(provider),
+            online: readProvider(MainProvider).state,
+            mobile,
+            getValidateNum,
+          })
+        }
+      />
+    </FormRow>
+  );
+}
+
+/** A hidden password field of at most 20 characters. */
+export function PasswordRow({ hint, value, onChange }: TextRowProps & { hint: string }) {
+  return (
+    <FormRow icon="assets/pwd.png">
+      <FormField
+        hint={hint}
+        value={value}
+        onChange={onChange}
+        keyboard="visiblePassword"
+        maxLength={20}
+        hidden
+      />
+    </FormRow>
   );
 }

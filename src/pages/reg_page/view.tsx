@@ -1,13 +1,15 @@
 import { useState } from 'react';
+import { passwordFormInput, submitCodeForm } from '../../components/verify_code/code_form';
 import {
+  CodeRow,
   FormField,
   FormPage,
   FormRow,
+  MobileRow,
+  PasswordRow,
   usePageGuard,
   SubmitButton,
-  VerifyCodeButton,
 } from '../../components/verify_code/form_widgets';
-import { NO_NETWORK, NO_TRADE_ID, requestVerifyCode } from '../../components/verify_code/verify_code';
 import { readProvider, useWatch } from '../../core/notifier';
 import { MainProvider } from '../../provider';
 import { Application } from '../../utils/application';
@@ -33,50 +35,32 @@ export interface RegSubmit {
   close: () => void;
 }
 
-/** A tap on "立即注册". The busy flag is cleared on every outcome, failures without an answer included. */
-export async function submitReg({ provider, effect, online, form, close }: RegSubmit): Promise<void> {
-  if (!online) {
-    void toast({ message: NO_NETWORK });
-    return;
-  }
-  if (provider.regState) return;
-  provider.changeRegState({ state: true });
-  try {
-    const message = effect.inputValidate({
-      mobileNum: form.mobile,
-      validateNum: form.code,
-      password: form.password,
-      repassword: form.repassword,
-    });
-    if (message) {
-      void toast({ message });
-      return;
-    }
-    const tradeId = provider.tradeId;
-    if (!tradeId) {
-      void toast({ message: NO_TRADE_ID });
-      return;
-    }
-    const result = await provider.regMember({
-      mobile: form.mobile,
-      answer: form.code,
-      passWord: form.repassword,
-      invitationCode: form.invitationCode,
-      tradeId,
-    });
-    console.log(`reg result: ${String(result)}`);
-    if (result === true) {
-      provider.changeRegState({ state: false });
-      close();
-      void toast({ message: '注册成功' });
-    } else {
-      void toast({ message: result });
-    }
-  } catch {
-    // No answer: the HTTP layer has logged it; the form stays as typed.
-  } finally {
-    if (provider.regState) provider.changeRegState({ state: false });
-  }
+/** A tap on "立即注册". */
+export function submitReg({ provider, effect, online, form, close }: RegSubmit): Promise<void> {
+  return submitCodeForm({
+    provider,
+    online,
+    busy: () => provider.regState,
+    setBusy: (state) => provider.changeRegState({ state }),
+    validate: () => effect.inputValidate(passwordFormInput(form)),
+    send: async (tradeId) => {
+      const result = await provider.regMember({
+        mobile: form.mobile,
+        answer: form.code,
+        passWord: form.repassword,
+        invitationCode: form.invitationCode,
+        tradeId,
+      });
+      console.log(`reg result: ${String(result)}`);
+      if (result === true) {
+        provider.changeRegState({ state: false });
+        close();
+        void toast({ message: '注册成功' });
+      } else {
+        void toast({ message: result });
+      }
+    },
+  });
 }
 
 /** Registration with phone, SMS code, password twice and, where commission figures show, an invitation code. */
@@ -97,57 +81,16 @@ export function RegPage() {
   return (
     <FormPage title="注册" pageRef={page.ref}>
       <form onSubmit={(e) => e.preventDefault()}>
-        <FormRow icon="assets/mobile.png">
-          <FormField
-            hint="请输入您的手机号"
-            value={form.mobile}
-            onChange={set('mobile')}
-            keyboard="phone"
-            digitsOnly
-            maxLength={11}
-          />
-        </FormRow>
-        <FormRow icon="assets/check.png">
-          <FormField
-            hint="请输入验证码"
-            value={form.code}
-            onChange={set('code')}
-            keyboard="number"
-            digitsOnly
-            maxLength={6}
-          />
-          <VerifyCodeButton
-            provider={RegPageProvider}
-            onTap={() =>
-              void requestVerifyCode({
-                provider,
-                online: online(),
-                mobile: form.mobile,
-                getValidateNum: (args) => effect.getValidateNum(args),
-              })
-            }
-          />
-        </FormRow>
-        <FormRow icon="assets/pwd.png">
-          <FormField
-            hint="请输入您的密码(6-20位字符组合)"
-            value={form.password}
-            onChange={set('password')}
-            keyboard="visiblePassword"
-            maxLength={20}
-            hidden
-          />
-        </FormRow>
-        <FormRow icon="assets/pwd.png">
-          <FormField
-            hint="请再次输入您的密码"
-            value={form.repassword}
-            onChange={set('repassword')}
-            keyboard="visiblePassword"
-            maxLength={20}
-            hidden
-          />
-        </FormRow>
+        <MobileRow value={form.mobile} onChange={set('mobile')} />
+        <CodeRow
+          value={form.code}
+          onChange={set('code')}
+          provider={RegPageProvider}
+          mobile={form.mobile}
+          getValidateNum={(args) => effect.getValidateNum(args)}
+        />
+        <PasswordRow hint="请输入您的密码(6-20位字符组合)" value={form.password} onChange={set('password')} />
+        <PasswordRow hint="请再次输入您的密码" value={form.repassword} onChange={set('repassword')} />
         {form.invitationCode !== null ? (
           <FormRow icon="assets/invite.png">
             <FormField

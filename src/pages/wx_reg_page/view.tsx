@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import NetImage from '../../components/net_image';
+import { submitCodeForm } from '../../components/verify_code/code_form';
 import {
-  FormField,
+  CodeRow,
   FormPage,
-  FormRow,
+  MobileRow,
   SubmitButton,
   usePageGuard,
-  VerifyCodeButton,
 } from '../../components/verify_code/form_widgets';
-import { NO_NETWORK, NO_TRADE_ID, requestVerifyCode } from '../../components/verify_code/verify_code';
 import { readProvider, useWatch } from '../../core/notifier';
 import { LoginPageProvider } from '../login_page/provider';
 import { MainProvider } from '../../provider';
@@ -58,59 +57,39 @@ function isRecord(v: unknown): v is Record<string, unknown> {
  * does; any other answer closes the page, as the WeChat authorisation has to
  * start again. The busy flag is cleared on every outcome.
  */
-export async function submitWxReg({
-  provider,
-  effect,
-  online,
-  form,
-  props,
-  page,
-}: WxRegSubmit): Promise<void> {
-  if (!online) {
-    void toast({ message: NO_NETWORK });
-    return;
-  }
-  if (provider.regState) return;
-  provider.changeRegState({ state: true });
-  try {
-    const message = effect.inputValidate({ mobileNum: form.mobile, validateNum: form.code });
-    if (message) {
-      void toast({ message });
-      return;
-    }
-    const tradeId = provider.tradeId;
-    if (!tradeId) {
-      void toast({ message: NO_TRADE_ID });
-      return;
-    }
-    const envelope = await effect.wxLogin({
-      mobile: form.mobile,
-      answer: form.code,
-      tradeId,
-      wxOpenid: props.openId,
-      nickname: props.nickname,
-      headImg: props.headImg,
-    });
-    // A "data" that is no member record cannot sign anyone in.
-    if (envelope.code === 0 && isRecord(envelope.data)) {
-      const store = readProvider(LoginPageProvider);
-      void store.setMemberInfo({ memberMap: envelope.data }).catch(() => undefined);
-      store.changeIsLogin({ state: true });
-      if (page.isTop()) {
-        const router = props.router ?? 'pop';
-        if (router === 'pop') page.close();
-        else page.replaceWith(router);
+export function submitWxReg({ provider, effect, online, form, props, page }: WxRegSubmit): Promise<void> {
+  return submitCodeForm({
+    provider,
+    online,
+    busy: () => provider.regState,
+    setBusy: (state) => provider.changeRegState({ state }),
+    validate: () => effect.inputValidate({ mobileNum: form.mobile, validateNum: form.code }),
+    send: async (tradeId) => {
+      const envelope = await effect.wxLogin({
+        mobile: form.mobile,
+        answer: form.code,
+        tradeId,
+        wxOpenid: props.openId,
+        nickname: props.nickname,
+        headImg: props.headImg,
+      });
+      // A "data" that is no member record cannot sign anyone in.
+      if (envelope.code === 0 && isRecord(envelope.data)) {
+        const store = readProvider(LoginPageProvider);
+        void store.setMemberInfo({ memberMap: envelope.data }).catch(() => undefined);
+        store.changeIsLogin({ state: true });
+        if (page.isTop()) {
+          const router = props.router ?? 'pop';
+          if (router === 'pop') page.close();
+          else page.replaceWith(router);
+        }
+        void toast({ message: '验证成功' });
+      } else {
+        page.close();
+        void toast({ message: '验证失败，请重试' });
       }
-      void toast({ message: '验证成功' });
-    } else {
-      page.close();
-      void toast({ message: '验证失败，请重试' });
-    }
-  } catch {
-    // No answer: the HTTP layer has logged it; the page stays open.
-  } finally {
-    provider.changeRegState({ state: false });
-  }
+    },
+  });
 }
 
 /** The phone check that completes a WeChat sign-in for an account bound to no member yet. */
@@ -150,37 +129,14 @@ export function WxRegPage(props: WxRegPageProps) {
             {props.nickname ?? ''}
           </div>
         </div>
-        <FormRow icon="assets/mobile.png">
-          <FormField
-            hint="请输入您的手机号"
-            value={form.mobile}
-            onChange={set('mobile')}
-            keyboard="phone"
-            digitsOnly
-            maxLength={11}
-          />
-        </FormRow>
-        <FormRow icon="assets/check.png">
-          <FormField
-            hint="请输入验证码"
-            value={form.code}
-            onChange={set('code')}
-            keyboard="number"
-            digitsOnly
-            maxLength={6}
-          />
-          <VerifyCodeButton
-            provider={WxRegPageProvider}
-            onTap={() =>
-              void requestVerifyCode({
-                provider,
-                online: online(),
-                mobile: form.mobile,
-                getValidateNum: (args) => effect.getValidateNum(args),
-              })
-            }
-          />
-        </FormRow>
+        <MobileRow value={form.mobile} onChange={set('mobile')} />
+        <CodeRow
+          value={form.code}
+          onChange={set('code')}
+          provider={WxRegPageProvider}
+          mobile={form.mobile}
+          getValidateNum={(args) => effect.getValidateNum(args)}
+        />
         <SubmitButton
           label="立即验证"
           grey={provider.regState}
