@@ -101,6 +101,30 @@ describe('provider scope', () => {
     expect(made.never).toBe(0);
   });
 
+  it('a watcher subscribes once, however often it rebuilds', () => {
+    const { list } = setup();
+    const remove = installProviders(list);
+    const holder = readProvider(CountHolder);
+    const added = vi.spyOn(holder, 'addListener');
+    function Watcher({ label }: { label: string }) {
+      return (
+        <p>
+          {label} {useWatch(CountHolder).count}
+        </p>
+      );
+    }
+    const { rerender, unmount } = render(<Watcher label="a" />);
+    act(() => holder.increment());
+    rerender(<Watcher label="b" />);
+    act(() => holder.increment());
+    rerender(<Watcher label="c" />);
+    expect(screen.getByText('c 2')).toBeInTheDocument();
+    expect(added).toHaveBeenCalledOnce();
+    unmount();
+    expect(holder.hasListeners).toBe(false);
+    remove();
+  });
+
   it('keeps a holder and its values across pages that come and go', () => {
     const { made, list } = setup();
     function Page() {

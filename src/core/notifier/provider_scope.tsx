@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -112,13 +112,15 @@ export function ProviderScope({
 }
 
 function useSubscription(holder: ChangeNotifier): void {
-  useSyncExternalStore(
-    (onChange) => {
+  // A new subscribe function would make React unsubscribe and subscribe again on every render.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       holder.addListener(onChange);
       return () => holder.removeListener(onChange);
     },
-    () => holder.revision,
+    [holder],
   );
+  useSyncExternalStore(subscribe, () => holder.revision);
 }
 
 /** The holder of a class; the calling component rebuilds on each of its notifications. */
