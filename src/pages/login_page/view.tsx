@@ -1,5 +1,14 @@
 import { IonContent } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type FormEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type FormEvent,
+  type InputHTMLAttributes,
+} from 'react';
 import { asset } from '../../assets';
 import { BackButtonWidget } from '../../components/back_button';
 import { CancelFocusWidget } from '../../components/cancel_keyboard_focus';
@@ -73,6 +82,19 @@ const styles = {
   wx: { marginTop: ru(40), padding: 0, border: 'none', background: 'transparent', lineHeight: 0 },
   wxIcon: { width: ru(88), height: ru(88) },
 } satisfies Record<string, CSSProperties>;
+
+/** An icon and a grey field; a tap on the icon focuses the field. */
+function FieldRow({
+  icon,
+  ...input
+}: { icon: string } & Omit<InputHTMLAttributes<HTMLInputElement>, 'style'>) {
+  return (
+    <label style={styles.row}>
+      <img src={asset(icon)} alt="" style={styles.icon} />
+      <input style={styles.input} {...input} />
+    </label>
+  );
+}
 
 export interface LoginPageProps {
   /** The route to open after a successful sign-in, or "pop" to return to the page below. */
@@ -162,33 +184,27 @@ export function LoginPage({ router }: LoginPageProps) {
               <img src={asset('assets/logo.png')} alt="" style={styles.logo} />
               <div style={styles.name}>禾谷栈</div>
               <div style={styles.version}>{version}</div>
-              <label style={styles.row}>
-                <img src={asset('assets/mobile.png')} alt="" style={styles.icon} />
-                <input
-                  style={styles.input}
-                  name="mobile"
-                  type="tel"
-                  inputMode="numeric"
-                  autoComplete="tel"
-                  maxLength={11}
-                  placeholder="请输入您的手机号"
-                  value={mobile}
-                  onChange={(e) => setMobile(e.target.value.replace(/\D/g, '').slice(0, 11))}
-                />
-              </label>
-              <label style={styles.row}>
-                <img src={asset('assets/pwd.png')} alt="" style={styles.icon} />
-                <input
-                  style={styles.input}
-                  name="password"
-                  type="password"
-                  autoComplete="current-password"
-                  maxLength={20}
-                  placeholder="请输入您的密码"
-                  value={password}
-                  onChange={(e) => setPassword(e.target.value.slice(0, 20))}
-                />
-              </label>
+              <FieldRow
+                icon="assets/mobile.png"
+                name="mobile"
+                type="tel"
+                inputMode="numeric"
+                autoComplete="tel"
+                maxLength={11}
+                placeholder="请输入您的手机号"
+                value={mobile}
+                onChange={(e) => setMobile(e.target.value.replace(/\D/g, '').slice(0, 11))}
+              />
+              <FieldRow
+                icon="assets/pwd.png"
+                name="password"
+                type="password"
+                autoComplete="current-password"
+                maxLength={20}
+                placeholder="请输入您的密码"
+                value={password}
+                onChange={(e) => setPassword(e.target.value.slice(0, 20))}
+              />
               <button
                 type="submit"
                 aria-busy={store.loginState}
