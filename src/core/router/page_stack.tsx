@@ -43,7 +43,13 @@ export class IonNavNavigator implements Navigator {
     return this.enqueue(async () => {
       this.historyDepth += 1;
       window.history.pushState({ [HISTORY_KEY]: this.entry(this.historyDepth) }, '');
-      await this.nav.push(() => <StackPage>{page}</StackPage>);
+      try {
+        await this.nav.push(() => <StackPage>{page}</StackPage>);
+      } catch (error) {
+        // No page came: take its history entry back, or back would first do nothing.
+        await this.syncHistory();
+        throw error;
+      }
       this.length = await this.nav.getLength();
     });
   }
@@ -114,7 +120,8 @@ export class IonNavNavigator implements Navigator {
       },
     };
     this.traversal = traversal;
-    setTimeout(traversal.end, TRAVERSAL_TIMEOUT_MS);
+    const timer = setTimeout(traversal.end, TRAVERSAL_TIMEOUT_MS);
+    void done.then(() => clearTimeout(timer));
     window.history.go(delta);
   }
 
