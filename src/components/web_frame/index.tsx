@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { APP_ORANGE } from '../../theme';
 import { ru } from '../../utils/screen';
 
@@ -18,7 +18,8 @@ export function isWebAddress(url: string | undefined): url is string {
   }
 }
 
-function originOf(url: string): string | undefined {
+/** The origin of an address; undefined for no address. */
+export function originOf(url: string): string | undefined {
   try {
     return new URL(url).origin;
   } catch {
@@ -48,21 +49,20 @@ function clickedLink(target: EventTarget | null): string | undefined {
   return typeof a.href === 'string' && a.href !== '' ? a.href : (a.getAttribute('href') ?? undefined);
 }
 
+/** White over the whole frame, its content centred. */
+export const FRAME_COVER_STYLE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: '#FFFFFF',
+};
+
 /** The white cover of a page that is not showing yet: the app's spinner, or a message. */
 export function FrameCover({ children }: { children?: ReactNode }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: '#FFFFFF',
-        color: '#999999',
-        fontSize: ru(28),
-      }}
-    >
+    <div style={{ ...FRAME_COVER_STYLE, color: '#999999', fontSize: ru(28) }}>
       {children ?? <IonSpinner name="crescent" style={{ color: APP_ORANGE }} aria-label="加载中" />}
     </div>
   );

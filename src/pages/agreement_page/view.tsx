@@ -1,18 +1,11 @@
 import { IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
+import { FRAME_COVER_STYLE, originOf } from '../../components/web_frame';
 import { Config } from '../../config';
 import { APP_ORANGE } from '../../theme';
 import { ru } from '../../utils/screen';
 import { privacyPolicyUrl } from '../loading_ad_page/effect';
 import { AgreementPageEffect } from './effect';
-
-function originOf(url: string): string | undefined {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * Only the backend's own notice pages are shown here; any other address (a
@@ -74,16 +67,7 @@ export function AgreementPage({ url }: { url?: string }) {
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
         />
         {loaded ? null : (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: '#FFFFFF',
-            }}
-          >
+          <div style={FRAME_COVER_STYLE}>
             <IonSpinner />
           </div>
         )}
