@@ -1,6 +1,18 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { ru } from '../../utils/screen';
+
+/** The dimmed ground over the whole screen, its card centred. */
+export const DIALOG_BARRIER_STYLE: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 20000,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'rgba(0, 0, 0, 0.54)',
+};
 
 export interface BaseDialogProps {
   isOpen: boolean;
@@ -21,17 +33,7 @@ export function BaseDialog({ isOpen, children, width, height, onDismiss }: BaseD
       onClick={(e) => {
         if (e.target === e.currentTarget) onDismiss?.();
       }}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 20000,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: ru(12),
-        boxSizing: 'border-box',
-        background: 'rgba(0, 0, 0, 0.54)',
-      }}
+      style={{ ...DIALOG_BARRIER_STYLE, padding: ru(12), boxSizing: 'border-box' }}
     >
       <div
         role="dialog"
@@ -52,6 +54,56 @@ export function BaseDialog({ isOpen, children, width, height, onDismiss }: BaseD
     </div>,
     document.body,
   );
+}
+
+interface BackButtonEvent extends Event {
+  detail?: { register(priority: number, handler: () => void): void };
+}
+
+export interface ModalRoot {
+  render(node: ReactNode): void;
+  /** Removes the root; false when it was closed already. */
+  close(): boolean;
+}
+
+/**
+ * A React root of its own on the page's body, for a dialog shown from code
+ * outside React. The system back action calls `onBack` and nothing below.
+ */
+export function openModalRoot({
+  onBack,
+  testId,
+  onGone,
+}: {
+  onBack: () => void;
+  /** The host's data-testid. */
+  testId?: string;
+  /** After the root is unmounted and its host removed. */
+  onGone?: () => void;
+}): ModalRoot {
+  const host = document.createElement('div');
+  if (testId !== undefined) host.dataset.testid = testId;
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  let open = true;
+  // Above the page stack's own back handling, so back never reaches the page below.
+  const back = (event: Event) => (event as BackButtonEvent).detail?.register(150, onBack);
+  document.addEventListener('ionBackButton', back);
+  return {
+    render: (node) => root.render(node),
+    close: () => {
+      if (!open) return false;
+      open = false;
+      document.removeEventListener('ionBackButton', back);
+      // Unmounted after the event that closed it has finished.
+      setTimeout(() => {
+        root.unmount();
+        host.remove();
+        onGone?.();
+      }, 0);
+      return true;
+    },
+  };
 }
 
 export default BaseDialog;

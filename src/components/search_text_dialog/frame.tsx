@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { APP_ORANGE } from '../../theme';
 import { ru } from '../../utils/screen';
-import { BaseDialog } from '../base_dialog';
+import { BaseDialog, openModalRoot } from '../base_dialog';
 
 // The frame both clipboard offers share, and the way to show one from code
 // outside React (the foreground handler).
@@ -68,10 +67,6 @@ export function OfferDialogFrame({ height, title, confirmLabel, children, onAnsw
   );
 }
 
-interface BackButtonEvent extends Event {
-  detail: { register(priority: number, handler: () => void): void };
-}
-
 /**
  * Shows `render`'s dialog in a root of its own and settles with its answer
  * when it closes. The system back action closes it with no answer.
@@ -80,28 +75,10 @@ export function showModal(
   render: (close: (answer: boolean) => void) => ReactNode,
 ): Promise<boolean | undefined> {
   return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    let open = true;
-
-    const onBack = (event: Event) => {
-      // Above the page stack's own back handling, so back closes only the dialog.
-      (event as BackButtonEvent).detail?.register(150, () => finish(undefined));
-    };
+    const modal = openModalRoot({ onBack: () => finish(undefined) });
     function finish(answer: boolean | undefined) {
-      if (!open) return;
-      open = false;
-      document.removeEventListener('ionBackButton', onBack);
-      // Unmounted after the click that closed it has finished.
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-      }, 0);
-      resolve(answer);
+      if (modal.close()) resolve(answer);
     }
-
-    document.addEventListener('ionBackButton', onBack);
-    root.render(render((answer) => finish(answer)));
+    modal.render(render((answer) => finish(answer)));
   });
 }

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
-import { createRoot } from 'react-dom/client';
 import type { VersionBean } from '../../beans/version_bean';
 import type { ChangeNotifier } from '../../core/notifier';
 import { APP_ORANGE } from '../../theme';
 import { ru } from '../../utils/screen';
+import { DIALOG_BARRIER_STYLE, openModalRoot } from '../base_dialog';
 
 /** What the dialog reads of the app-wide holder. */
 export interface UpdateState extends ChangeNotifier {
@@ -133,10 +133,6 @@ export function UpdateVersionDialog({ cancel, onTap, main, onComplete }: UpdateV
   );
 }
 
-interface BackButtonEvent extends Event {
-  detail?: { register(priority: number, handler: () => void): void };
-}
-
 export interface ShowUpdateDialogArgs {
   main: UpdateState;
   /** A forced update: neither back nor a tap beside the card closes it. */
@@ -157,46 +153,20 @@ export interface UpdateDialogHandle {
  * It closes itself once the download completes.
  */
 export function showUpdateDialog({ main, forced, cancel, onTap }: ShowUpdateDialogArgs): UpdateDialogHandle {
-  const host = document.createElement('div');
-  host.dataset.testid = 'update-dialog';
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  let open = true;
   let resolveClosed = () => {};
   const closed = new Promise<void>((resolve) => (resolveClosed = resolve));
-
-  const close = () => {
-    if (!open) return;
-    open = false;
-    document.removeEventListener('ionBackButton', onBack);
-    // Unmounted after the event that closed it has finished.
-    setTimeout(() => {
-      root.unmount();
-      host.remove();
-      resolveClosed();
-    }, 0);
-  };
   const askToClose = () => {
     if (!forced) close();
   };
-  // Above the page stack's own back handling, so back never reaches the page below.
-  const onBack = (event: Event) => (event as BackButtonEvent).detail?.register(150, askToClose);
-  document.addEventListener('ionBackButton', onBack);
+  const modal = openModalRoot({ onBack: askToClose, testId: 'update-dialog', onGone: () => resolveClosed() });
+  const close = () => void modal.close();
 
-  root.render(
+  modal.render(
     <div
       role="presentation"
       data-testid="update-dialog-barrier"
       onClick={askToClose}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 20000,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'rgba(0, 0, 0, 0.54)',
-      }}
+      style={DIALOG_BARRIER_STYLE}
     >
       <UpdateVersionDialog main={main} cancel={() => cancel(close)} onTap={onTap} onComplete={close} />
     </div>,
