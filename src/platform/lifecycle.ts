@@ -10,7 +10,13 @@ export interface LifecycleBackend {
 function listen(eventName: 'resume' | 'pause', fn: () => void): () => void {
   const pending =
     eventName === 'resume' ? App.addListener('resume', () => fn()) : App.addListener('pause', () => fn());
-  return () => void pending.then((h) => h.remove());
+  // A platform without the event has nothing to remove; the failure is only logged.
+  pending.catch((e: unknown) => console.log(`app ${eventName} listener: ${String(e)}`));
+  return () =>
+    void pending.then(
+      (h) => h.remove(),
+      () => undefined,
+    );
 }
 
 const capacitorApp: LifecycleBackend = {
