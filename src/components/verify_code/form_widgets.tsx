@@ -1,8 +1,9 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { asset } from '../../assets';
 import { MyIcon, MyIcons } from '../../assets/my_icons';
 import { readProvider, useWatch, type ProviderClass } from '../../core/notifier';
+import { usePageContext } from '../../core/router';
 import { StatusBarFacility } from '../../platform/statusBar';
 import { MainProvider } from '../../provider';
 import type { Envelope } from '../../utils/http';
@@ -18,44 +19,30 @@ import { requestVerifyCode, type VerifyCodeProvider } from './verify_code';
 export const BUTTON_GRADIENT = 'linear-gradient(to right, #F88600, #FF6102)';
 export const BUTTON_GREY = '#DDDDDD';
 
-/** Whether the page holding `el` is the top page of the stack (pages below stay mounted). */
-export function isTopPage(el: Element | null): boolean {
-  if (!el?.isConnected) return false;
-  const nav = el.closest('ion-nav');
-  if (!nav) return true;
-  return nav.lastElementChild?.contains(el) ?? false;
-}
-
 /**
- * A ref for the page's root and a close that only closes while the page is on
- * top: an answer that arrives after the user went back must not close the page below.
+ * The page's place in the stack and a close that only closes while the page is
+ * on top: an answer that arrives after the user went back must not close the page below.
  */
-export function usePageGuard(): {
-  ref: RefObject<HTMLDivElement | null>;
-  isTop: () => boolean;
-  close: () => void;
-} {
-  const ref = useRef<HTMLDivElement>(null);
+export function usePageGuard(): { isTop: () => boolean; close: () => void } {
+  const page = usePageContext();
   const [guard] = useState(() => ({
-    isTop: () => isTopPage(ref.current),
+    isTop: () => page.isActive(),
     close: () => {
-      if (isTopPage(ref.current)) popPage();
+      if (page.isActive()) popPage();
     },
   }));
-  return { ref, ...guard };
+  return guard;
 }
 
 export interface FormPageProps {
   title: string;
   /** False for a form that fits the screen and must not scroll. */
   scroll?: boolean;
-  /** The page guard's ref, on the page's body. */
-  pageRef?: RefObject<HTMLDivElement | null>;
   children?: ReactNode;
 }
 
 /** White page, app bar without shadow, centred title and the back arrow; a tap outside a field closes the keyboard. */
-export function FormPage({ title, scroll = true, pageRef, children }: FormPageProps) {
+export function FormPage({ title, scroll = true, children }: FormPageProps) {
   useEffect(() => {
     void StatusBarFacility.setDarkIcons().catch(() => undefined);
   }, []);
@@ -83,7 +70,7 @@ export function FormPage({ title, scroll = true, pageRef, children }: FormPagePr
       </IonHeader>
       <IonContent scrollY={scroll} style={{ '--background': '#FFFFFF' } as CSSProperties}>
         <MyScrollBehavior>
-          <div ref={pageRef} style={{ minHeight: '100%' }}>
+          <div style={{ minHeight: '100%' }}>
             <CancelFocusWidget style={{ paddingTop: ru(60) }}>{children}</CancelFocusWidget>
           </div>
         </MyScrollBehavior>

@@ -23,12 +23,13 @@ import type {
   ViewService,
 } from './types';
 import { Lifecycle } from './types';
+import { PageContextHolder } from '../router/page_context';
 
 /**
- * What a page's effects get as `ctx.context` to navigate with. The page stack
- * provides it around each page it shows.
+ * What a page's effects get as `ctx.context`: the stack page's context
+ * (`isActive()`), which each page of the stack provides.
  */
-export const BuildContext = createContext<unknown>(undefined);
+export const BuildContext = PageContextHolder;
 
 const ParentLogic = createContext<LogicRuntime<unknown> | null>(null);
 

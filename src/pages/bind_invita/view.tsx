@@ -79,7 +79,7 @@ export function BindInvitaPage() {
     });
 
   return (
-    <FormPage title="绑定邀请人" scroll={false} pageRef={page.ref}>
+    <FormPage title="绑定邀请人" scroll={false}>
       <form onSubmit={(e) => e.preventDefault()}>
         <div style={{ display: 'flex', margin: `0 ${ru(50)}` }}>
           <FormField hint="请输入邀请码" value={text} onChange={setText} />

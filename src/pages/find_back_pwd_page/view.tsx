@@ -72,7 +72,7 @@ export function FindBackPwdPage() {
   const page = usePageGuard();
 
   return (
-    <FormPage title="找回密码" pageRef={page.ref}>
+    <FormPage title="找回密码">
       <form onSubmit={(e) => e.preventDefault()}>
         <MobileRow value={form.mobile} onChange={set('mobile')} />
         <CodeRow

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installProviders, provide, readProvider } from '../../core/notifier';
+import { StackPage } from '../../core/router';
 import { MainProvider } from '../../provider';
 import { Application } from '../../utils/application';
 import { TOAST_ID } from '../../utils/toast';
@@ -37,7 +38,12 @@ afterEach(() => uninstall());
 const toastText = () => document.getElementById(TOAST_ID)?.textContent;
 
 async function fillAndTap(mobile: string, password: string, router = 'pop') {
-  const view = render(<LoginPage router={router} />);
+  // Inside a stack page, as the router shows it, so the page knows when it was left.
+  const view = render(
+    <StackPage>
+      <LoginPage router={router} />
+    </StackPage>,
+  );
   fireEvent.change(screen.getByPlaceholderText('请输入您的手机号'), { target: { value: mobile } });
   fireEvent.change(screen.getByPlaceholderText('请输入您的密码'), { target: { value: password } });
   await act(async () => {

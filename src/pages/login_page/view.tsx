@@ -2,8 +2,6 @@ import { IonContent } from '@ionic/react';
 import {
   useCallback,
   useEffect,
-  useMemo,
-  useRef,
   useState,
   type CSSProperties,
   type FormEvent,
@@ -12,9 +10,9 @@ import {
 import { asset } from '../../assets';
 import { BackButtonWidget } from '../../components/back_button';
 import { CancelFocusWidget } from '../../components/cancel_keyboard_focus';
-import { isTopPage } from '../../components/verify_code/form_widgets';
 import { Config } from '../../config';
 import { readProvider, useWatch } from '../../core/notifier';
+import { usePageContext } from '../../core/router';
 import { UrlLauncher } from '../../platform/launcher';
 import { StatusBarFacility } from '../../platform/statusBar';
 import { MainProvider } from '../../provider';
@@ -107,21 +105,11 @@ export function LoginPage({ router }: LoginPageProps) {
   const [effect] = useState(() => new LoginPageEffect());
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
-  const rootRef = useRef<HTMLDivElement>(null);
-  const mounted = useRef(false);
-
   useEffect(() => {
-    mounted.current = true;
     void StatusBarFacility.setDarkIcons().catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
-  const context = useMemo<WxPageContext>(
-    () => ({ isActive: () => mounted.current && isTopPage(rootRef.current) }),
-    [],
-  );
+  const context: WxPageContext = usePageContext();
 
   const onLogin = useCallback(async () => {
     if (!readProvider(MainProvider).state) {
@@ -179,7 +167,7 @@ export function LoginPage({ router }: LoginPageProps) {
     <IonContent fullscreen style={{ '--background': '#FFFFFF' } as CSSProperties}>
       <MyScrollBehavior>
         <CancelFocusWidget>
-          <div ref={rootRef} style={{ position: 'relative', minHeight: '100%' }}>
+          <div style={{ position: 'relative', minHeight: '100%' }}>
             <form onSubmit={onSubmit} style={styles.column} noValidate>
               <img src={asset('assets/logo.png')} alt="" style={styles.logo} />
               <div style={styles.name}>禾谷栈</div>

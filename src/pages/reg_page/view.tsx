@@ -79,7 +79,7 @@ export function RegPage() {
   const page = usePageGuard();
 
   return (
-    <FormPage title="注册" pageRef={page.ref}>
+    <FormPage title="注册">
       <form onSubmit={(e) => e.preventDefault()}>
         <MobileRow value={form.mobile} onChange={set('mobile')} />
         <CodeRow

@@ -107,7 +107,7 @@ export function WxRegPage(props: WxRegPageProps) {
   }));
 
   return (
-    <FormPage title="验证手机号" pageRef={guard.ref}>
+    <FormPage title="验证手机号">
       <form onSubmit={(e) => e.preventDefault()}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginBottom: ru(50) }}>
           {/* Own size, but a large original must not push the form off the screen. */}
