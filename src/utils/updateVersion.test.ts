@@ -168,6 +168,17 @@ describe('progress reports', () => {
     expect(downloader.opened).toEqual([]);
   });
 
+  it('a refused listener registration is tried again by the next call', async () => {
+    const { update, downloader, sink } = setup();
+    const addListener = vi.spyOn(downloader, 'addListener').mockRejectedValueOnce(new Error('refused'));
+    await expect(update.listenDownloadProgress({ sink })).rejects.toThrow('refused');
+    await update.listenDownloadProgress({ sink });
+    expect(addListener).toHaveBeenCalledTimes(2);
+    downloader.progress('t', 2, 5);
+    await flush();
+    expect(sink.getProgress).toHaveBeenCalledTimes(1);
+  });
+
   it('listening twice keeps one listener; a second instance gets nothing', async () => {
     const first = setup();
     await first.update.listenDownloadProgress({ sink: first.sink });

@@ -169,7 +169,15 @@ export class UpdateVersion {
     const downloader = this.deps.downloader;
     if (!callbackRegistered.has(downloader)) {
       callbackRegistered.add(downloader);
-      await downloader.addListener('progress', (e) => UpdateVersion.downloadCallback(...toDownloadReport(e)));
+      try {
+        await downloader.addListener('progress', (e) =>
+          UpdateVersion.downloadCallback(...toDownloadReport(e)),
+        );
+      } catch (e) {
+        // Refused: a later call (the about page) tries again, or no report would ever arrive.
+        callbackRegistered.delete(downloader);
+        throw e;
+      }
     }
     if (this.port.isListening) return;
     if (!registerPortWithName(this.port.sendPort, DOWNLOADER_PORT_NAME)) {
