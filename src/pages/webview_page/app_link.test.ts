@@ -46,6 +46,22 @@ describe('app links', () => {
     expect(d.pop).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['while the app is asked whether it can open the link', 'canLaunch', 0],
+    ['while the app is being opened', 'launch', 1],
+  ] as const)('the user leaves the page %s: no other page is closed', async (_, step, launches) => {
+    let active = true;
+    const d = deps();
+    vi.mocked(d[step]).mockImplementation(async () => {
+      active = false;
+      return true;
+    });
+    const page = new AppLinkHandOver(d, { isActive: () => active });
+    await page.handle('pinduoduo://a');
+    expect(d.launch).toHaveBeenCalledTimes(launches);
+    expect(d.pop).not.toHaveBeenCalled();
+  });
+
   it('leaves other schemes alone and does not pop the last page', async () => {
     const d = deps({ canPop: () => false });
     const page = new AppLinkHandOver(d);

@@ -1,5 +1,6 @@
 // What a web page inside the app may hand to the phone: links into the
 // Pinduoduo and Taobao apps, one per page.
+import type { PageContext } from '../../core/router/page_context';
 import { UrlLauncher } from '../../platform/launcher';
 import { Application } from '../../utils/application';
 
@@ -38,13 +39,17 @@ export type AppLinkResult = 'ignored' | 'dropped' | 'opened';
 export class AppLinkHandOver {
   canOpenApp = true;
 
-  constructor(private readonly deps: AppLinkDeps = appLinkDeps) {}
+  constructor(
+    private readonly deps: AppLinkDeps = appLinkDeps,
+    /** The web page's place in the stack: a late answer must not close another page. */
+    private readonly page: PageContext = { isActive: () => true },
+  ) {}
 
   /** For a link the page already stopped: opens its app when allowed, then closes the page. */
   async handle(url: string): Promise<AppLinkResult> {
     if (!isAppLink(url)) return 'ignored';
     const can = await this.deps.canLaunch(url);
-    if (!can || !this.canOpenApp) return 'dropped';
+    if (!can || !this.canOpenApp || !this.page.isActive()) return 'dropped';
     this.canOpenApp = false;
     let opened = false;
     try {
@@ -53,7 +58,7 @@ export class AppLinkHandOver {
       opened = false;
     }
     if (!opened) return 'dropped';
-    if (this.deps.canPop()) await this.deps.pop();
+    if (this.page.isActive() && this.deps.canPop()) await this.deps.pop();
     return 'opened';
   }
 }

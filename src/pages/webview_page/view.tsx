@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { WebFrame } from '../../components/web_frame';
+import { usePageContext } from '../../core/router/page_context';
 import { WebAppBar } from './app_bar';
 import { AppLinkHandOver, cleanTitle } from './app_link';
 
@@ -9,7 +10,8 @@ import { AppLinkHandOver, cleanTitle } from './app_link';
  */
 export function WebviewBody({ url }: { url: string | undefined }) {
   const [title, setTitle] = useState('');
-  const [handOver] = useState(() => new AppLinkHandOver());
+  const page = usePageContext();
+  const [handOver] = useState(() => new AppLinkHandOver(undefined, page));
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
