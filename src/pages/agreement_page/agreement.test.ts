@@ -47,4 +47,37 @@ describe('AgreementPageEffect.jumpPage', () => {
     expect(navigateTo.mock.calls).toEqual(isAgree ? [['/boot', { replace: true }]] : []);
     expect(exitApp).toHaveBeenCalledTimes(isAgree ? 0 : 1);
   });
+
+  it.each([
+    ['同意 twice', true, true],
+    ['同意 then 不同意', true, false],
+  ])('%s while the first jump runs: one jump only', async (_case, first, second) => {
+    vi.spyOn(Prefs, 'setBool').mockResolvedValue(undefined);
+    const exitApp = vi.spyOn(AppLifecycle, 'exitApp').mockResolvedValue(undefined);
+    let finish = () => {};
+    const opened = new Promise<void>((resolve) => (finish = resolve));
+    const navigateTo = vi.fn(() => opened);
+    Application.router = { navigateTo } as unknown as PathRouter;
+    const effect = new AgreementPageEffect();
+
+    const jump = effect.jumpPage({ isAgree: first });
+    await Promise.resolve();
+    await effect.jumpPage({ isAgree: second });
+    finish();
+    await jump;
+
+    expect(navigateTo).toHaveBeenCalledTimes(1);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('after a refusal the app could not act on (the web), the page still answers', async () => {
+    vi.spyOn(Prefs, 'setBool').mockResolvedValue(undefined);
+    vi.spyOn(AppLifecycle, 'exitApp').mockResolvedValue(undefined);
+    const navigateTo = vi.fn(async () => undefined);
+    Application.router = { navigateTo } as unknown as PathRouter;
+    const effect = new AgreementPageEffect();
+    await effect.jumpPage({ isAgree: false });
+    await effect.jumpPage({ isAgree: true });
+    expect(navigateTo).toHaveBeenCalledTimes(1);
+  });
 });

@@ -6,6 +6,9 @@ import { Application } from '../../utils/application';
 export const AGREEMENT_KEY = 'agreement';
 
 export class AgreementPageEffect {
+  /** A jump under way: a second tap (or the other button) must not open a second page. */
+  private jumping = false;
+
   /** Starts the write and returns; later reads see the value at once. */
   async setAgree({ isAgree }: { isAgree: boolean }): Promise<void> {
     Prefs.setBool(AGREEMENT_KEY, isAgree).catch((error: unknown) => console.log('setAgree failed', error));
@@ -17,11 +20,17 @@ export class AgreementPageEffect {
    * closed that way, so on the web the page simply stays (the refusal is stored).
    */
   async jumpPage({ isAgree }: { isAgree: boolean }): Promise<void> {
-    await this.setAgree({ isAgree });
-    if (isAgree) {
-      await Application.router.navigateTo(RouterPath.bootPage, { replace: true });
-    } else {
-      await AppLifecycle.exitApp();
+    if (this.jumping) return;
+    this.jumping = true;
+    try {
+      await this.setAgree({ isAgree });
+      if (isAgree) {
+        await Application.router.navigateTo(RouterPath.bootPage, { replace: true });
+      } else {
+        await AppLifecycle.exitApp();
+      }
+    } finally {
+      this.jumping = false;
     }
   }
 }
