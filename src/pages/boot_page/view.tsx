@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useWatch } from '../../core/notifier';
@@ -9,10 +10,19 @@ import { BootPageProvider } from './provider';
 export const BOOT_IMAGES: readonly string[] = ['assets/1.jpg', 'assets/2.jpg', 'assets/3.jpg'];
 
 function StartButton() {
+  // One main tab page only: a second tap during the transition would open another (and its version check).
+  const leaving = useRef(false);
+  const start = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    void Application.router.navigateTo(RouterPath.root, { replace: true }).finally(() => {
+      leaving.current = false;
+    });
+  };
   return (
     <button
       type="button"
-      onClick={() => void Application.router.navigateTo(RouterPath.root, { replace: true })}
+      onClick={start}
       style={{
         position: 'absolute',
         bottom: ru(260),
