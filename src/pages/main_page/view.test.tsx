@@ -88,4 +88,13 @@ describe('IndexPage', () => {
     expect(lifecycle.pause).toEqual([]);
     expect(session.getUnreadCount).toHaveBeenCalledTimes(2);
   });
+
+  it('a resume or pause that reaches the page after it closed does nothing', () => {
+    const { view } = start(true);
+    const late = [...lifecycle.resume, ...lifecycle.pause];
+    view.unmount();
+    act(() => late.forEach((fn) => fn()));
+    expect(runClipboardOffer).not.toHaveBeenCalled();
+    expect(checkCacheSize).not.toHaveBeenCalled();
+  });
 });

@@ -77,13 +77,16 @@ export function IndexPage() {
       main.checkVersion({}).catch(logFailure('version check'));
       main.listenProgress({}).catch(logFailure('progress listening'));
     }
+    // The platform removes its listeners asynchronously: an event in between must not run for a closed page.
+    let open = true;
     const stopResume = AppLifecycle.onResume(() => {
-      runClipboardOffer().catch(logFailure('clipboard offer'));
+      if (open) runClipboardOffer().catch(logFailure('clipboard offer'));
     });
     const stopPause = AppLifecycle.onPause(() => {
-      checkCacheSize().catch(logFailure('cache check'));
+      if (open) checkCacheSize().catch(logFailure('cache check'));
     });
     return () => {
+      open = false;
       stopResume();
       stopPause();
       if (readProvider(MainProvider).state) {
