@@ -68,6 +68,14 @@ test('registration with an SMS code', async ({ page }) => {
   await reg.getByPlaceholder('请输入您的手机号').pressSequentially('139abc00000009');
   await expect(reg.getByPlaceholder('请输入您的手机号')).toHaveValue('13900000009');
 
+  // A refused request says why and frees the button at once.
+  await page.request.post('/__test/fault', {
+    data: { path: '/app/message', code: 500, msg: '发送太频繁，请稍后再试', times: 1 },
+  });
+  await codeButton.click();
+  await expect(toast(page)).toHaveText('发送太频繁，请稍后再试');
+  await expect(codeButton).toHaveText('获取验证码');
+
   await reg.getByRole('button', { name: '立即注册' }).click();
   await expect(toast(page)).toHaveText('请输入正确的验证码');
 
@@ -77,8 +85,8 @@ test('registration with an SMS code', async ({ page }) => {
   await expect(codeButton).toHaveText(/^17\ds$/);
   await codeButton.click({ force: true }); // ignored while counting
   const sent = await smsRequests(page);
-  expect(sent).toHaveLength(1);
-  expect(sent[0]?.query).toBe('modeId=100193&mobile=13900000009');
+  expect(sent).toHaveLength(2);
+  expect(sent[1]?.query).toBe('modeId=100193&mobile=13900000009');
 
   // The countdown outlives the page: opened again, it shows the seconds left and empty fields.
   await reg.getByRole('button', { name: '返回' }).click();
@@ -107,29 +115,6 @@ test('registration with an SMS code', async ({ page }) => {
   await top(page).getByPlaceholder('请输入您的密码').fill('abc123');
   await top(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page)).toHaveText('登录成功');
-});
-
-test('a refused code request shows nothing, counts down and leaves no trade id', async ({ page }) => {
-  await start(page);
-  await openSignIn(page);
-  await top(page).getByText('新用户注册').click();
-  const reg = top(page);
-  const codeButton = reg.getByRole('button', { name: /^(获取验证码|\d+s)$/ });
-  await page.request.post('/__test/fault', {
-    data: { path: '/app/message', code: 500, msg: '发送太频繁，请稍后再试', times: 1 },
-  });
-  await reg.getByPlaceholder('请输入您的手机号').fill('13900000009');
-  await codeButton.click();
-  await expect(codeButton).toHaveText(/^1\d\ds$/);
-  await expect(codeButton).toHaveText(/^17\ds$/);
-  await expect(page.getByText('发送太频繁，请稍后再试')).toHaveCount(0);
-  expect(await smsRequests(page)).toHaveLength(1);
-
-  await reg.getByPlaceholder('请输入验证码').fill(SMS_CODE);
-  await reg.getByPlaceholder('请输入您的密码(6-20位字符组合)').fill('abc123');
-  await reg.getByPlaceholder('请再次输入您的密码').fill('abc123');
-  await reg.getByRole('button', { name: '立即注册' }).click();
-  await expect(toast(page)).toHaveText('请点击获取验证码');
 });
 
 test('password recovery sets a new password', async ({ page }) => {

@@ -93,43 +93,34 @@ describe('verification-code countdown', () => {
     expect(label(p)).toBe('180s');
   });
 
-  it.each<[string, () => Promise<Envelope>, string | undefined]>([
-    [
-      'a refusal without "data" leaves no trade id',
-      async () => ({ code: 500, msg: '发送太频繁' }),
-      undefined,
-    ],
-    [
-      'a refusal with a null "data" leaves no trade id',
-      async () => ({ code: 500, msg: '发送太频繁', data: null }),
-      undefined,
-    ],
-    [
-      'a refusal with a text "data" keeps it',
-      async () => ({ code: 500, msg: '发送太频繁', data: 'T-new' }),
-      'T-new',
-    ],
-    [
-      'an accepted answer whose data is no text keeps the earlier id',
-      async () => ({ code: 0, data: 42 }),
-      'T-old',
-    ],
-    [
-      'a request without an answer keeps the earlier id',
-      () => Promise.reject(new Error('timeout of 20000ms exceeded')),
-      'T-old',
-    ],
-  ])('%s, shows nothing and the countdown runs on', async (_name, answer, tradeId) => {
+  it('a refused request shows the backend message, stops the countdown and keeps the earlier trade id', async () => {
     const p = new VerifyCodeProvider();
     p.setTradeId({ tradeId: 'T-old' });
-    await tap(p, answer).done;
-    expect(toasts()).toEqual([]);
-    expect(p.tradeId).toBe(tradeId);
-    expect(label(p)).toBe('180s');
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(label(p)).toBe('179s');
-    await vi.advanceTimersByTimeAsync(180_000);
+    await tap(p, async () => ({ code: 500, msg: '发送太频繁', data: null })).done;
+    expect(toasts()).toEqual(['发送太频繁']);
     expect(label(p)).toBe('获取验证码');
+    expect(p.tradeId).toBe('T-old');
+    // No timer is left behind.
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(label(p)).toBe('获取验证码');
+    expect(p.countDown).toBe(COUNT_DOWN_SECONDS);
+  });
+
+  it('a request without an answer frees the button at once, silently, and keeps the trade id', async () => {
+    const p = new VerifyCodeProvider();
+    p.setTradeId({ tradeId: 'T-old' });
+    await tap(p, () => Promise.reject(new Error('timeout of 20000ms exceeded'))).done;
+    expect(toasts()).toEqual([]);
+    expect(label(p)).toBe('获取验证码');
+    expect(p.tradeId).toBe('T-old');
+  });
+
+  it('an accepted answer whose data is no text keeps the trade id and the countdown', async () => {
+    const p = new VerifyCodeProvider();
+    p.setTradeId({ tradeId: 'T-old' });
+    await tap(p, async () => ({ code: 0, data: 42 })).done;
+    expect(p.tradeId).toBe('T-old');
+    expect(label(p)).toBe('180s');
   });
 
   it('the trade id never reaches the log', async () => {
@@ -142,17 +133,16 @@ describe('verification-code countdown', () => {
     log.mockRestore();
   });
 
-  it('the answer that arrives last sets the trade id, also after its countdown ended', async () => {
+  it('a late refusal of an earlier countdown does not stop the one now running', async () => {
     const p = new VerifyCodeProvider();
     const slow = deferred<Envelope>();
     const first = tap(p, () => slow.promise);
     await vi.advanceTimersByTimeAsync(181_000);
     expect(label(p)).toBe('获取验证码');
     await tap(p, async () => ({ code: 0, data: 'T2' })).done;
-    expect(p.tradeId).toBe('T2');
-    slow.resolve({ code: 0, data: 'T1' });
+    slow.resolve({ code: 500, msg: '失败' });
     await first.done;
     expect(label(p)).toBe('180s');
-    expect(p.tradeId).toBe('T1');
+    expect(p.tradeId).toBe('T2');
   });
 });

@@ -22,6 +22,7 @@ export const NO_NETWORK = '没有网络请稍候重试';
 export const BAD_MOBILE = '请输入正确的手机号';
 export const BAD_CODE = '请输入正确的验证码';
 export const NO_TRADE_ID = '请点击获取验证码';
+const CODE_REFUSED = '获取验证码失败，请稍候重试';
 
 /**
  * Countdown and trade id of one page's code button. Every change notifies.
@@ -33,6 +34,8 @@ export class VerifyCodeProvider extends ChangeNotifier {
   tradeId: string | undefined = undefined;
 
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** Counts countdowns started, so a late answer can tell whether its own countdown still runs. */
+  private runs = 0;
 
   /** The page's own name for it is `changeValidateState` or `setValidateState`. */
   protected storeValidateState(state: boolean): void {
@@ -56,11 +59,19 @@ export class VerifyCodeProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Turns the button grey at 180s and ticks once a second. */
-  startCountDown(): void {
+  /** Turns the button grey at 180s and ticks once a second; returns the run's number. */
+  startCountDown(): number {
     this.storeValidateState(true);
     this.clearTimer();
     this.timer = setInterval(() => this.tick(), 1000);
+    this.runs += 1;
+    return this.runs;
+  }
+
+  /** Ends the countdown of `run` early, if it is still the one running. */
+  stopCountDown(run: number): void {
+    if (run !== this.runs || !this.validateState) return;
+    this.finish();
   }
 
   private tick(): void {
@@ -102,10 +113,9 @@ export function refusalText(envelope: Envelope, fallback: string): string {
 }
 
 /**
- * A tap on the code button. The countdown starts before the request goes out
- * and runs whatever the answer. The answer's "data" becomes the trade id
- * whatever its "code" (none when it carries no "data"); no answer, or a
- * "data" that is no text, keeps the earlier id. Nothing is shown either way.
+ * A tap on the code button. The countdown starts before the request goes out;
+ * when the backend refuses or no answer comes, no code was sent, so the
+ * countdown stops at once and the earlier trade id stays.
  */
 export async function requestVerifyCode({
   provider,
@@ -123,15 +133,19 @@ export async function requestVerifyCode({
     void toast({ message: BAD_MOBILE });
     return;
   }
-  provider.startCountDown();
+  const run = provider.startCountDown();
   let envelope: Envelope;
   try {
     envelope = await getValidateNum({ mobile: phone });
   } catch {
     // The HTTP layer has logged the failure.
+    provider.stopCountDown(run);
     return;
   }
-  const data = envelope.data;
-  if (data === undefined || data === null) provider.setTradeId({ tradeId: undefined });
-  else if (typeof data === 'string') provider.setTradeId({ tradeId: data });
+  if (envelope.code !== 0) {
+    void toast({ message: refusalText(envelope, CODE_REFUSED) });
+    provider.stopCountDown(run);
+    return;
+  }
+  if (typeof envelope.data === 'string') provider.setTradeId({ tradeId: envelope.data });
 }
