@@ -172,6 +172,36 @@ describe('password sign-in and sign-out', () => {
   });
 });
 
+describe('an accepted answer without a member record', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['missing', undefined],
+    ['a number', 1],
+    ['a list', [{ memid: 1 }]],
+  ])('"data" %s: the sign-in fails and nobody is signed in', async (_name, data) => {
+    h.api.login.mockResolvedValue({ code: 0, msg: '', ...(data === undefined ? {} : { data }) });
+    const { store } = freshStore();
+    await expect(store.login({ mobile: '13800000001', password: 'abc123' })).rejects.toThrow();
+    expect(store.isLogin).toBe(false);
+    expect(store.member).toBeUndefined();
+    expect(h.push.setTags).not.toHaveBeenCalled();
+    expect(h.api.memberSign).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'x'],
+  ])('"data" %s at start: the restore fails, the token stays, signed out', async (_name, data) => {
+    h.tokens.set('token', 'T');
+    h.api.getMemberInfo.mockResolvedValue({ code: 0, msg: '', data });
+    const { store } = freshStore();
+    await expect(store.getMemberInfo()).rejects.toThrow();
+    expect(store.isLogin).toBe(false);
+    expect(store.member).toBeUndefined();
+    expect(h.tokens.get('token')).toBe('T');
+  });
+});
+
 describe('records from WeChat and Taobao', () => {
   it('takes the record before the first wait and keeps the stored token when the record has none', async () => {
     h.tokens.set('token', 'KEEP');

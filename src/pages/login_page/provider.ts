@@ -17,6 +17,15 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/**
+ * The member record of an accepted answer. A "data" that is no record would
+ * sign in a member without id or token, so it fails like an unreadable answer.
+ */
+function memberRecord(answer: Envelope): MemberBean {
+  if (!isObject(answer.data)) throw new Error('accepted answer without a member record');
+  return MemberBean.fromJson(answer.data);
+}
+
 /** Side calls run on their own; their failures must never surface as unhandled rejections. */
 function background(work: Promise<unknown>): void {
   work.catch(() => undefined);
@@ -51,7 +60,7 @@ export class LoginPageProvider extends ChangeNotifier {
     } else {
       const answer = await this.effect.getMemberInfo({ token });
       if (isAccepted(answer)) {
-        this.takeMember(MemberBean.fromJson(answer.data));
+        this.takeMember(memberRecord(answer));
         this.isLogin = true;
         background(this.effect.memberSign({ token }));
         this.tagDevice();
@@ -67,7 +76,7 @@ export class LoginPageProvider extends ChangeNotifier {
   async login({ mobile, password }: { mobile: string; password: string }): Promise<Envelope> {
     const answer = await this.effect.login({ mobile, password });
     if (isAccepted(answer)) {
-      const member = MemberBean.fromJson(answer.data);
+      const member = memberRecord(answer);
       this.takeMember(member);
       this.isLogin = true;
       background(this.effect.memberSign({ token: member.token }));
