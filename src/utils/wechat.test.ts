@@ -87,6 +87,27 @@ describe('WeChat sign-in', () => {
     expect(h.toast).toHaveBeenCalledWith({ message: '登录成功' });
   });
 
+  it('a record take-over that fails later still signs in and its failure is handled', async () => {
+    const plugin = fakePlugin();
+    const tools = new WechatTools(plugin as unknown as WechatPlugin);
+    const state = await authorise(tools, plugin, 'login');
+    h.api.wxLogin.mockResolvedValue({ code: 0, data: { memid: 5, token: 'T' } });
+    const failed = Promise.reject(new Error('push plugin missing'));
+    const then = vi.spyOn(failed, 'then');
+    // A plain function: a mock would itself wait for the promise it returns.
+    const mock = store.setMemberInfo;
+    store.setMemberInfo = (() => failed) as never;
+    try {
+      await tools.handleResponse(answer(state));
+    } finally {
+      store.setMemberInfo = mock;
+    }
+    // Someone waits for the rejection, so it never surfaces as unhandled.
+    expect(then.mock.calls.some(([, onRejected]) => typeof onRejected === 'function')).toBe(true);
+    expect(store.changeIsLogin).toHaveBeenCalledWith({ state: true });
+    expect(h.toast).toHaveBeenCalledWith({ message: '登录成功' });
+  });
+
   it('"pop" closes the sign-in page', async () => {
     const plugin = fakePlugin();
     const tools = new WechatTools(plugin as unknown as WechatPlugin);

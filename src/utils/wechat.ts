@@ -217,7 +217,8 @@ export class WechatTools {
     const data = answer.code === 0 && 'data' in answer ? answer.data : undefined;
     if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
       const store = readProvider(LoginPageProvider);
-      void store.setMemberInfo({ memberMap: data });
+      // Its side calls fail quietly; the record is in place before it first waits.
+      store.setMemberInfo({ memberMap: data }).catch(() => undefined);
       store.changeIsLogin({ state: true });
       if (onTop) {
         if (router === 'pop') await appRouter().pop();
