@@ -12,6 +12,14 @@ const h = vi.hoisted(() => ({
   login: vi.fn(),
   unread: vi.fn(),
   router: { pop: vi.fn(async () => true), navigateTo: vi.fn(async () => {}) },
+  // Plain functions: a mock would itself wait for the promise it returns.
+  launcher: { canLaunch: async (_url: string) => true, launch: async (_url: string) => true },
+}));
+vi.mock('../../platform/launcher', () => ({
+  UrlLauncher: {
+    canLaunch: (url: string) => h.launcher.canLaunch(url),
+    launch: (url: string) => h.launcher.launch(url),
+  },
 }));
 
 let uninstall: () => void;
@@ -132,5 +140,22 @@ describe('sign-in form', () => {
     expect(readProvider(LoginPageProvider).loginState).toBe(false);
     expect(h.router.navigateTo).not.toHaveBeenCalled();
     expect(h.router.pop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the launcher cannot tell', { canLaunch: () => Promise.reject(new Error('no launcher')) }],
+    ['the page cannot be opened', { launch: () => Promise.reject(new Error('refused')) }],
+  ])('WeChat not installed and %s: the tap has no effect', async (_name, launcher) => {
+    const saved = { ...h.launcher };
+    Object.assign(h.launcher, launcher);
+    Application.isInstallWX = false;
+    render(<LoginPage router="pop" />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    Object.assign(h.launcher, saved);
+    expect(toastText()).toBeUndefined();
+    expect(h.router.navigateTo).not.toHaveBeenCalled();
   });
 });

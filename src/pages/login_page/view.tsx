@@ -153,7 +153,11 @@ export function LoginPage({ router }: LoginPageProps) {
       tools.getWxCode({ ctx: context, router, state: 'login' }).catch(() => undefined);
       return;
     }
-    if (await UrlLauncher.canLaunch(Config.wxDownloadUrl)) await UrlLauncher.launch(Config.wxDownloadUrl);
+    try {
+      if (await UrlLauncher.canLaunch(Config.wxDownloadUrl)) await UrlLauncher.launch(Config.wxDownloadUrl);
+    } catch {
+      // The download page cannot be opened: the tap has no effect.
+    }
   }, [context, router]);
 
   const onSubmit = (e: FormEvent) => {
