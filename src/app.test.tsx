@@ -4,6 +4,13 @@ import { MyApp } from './app';
 import { StatusBarFacility } from './platform/statusBar';
 import { Application } from './utils/application';
 
+// The stack itself is not under test here; rendering it would start Ionic's
+// lazy transition modules, which may settle after the test environment closed.
+vi.mock('./core/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./core/router')>()),
+  PageStack: () => null,
+}));
+
 describe('MyApp', () => {
   it('makes a new router with the same routes on every build; asks once for dark status-bar icons', () => {
     const dark = vi.spyOn(StatusBarFacility, 'setDarkIcons').mockResolvedValue();
