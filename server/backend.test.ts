@@ -408,4 +408,23 @@ describe('test controls', () => {
     await call('DELETE', '/__test/faults');
     expect(await fetch(hot).then((r) => r.json())).toMatchObject({ code: 0 });
   });
+
+  it.each([0, -1, 1.5, '1'])('refuses a fault whose times is %s and answers as before', async (times) => {
+    const res = await fetch(`${backend.url}/__test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/app/hotSearch', code: 500, times }),
+    });
+    expect(res.status).toBe(400);
+    for (let i = 0; i < 3; i++)
+      expect(await fetch(`${backend.url}/app/hotSearch`).then((r) => r.json())).toMatchObject({ code: 0 });
+  });
+
+  it('ends a fault after exactly its times', async () => {
+    const hot = `${backend.url}/app/hotSearch`;
+    await post('/__test/fault', { path: '/app/hotSearch', code: 500, times: 2 });
+    const codes = [];
+    for (let i = 0; i < 4; i++) codes.push(((await fetch(hot).then((r) => r.json())) as Json).code);
+    expect(codes).toEqual([500, 500, 0, 0]);
+  });
 });

@@ -123,7 +123,12 @@ export function testRoutes(app: App, state: State, controls: Controls): void {
     if (typeof b.html === 'string') fault.html = b.html;
     if (typeof b.delayMs === 'number') fault.delayMs = b.delayMs;
     if (b.drop === true) fault.drop = true;
-    if (typeof b.times === 'number') fault.times = b.times;
+    if (b.times !== undefined) {
+      // Only a count of one or more can run out; 0, negatives or fractions would not.
+      if (typeof b.times !== 'number' || !Number.isInteger(b.times) || b.times < 1)
+        return c.json({ ok: false, error: 'times' }, 400);
+      fault.times = b.times;
+    }
     controls.faults.push(fault);
     return c.json({ ok: true });
   });
