@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startBackend, type Backend } from './app.ts';
+import { pageEnvelope } from './envelope.ts';
 import { FIXTURES } from './seed.ts';
 
 let backend: Backend;
@@ -178,6 +179,37 @@ describe('lists', () => {
     expect([all.total, all.isLastPage]).toEqual([120, true]);
     expect(data(await get('/auth/teamOrdersList?pageSize=50&pageNum=1&tkStatus', A.token)).total).toBe(60);
     expect(data(await get('/auth/teamOrdersList?pageSize=50&pageNum=1&tkStatus', B.token)).total).toBe(0);
+  });
+});
+
+describe('paging edges', () => {
+  const items = (n: number) => Array.from({ length: n }, (_, i) => i);
+  it.each([
+    // total, pageNum, items on the page, pages, isLastPage, nextPage, startRow, endRow, navigatepageNums
+    [0, 1, 0, 0, true, 0, 0, 0, []],
+    [50, 1, 50, 1, true, 0, 1, 50, [1]],
+    [51, 1, 50, 2, false, 2, 1, 50, [1, 2]],
+    [51, 2, 1, 2, true, 0, 51, 51, [1, 2]],
+    [51, 3, 0, 2, true, 0, 0, 0, [1, 2]],
+  ])('%i items, page %i', (total, pageNum, n, pages, last, next, start, end, nums) => {
+    const e = pageEnvelope(items(n), total, pageNum, 50);
+    expect([e.pages, e.isLastPage, e.nextPage, e.startRow, e.endRow, e.navigatepageNums]).toEqual([
+      pages,
+      last,
+      next,
+      start,
+      end,
+      nums,
+    ]);
+  });
+
+  it.each([
+    ['pageNum=99999999999999999999&pageSize=50', 0],
+    ['pageNum=1&pageSize=99999999999999999999', 160],
+    ['pageNum=9007199254740993&pageSize=9007199254740993', 0],
+  ])('answers a page query of %s with a page, not a server error', async (q, n) => {
+    const page = data(await get(`/app/goodsList?${q}`));
+    expect([page.total, (page.list as unknown[]).length, page.isLastPage]).toEqual([160, n, true]);
   });
 });
 

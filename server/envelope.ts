@@ -24,7 +24,8 @@ export function paging(c: Context, defaultSize = 50): { pageNum: number; pageSiz
 function positiveInt(v: string | undefined): number | undefined {
   if (v === undefined || !/^\d+$/.test(v)) return undefined;
   const n = Number(v);
-  return n >= 1 ? n : undefined;
+  // Beyond the safe range the number is no longer exact and SQLite refuses it as a LIMIT.
+  return n >= 1 ? Math.min(n, Number.MAX_SAFE_INTEGER) : undefined;
 }
 
 /** A query value; a bare key or an empty value counts as absent. */
@@ -100,13 +101,18 @@ export function sqlPage(
   const { pageNum, pageSize } = paging(c);
   const sqlWhere = where.length ? `WHERE ${where.join(' AND ')}` : '';
   const total = count(db, `SELECT COUNT(*) FROM ${from} ${sqlWhere}`, ...args);
-  const rows = all(
-    db,
-    `SELECT * FROM ${from} ${sqlWhere} ORDER BY ${orderBy} LIMIT ? OFFSET ?`,
-    ...args,
-    pageSize,
-    (pageNum - 1) * pageSize,
-  );
+  const offset = (pageNum - 1) * pageSize;
+  // A page past the end is empty; its offset may not even be an exact integer.
+  const rows =
+    offset >= total
+      ? []
+      : all(
+          db,
+          `SELECT * FROM ${from} ${sqlWhere} ORDER BY ${orderBy} LIMIT ? OFFSET ?`,
+          ...args,
+          pageSize,
+          offset,
+        );
   return pageEnvelope(rows.map(toJson), total, pageNum, pageSize);
 }
 
