@@ -252,6 +252,35 @@ describe('state changes', () => {
     });
   });
 
+  it.each([
+    ['0.004', false, 10],
+    ['10.001', false, 10],
+    ['1e1', false, 10],
+    ['-1', false, 10],
+    ['0', false, 10],
+    ['', false, 10],
+    ['abc', false, 10],
+    ['0.10', true, 9.9],
+    ['9.99', true, 0.01],
+    ['10', true, 0],
+  ])('a withdrawal of %j is taken: %s, leaving a balance of %d', async (money, taken, balance) => {
+    const e = await post(`/auth/cash?name=a&alipayId=b&money=${money}&clientId=1`, undefined, B.token);
+    expect(e.code === 0).toBe(taken);
+    expect(data(await get('/auth/userInfo', B.token)).balance).toBe(balance);
+    const records = data(await get('/auth/cashList?pageNum=1', B.token));
+    expect(records.total).toBe(taken ? 1 : 0);
+    if (taken) expect((records.list as Json[])[0]!.money).toBe(Number(money));
+  });
+
+  it('takes three withdrawals of 0.1 from a balance of 0.3 and nothing more', async () => {
+    await post('/__test/seed', { members: [{ memid: B.memid, balance: 0.3 }] });
+    const codes = [];
+    for (let i = 0; i < 4; i++)
+      codes.push((await post('/auth/cash?name=a&alipayId=b&money=0.1&clientId=1', undefined, B.token)).code);
+    expect(codes.map((c) => c === 0)).toEqual([true, true, true, false]);
+    expect(data(await get('/auth/userInfo', B.token)).balance).toBe(0);
+  });
+
   it('binds an inviter once, never the own code', async () => {
     const bind = (code: string, token: string) =>
       call('PUT', '/auth/userInfo', token, { invitationcode: code });

@@ -39,6 +39,15 @@ function teamOf(state: State, memid: number): number[] {
   return out;
 }
 
+/** An amount in yuan as whole cents: decimal digits, at most two significant decimals. */
+export function moneyCents(text: string | undefined): number | undefined {
+  const m = /^(\d{1,12})(?:\.(\d+))?$/.exec(text ?? '');
+  if (!m) return undefined;
+  const fraction = (m[2] ?? '').replace(/0+$/, '');
+  if (fraction.length > 2) return undefined;
+  return Number(m[1]) * 100 + Number(fraction.padEnd(2, '0'));
+}
+
 const placeholders = (n: number) => (n ? Array(n).fill('?').join(', ') : 'NULL');
 
 export function moneyRoutes(app: App, state: State): void {
@@ -46,26 +55,23 @@ export function moneyRoutes(app: App, state: State): void {
 
   app.post('/auth/cash', (c) => {
     const memid = c.get('memid');
-    const money = Number(param(c, 'money'));
+    const money = moneyCents(param(c, 'money'));
     const name = (param(c, 'name') ?? '').trim();
     const alipayId = (param(c, 'alipayId') ?? '').trim();
     if (!name || !alipayId) return fail(c, 500, '请填写支付宝账号和姓名');
-    if (!Number.isFinite(money) || money <= 0) return fail(c, 500, '请输入正确的提现金额');
-    const balance = Number(memberRow(state, memid)!.balance ?? 0);
-    // Compare in cents so 0.1 + 0.2 style sums do not refuse an exact balance.
-    if (Math.round(money * 100) > Math.round(balance * 100)) return fail(c, 500, '提现金额不能大于余额');
+    if (money === undefined || money <= 0) return fail(c, 500, '请输入正确的提现金额');
+    // Whole cents on both sides: no float sum decides a refusal or leaves a remainder.
+    const balance = Math.round(Number(memberRow(state, memid)!.balance ?? 0) * 100);
+    if (money > balance) return fail(c, 500, '提现金额不能大于余额');
     db.transaction(() => {
-      db.prepare('UPDATE members SET balance = ? WHERE memid = ?').run(
-        Math.round((balance - money) * 100) / 100,
-        memid,
-      );
+      db.prepare('UPDATE members SET balance = ? WHERE memid = ?').run((balance - money) / 100, memid);
       insert(db, 'cash_records', {
         memId: memid,
         aTime: timeText(-nextSeq(state)),
         clientId: intParam(c, 'clientId') ?? 1,
         alipayId,
         name,
-        money,
+        money: money / 100,
         state: 1,
         adminId: null,
         hTime: null,
