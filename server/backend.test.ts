@@ -214,6 +214,23 @@ describe('paging edges', () => {
 });
 
 describe('state changes', () => {
+  it.each([
+    ['no token', undefined, 0],
+    ["another member's token", B.token, 0],
+    ["the member's own token", A.token, 1],
+  ])("marks a member's favourites in the token-less lists given memId and %s", async (_l, token, mark) => {
+    // The first member's favourites are goods 1 to 110.
+    const page = data(await get(`/app/goodsList?pageSize=50&pageNum=1&memId=${A.memid}&typeId=101`, token));
+    const recommended = data<Json[]>(
+      await get(`/app/tenGoodsList?clientId=1&memId=${A.memid}&typeId=101`, token),
+    );
+    for (const list of [page.list as Json[], recommended]) {
+      const favs = list.filter((g) => Number(g.id) <= 110);
+      expect(favs.length).toBeGreaterThan(0);
+      expect(favs.map((g) => g.isCollection)).toEqual(favs.map(() => mark));
+    }
+  });
+
   it('toggles a favourite, lists it, deletes it', async () => {
     const list = async () =>
       data(await get('/auth/collectionList?isAsc=desc&pageNum=1&pageSize=50', B.token));

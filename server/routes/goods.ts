@@ -2,7 +2,7 @@
 import { all, insert, one, type Row } from '../db.ts';
 import { fail, intParam, ok, originOf, param, sortDirection, sqlPage } from '../envelope.ts';
 import { timeText } from '../seed.ts';
-import { nextSeq, type App, type State } from '../state.ts';
+import { nextSeq, type App, type Ctx, type State } from '../state.ts';
 import { bannerJson, goodJson, newFeeJson, postJson, tktJson } from '../views.ts';
 
 // Sorting comes from the query, so only these columns and directions are used.
@@ -13,6 +13,18 @@ function favouriteIds(state: State, memid: number | undefined): Set<number> {
   return new Set(
     all(state.db, 'SELECT goodsId FROM collections WHERE memId = ?', memid).map((r) => Number(r.goodsId)),
   );
+}
+
+/**
+ * The favourites behind "memId" on the token-less lists, only when the request
+ * also carries that member's own token: an id alone must not reveal them.
+ */
+function listFavourites(state: State, c: Ctx): Set<number> {
+  const memid = intParam(c, 'memId');
+  const token = c.req.header('x-token');
+  if (memid === undefined || !token) return new Set();
+  const row = one(state.db, 'SELECT memid FROM tokens WHERE token = ?', token);
+  return row && Number(row.memid) === memid ? favouriteIds(state, memid) : new Set();
 }
 
 export function goodsRoutes(app: App, state: State): void {
@@ -38,7 +50,7 @@ export function goodsRoutes(app: App, state: State): void {
     }
     const column = param(c, 'orderByColumn') ?? 'volume';
     const orderBy = GOOD_ORDER.has(column) ? column : 'volume';
-    const favs = favouriteIds(state, intParam(c, 'memId'));
+    const favs = listFavourites(state, c);
     const origin = originOf(c);
     const query = { from: 'goods', where, args, orderBy: `${orderBy} ${sortDirection(c)}, id` };
     return ok(
@@ -83,7 +95,7 @@ export function goodsRoutes(app: App, state: State): void {
       typeId ?? -1,
     );
     if (rows.length === 0) rows = all(db, 'SELECT * FROM goods ORDER BY volume DESC, id LIMIT 10');
-    const favs = favouriteIds(state, intParam(c, 'memId'));
+    const favs = listFavourites(state, c);
     const origin = originOf(c);
     return ok(
       c,
