@@ -309,6 +309,17 @@ describe('state changes', () => {
     expect(data(await get('/auth/parentInfo', B.token)).nickname).toBe('上级小禾');
   });
 
+  it.each([
+    ['an empty nickname', { invitationcode: FIXTURES.inviter.invitationcode, nickname: ' ' }],
+    ['an unknown code', { nickname: 'ok', invitationcode: 'NOPE' }],
+  ])('refuses a member update with %s and changes nothing', async (_l, body) => {
+    expect((await call('PUT', '/auth/userInfo', B.token, body)).code).not.toBe(0);
+    expect(data(await get('/auth/userInfo', B.token))).toMatchObject({
+      parentid: null,
+      nickname: '禾谷用户B',
+    });
+  });
+
   it('changes the nickname and refuses keys the app never sends', async () => {
     expect((await call('PUT', '/auth/userInfo', A.token, { nickname: '  新名字 ' })).code).toBe(0);
     expect((await call('PUT', '/auth/userInfo', A.token, { balance: 99999 })).code).not.toBe(0);

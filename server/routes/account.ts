@@ -168,6 +168,8 @@ export function accountRoutes(app: App, state: State): void {
     if (unknown.length) return fail(c, 400, `不支持修改: ${unknown.join(',')}`, 0);
     if (keys.length === 0) return fail(c, 400, '没有要修改的内容', 0);
     const me = memberRow(state, memid)!;
+    // Every key is checked before anything is written: a refusal changes nothing.
+    const patch: Row = {};
     if ('invitationcode' in body) {
       const code = text(body.invitationcode).trim();
       if (!code) return fail(c, 500, '请输入邀请码', 0);
@@ -176,14 +178,15 @@ export function accountRoutes(app: App, state: State): void {
       const parent = one(db, 'SELECT memid FROM members WHERE invitationcode = ?', code);
       if (!parent) return fail(c, 500, '邀请码不存在', 0);
       if (isBelow(state, Number(parent.memid), memid)) return fail(c, 500, '不能绑定自己团队成员的邀请码', 0);
-      update(db, 'members', 'memid', memid, { parentid: parent.memid });
+      patch.parentid = parent.memid;
     }
     if ('nickname' in body) {
       const nickname = text(body.nickname).trim();
       if (!nickname) return fail(c, 500, '昵称不能为空', 0);
       if (nickname.length > 20) return fail(c, 500, '昵称不能超过20个字', 0);
-      update(db, 'members', 'memid', memid, { nickname });
+      patch.nickname = nickname;
     }
+    update(db, 'members', 'memid', memid, patch);
     return ok(c, 1, '修改成功');
   });
 
