@@ -164,6 +164,17 @@ describe('lists', () => {
     expect(list.every(keep)).toBe(true);
   });
 
+  it.each([
+    ['/app/goodsList?pageNum=1&pageSize=50&title=', '连衣裙', 16],
+    ['/app/goodsList?pageNum=1&pageSize=50&title=', '_', 0],
+    ['/app/goodsList?pageNum=1&pageSize=50&title=', '%25', 0],
+    ['/app/goodsList?pageNum=1&pageSize=50&title=', '%5C', 0],
+    ['/app/tktList?pageNum=1&pageSize=50&noticeTitle=', '_', 0],
+    ['/app/tktList?pageNum=1&pageSize=50&noticeTitle=', '%25', 0],
+  ])('searches %s%s as plain text: %i found', async (p, words, total) => {
+    expect(data(await get(p + words)).total).toBe(total);
+  });
+
   it('filters orders by state and keeps team orders to the caller team', async () => {
     for (const s of [3, 12, 13, 14]) {
       const page = data(

@@ -45,8 +45,8 @@ export function goodsRoutes(app: App, state: State): void {
     if (intParam(c, 'isCoupon') === 1) where.push('couponAmount > 0');
     const title = param(c, 'title');
     if (title) {
-      where.push('(title LIKE ? OR shopTitle LIKE ?)');
-      args.push(`%${title}%`, `%${title}%`);
+      where.push("(title LIKE ? ESCAPE '\\' OR shopTitle LIKE ? ESCAPE '\\')");
+      args.push(contains(title), contains(title));
     }
     const column = param(c, 'orderByColumn') ?? 'volume';
     const orderBy = GOOD_ORDER.has(column) ? column : 'volume';
@@ -127,8 +127,8 @@ export function goodsRoutes(app: App, state: State): void {
     }
     const title = param(c, 'noticeTitle');
     if (title) {
-      where.push('noticeTitle LIKE ?');
-      args.push(`%${title}%`);
+      where.push("noticeTitle LIKE ? ESCAPE '\\'");
+      args.push(contains(title));
     }
     const orderBy = { click: 'click', share: 'share', createTime: 'createTime' }[
       param(c, 'orderByColumn') ?? ''
@@ -266,6 +266,11 @@ export function goodsRoutes(app: App, state: State): void {
     b.url = `${origin}/app/activity?id=${banner.id}&memId=${c.get('memid')}`;
     return ok(c, b);
   });
+}
+
+/** A LIKE pattern for text containing `words`; "%" and "_" typed by the user match only themselves. */
+function contains(words: string): string {
+  return `%${words.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
 }
 
 function categoryJson(r: Row): Row {
