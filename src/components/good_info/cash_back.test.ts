@@ -8,7 +8,7 @@ describe('member cash-back', () => {
     [2.3, 50.0, 80.0, undefined, '返现￥0.91'], // written 0.9199999999999998
     [8.2, 30.0, 50.0, undefined, '返现￥1.22'],
     [2.05, 25.0, 80.0, undefined, '返现￥0.4'], // 25 × 80 first would give 0.41
-    [23.1, 10.0, 50.0, 50.0, '返现￥2.3'], // each part 1.155 → 1.15, floored before the sum
+    [23.1, 10.0, 50.0, 50.0, '返现￥2.3'], // both halves 1.155 → 1.15, floored before the sum
     [100.0, 20.0, 50.0, 30.0, '返现￥16'],
     [0.01, 1.0, 1.0, 1.0, '返现￥0'],
     [23.0, 10.0, undefined, undefined, '返现￥0'],
