@@ -1,4 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { asReturningUser } from './support';
 
 // Text copied in another app is offered on the main tab page when the app
 // comes back to the foreground: a good behind a goods link, or a search for
@@ -40,10 +41,7 @@ async function start(page: Page, request: APIRequestContext) {
   // No version on offer, so no update dialog stands in the way.
   await request.post('/__test/reset', { data: {} });
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.version', '2');
-    localStorage.setItem('CapacitorStorage.agreement', 'true');
-  });
+  await asReturningUser(page);
   await page.goto('/');
   await expect(mainTabs(page).getByRole('tab', { name: '首页' })).toBeVisible();
   await page.waitForFunction(

@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test';
+import { asReturningUser } from './support';
 
 // A token request that the backend redirects to another origin must not take
 // the login token along: in the browser such redirects are refused.
@@ -21,11 +22,7 @@ test('a redirected token request never reaches another origin with the token', a
       headers: { location: ELSEWHERE, 'access-control-allow-origin': '*' },
     });
   });
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.version', '2');
-    localStorage.setItem('CapacitorStorage.agreement', 'true');
-    localStorage.setItem('CapacitorStorage.token', 'tok-1001');
-  });
+  await asReturningUser(page, { token: 'tok-1001' });
   await page.goto('/');
   // The splash restores the session from the stored token.
   await expect.poll(() => redirected).toBeGreaterThan(0);

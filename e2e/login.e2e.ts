@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { asReturningUser } from './support';
 
 // A signed-out user meets the sign-in page through the login gate of a route
 // that needs a session ("/novice", the beginners' guide).
@@ -16,12 +17,8 @@ const loginPage = (page: Page) => page.locator('ion-nav > .ion-page').last();
 
 async function startSignedOut(page: Page) {
   await page.request.post('/__test/reset', { data: { seed: 'default' } });
-  await page.addInitScript(() => {
-    // The agreement was accepted on an earlier start; no stored token.
-    localStorage.setItem('CapacitorStorage.version', '2');
-    localStorage.setItem('CapacitorStorage.agreement', 'true');
-    window.__fakeInit = { wechat: { installed: true } };
-  });
+  // No stored token.
+  await asReturningUser(page, { fakeInit: { wechat: { installed: true } } });
   await page.goto('/');
   await page.waitForFunction(() => window.__testNav !== undefined && window.__fakes?.wechat !== undefined);
   await expect(page.getByText('首页').first()).toBeVisible();
@@ -160,11 +157,7 @@ test('WeChat sign-in of a bound account resumes the gated page', async ({ page }
 });
 
 async function startWithToken(page: Page, token: string) {
-  await page.addInitScript((t) => {
-    localStorage.setItem('CapacitorStorage.version', '2');
-    localStorage.setItem('CapacitorStorage.agreement', 'true');
-    localStorage.setItem('CapacitorStorage.token', t);
-  }, token);
+  await asReturningUser(page, { token });
   await page.goto('/');
   await page.waitForFunction(() => window.__testNav !== undefined && window.__fakes?.push !== undefined);
   await expect(page.getByText('首页').first()).toBeVisible();

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { asReturningUser } from './support';
 
 // The SMS-code forms as a user meets them: registration and password recovery
 // from the sign-in page, the phone check after a WeChat sign-in, and binding
@@ -26,11 +27,7 @@ async function smsRequests(page: Page): Promise<{ query: string }[]> {
 
 async function start(page: Page) {
   await page.request.post('/__test/reset', { data: { seed: 'default' } });
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.version', '2');
-    localStorage.setItem('CapacitorStorage.agreement', 'true');
-    window.__fakeInit = { wechat: { installed: true } };
-  });
+  await asReturningUser(page, { fakeInit: { wechat: { installed: true } } });
   await page.goto('/');
   await page.waitForFunction(() => window.__testNav !== undefined && window.__fakes?.wechat !== undefined);
   await expect(page.getByText('首页').first()).toBeVisible();

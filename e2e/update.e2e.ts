@@ -1,4 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { asReturningUser } from './support';
 
 // The main tab page checks for a newer version when it starts online; the
 // test build updates as Android does, through the scriptable downloader.
@@ -38,11 +39,7 @@ async function offerVersion(request: APIRequestContext, forceUpdate: number) {
 
 async function start(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.version', '2');
-    localStorage.setItem('CapacitorStorage.agreement', 'true');
-    window.__fakeInit = { ...window.__fakeInit, downloader: { platform: 'android' } };
-  });
+  await asReturningUser(page, { fakeInit: { downloader: { platform: 'android' } } });
   await page.goto('/');
 }
 

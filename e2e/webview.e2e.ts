@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { asReturningUser } from './support';
 
 // Web pages inside the app: the document's title in the bar, and a link into
 // the Pinduoduo app handed to the phone once, which closes the page.
@@ -28,11 +29,7 @@ async function open(page: Page, route: string) {
 
 async function start(page: Page, installed: string[]) {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript((apps) => {
-    localStorage.setItem('CapacitorStorage.version', '2');
-    localStorage.setItem('CapacitorStorage.agreement', 'true');
-    window.__fakeInit = { ...window.__fakeInit, launcher: { installed: apps } };
-  }, installed);
+  await asReturningUser(page, { fakeInit: { launcher: { installed } } });
   await page.goto('/');
   await page.waitForFunction(() => window.__testNav !== undefined && window.__fakes?.launcher !== undefined);
   await expect(page.getByTestId('index-page')).toBeVisible();
