@@ -15,14 +15,15 @@ export class ClipboardFake extends FakeRecorder implements ClipboardBackend {
     this.text = text;
   }
 
-  async read(): Promise<string> {
+  read(): Promise<string> {
     this.record('read');
-    return this.text;
+    return Promise.resolve(this.text);
   }
 
-  async write(text: string): Promise<void> {
+  write(text: string): Promise<void> {
     this.record('write', text);
     this.text = text;
+    return Promise.resolve();
   }
 }
 
@@ -38,9 +39,10 @@ export class AppFake extends FakeRecorder implements LifecycleBackend {
     return this.subscribe('pause', fn);
   }
 
-  async exitApp(): Promise<void> {
+  exitApp(): Promise<void> {
     this.record('exitApp');
     this.exitCount++;
+    return Promise.resolve();
   }
 
   private subscribe(eventName: string, fn: () => void): () => void {
@@ -66,9 +68,11 @@ export class LauncherFake extends FakeRecorder implements LauncherBackend {
     else this.installed.delete(s);
   }
 
-  async canOpen(url: string, kind: 'web' | 'app'): Promise<boolean> {
+  canOpen(url: string, kind: 'web' | 'app'): Promise<boolean> {
     this.record('canOpen', url);
-    return kind === 'web' || this.installed.has(url.slice(0, url.indexOf(':')).toLowerCase());
+    return Promise.resolve(
+      kind === 'web' || this.installed.has(url.slice(0, url.indexOf(':')).toLowerCase()),
+    );
   }
 
   async open(url: string, kind: 'web' | 'app'): Promise<boolean> {
@@ -87,9 +91,10 @@ export class ShareFake extends FakeRecorder implements ShareBackend {
     this.failing = failing;
   }
 
-  async share(request: ShareRequest): Promise<void> {
+  share(request: ShareRequest): Promise<void> {
     this.record('share', request);
-    if (this.failing) throw new Error('share sheet not available');
+    if (this.failing) return Promise.reject(new Error('share sheet not available'));
+    return Promise.resolve();
   }
 }
 

@@ -80,12 +80,12 @@ function locate(path: string): { directory: Directory; path: string } {
 
 /** The app's store: Capacitor's filesystem (IndexedDB on the web). It knows no links. */
 export class CapacitorCacheStore implements CacheFileStore {
-  async tempDir(): Promise<string> {
-    return '/CACHE';
+  tempDir(): Promise<string> {
+    return Promise.resolve('/CACHE');
   }
 
-  async databaseDir(): Promise<string> {
-    return '/DATA/databases';
+  databaseDir(): Promise<string> {
+    return Promise.resolve('/DATA/databases');
   }
 
   async stat(path: string): Promise<EntryStat | null> {
@@ -99,12 +99,12 @@ export class CapacitorCacheStore implements CacheFileStore {
     }
   }
 
-  async resolveLink(): Promise<null> {
-    return null;
+  resolveLink(): Promise<null> {
+    return Promise.resolve(null);
   }
 
-  async realPath(path: string): Promise<string> {
-    return path;
+  realPath(path: string): Promise<string> {
+    return Promise.resolve(path);
   }
 
   async list(dir: string): Promise<string[]> {

@@ -17,12 +17,12 @@ export class NodeCacheStore implements CacheFileStore {
     private readonly databases: string,
   ) {}
 
-  async tempDir(): Promise<string> {
-    return this.temp;
+  tempDir(): Promise<string> {
+    return Promise.resolve(this.temp);
   }
 
-  async databaseDir(): Promise<string> {
-    return this.databases;
+  databaseDir(): Promise<string> {
+    return Promise.resolve(this.databases);
   }
 
   async stat(path: string): Promise<EntryStat | null> {

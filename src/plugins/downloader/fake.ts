@@ -8,20 +8,21 @@ export class DownloaderFake extends FakeRecorder implements DownloaderPlugin {
   /** Task ids whose file the app asked to open. */
   opened: string[] = [];
 
-  async initialize(): Promise<void> {
+  initialize(): Promise<void> {
     this.record('initialize');
+    return Promise.resolve();
   }
 
-  async enqueue(request: DownloadRequest): Promise<{ taskId: string }> {
+  enqueue(request: DownloadRequest): Promise<{ taskId: string }> {
     this.record('enqueue', request);
     this.lastTaskId = `task-${this.next++}`;
-    return { taskId: this.lastTaskId };
+    return Promise.resolve({ taskId: this.lastTaskId });
   }
 
-  async open(options: { taskId: string }): Promise<{ opened: boolean }> {
+  open(options: { taskId: string }): Promise<{ opened: boolean }> {
     this.record('open', options);
     this.opened.push(options.taskId);
-    return { opened: true };
+    return Promise.resolve({ opened: true });
   }
 
   /** Sends one progress report; taskId defaults to the last enqueued task. */

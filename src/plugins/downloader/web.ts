@@ -5,11 +5,11 @@ import type { DownloaderPlugin } from './definitions';
 export class DownloaderWeb extends WebPlugin implements DownloaderPlugin {
   async initialize(): Promise<void> {}
 
-  async enqueue(): Promise<{ taskId: string }> {
-    throw this.unavailable('Package downloads are not available on the web');
+  enqueue(): Promise<{ taskId: string }> {
+    return Promise.reject(this.unavailable('Package downloads are not available on the web'));
   }
 
-  async open(): Promise<{ opened: boolean }> {
-    throw this.unavailable('Opening downloaded packages is not available on the web');
+  open(): Promise<{ opened: boolean }> {
+    return Promise.reject(this.unavailable('Opening downloaded packages is not available on the web'));
   }
 }

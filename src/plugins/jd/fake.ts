@@ -3,14 +3,15 @@ import type { JdInitResult, JdPlugin } from './definitions';
 
 /** Test-build JD SDK: records what it is asked to open. */
 export class JdFake extends FakeRecorder implements JdPlugin {
-  async init(options: { appKey: string; appSecret: string }): Promise<JdInitResult> {
+  init(options: { appKey: string; appSecret: string }): Promise<JdInitResult> {
     // The secret is not kept in the record.
     this.record('init', { appKey: options.appKey });
-    return { errorCode: '0', errorMessage: 'success' };
+    return Promise.resolve({ errorCode: '0', errorMessage: 'success' });
   }
 
-  async openUrl(options: { url: string; userInfo?: string }): Promise<void> {
+  openUrl(options: { url: string; userInfo?: string }): Promise<void> {
     this.record('openUrl', options);
+    return Promise.resolve();
   }
 }
 

@@ -4,11 +4,13 @@ import { openWebLink } from '../webLink';
 
 /** A browser has no JD SDK: JD links open as web pages. */
 export class JdWeb extends WebPlugin implements JdPlugin {
-  async init(): Promise<JdInitResult> {
-    return { errorCode: 'unavailable', errorMessage: 'JD SDK is not available on the web' };
+  init(): Promise<JdInitResult> {
+    return Promise.resolve({ errorCode: 'unavailable', errorMessage: 'JD SDK is not available on the web' });
   }
 
+  // async, so a throw from window.open still comes back as a rejection.
   async openUrl(options: { url: string }): Promise<void> {
     openWebLink(options.url);
+    return Promise.resolve();
   }
 }

@@ -19,41 +19,42 @@ export class PushFake extends FakeRecorder implements PushPlugin {
     this.granted = granted;
   }
 
-  async setup(options: Parameters<PushPlugin['setup']>[0]): Promise<void> {
+  setup(options: Parameters<PushPlugin['setup']>[0]): Promise<void> {
     this.record('setup', options);
+    return Promise.resolve();
   }
 
-  async requestPermission(
-    options: Parameters<PushPlugin['requestPermission']>[0],
-  ): Promise<{ granted: boolean }> {
+  requestPermission(options: Parameters<PushPlugin['requestPermission']>[0]): Promise<{ granted: boolean }> {
     this.record('requestPermission', options);
-    return { granted: this.granted };
+    return Promise.resolve({ granted: this.granted });
   }
 
-  async checkPermission(): Promise<{ granted: boolean }> {
+  checkPermission(): Promise<{ granted: boolean }> {
     this.record('checkPermission');
-    return { granted: this.granted };
+    return Promise.resolve({ granted: this.granted });
   }
 
-  async getRegistrationId(): Promise<{ registrationId: string }> {
+  getRegistrationId(): Promise<{ registrationId: string }> {
     this.record('getRegistrationId');
-    return { registrationId: this.registrationId };
+    return Promise.resolve({ registrationId: this.registrationId });
   }
 
-  async setTags(options: { tags: string[] }): Promise<{ tags: string[] }> {
+  setTags(options: { tags: string[] }): Promise<{ tags: string[] }> {
     this.record('setTags', options);
     this.tags = [...options.tags];
-    return { tags: this.tags };
+    return Promise.resolve({ tags: this.tags });
   }
 
-  async cleanTags(): Promise<void> {
+  cleanTags(): Promise<void> {
     this.record('cleanTags');
     this.tags = [];
+    return Promise.resolve();
   }
 
-  async setBadge(options: { badge: number }): Promise<void> {
+  setBadge(options: { badge: number }): Promise<void> {
     this.record('setBadge', options);
     this.badge = options.badge;
+    return Promise.resolve();
   }
 
   override addListener(eventName: PushEventName, listener: (event: PushEvent) => void) {

@@ -5,27 +5,27 @@ import type { PushPlugin } from './definitions';
 export class PushWeb extends WebPlugin implements PushPlugin {
   async setup(): Promise<void> {}
 
-  async requestPermission(): Promise<{ granted: boolean }> {
-    return { granted: false };
+  requestPermission(): Promise<{ granted: boolean }> {
+    return Promise.resolve({ granted: false });
   }
 
-  async checkPermission(): Promise<{ granted: boolean }> {
-    return { granted: false };
+  checkPermission(): Promise<{ granted: boolean }> {
+    return Promise.resolve({ granted: false });
   }
 
-  async getRegistrationId(): Promise<{ registrationId: string }> {
-    return { registrationId: '' };
+  getRegistrationId(): Promise<{ registrationId: string }> {
+    return Promise.resolve({ registrationId: '' });
   }
 
-  async setTags(): Promise<{ tags: string[] }> {
-    throw this.unavailable('Push is not available on the web');
+  setTags(): Promise<{ tags: string[] }> {
+    return Promise.reject(this.unavailable('Push is not available on the web'));
   }
 
-  async cleanTags(): Promise<void> {
-    throw this.unavailable('Push is not available on the web');
+  cleanTags(): Promise<void> {
+    return Promise.reject(this.unavailable('Push is not available on the web'));
   }
 
-  async setBadge(): Promise<void> {
-    throw this.unavailable('Push is not available on the web');
+  setBadge(): Promise<void> {
+    return Promise.reject(this.unavailable('Push is not available on the web'));
   }
 }

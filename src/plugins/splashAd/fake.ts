@@ -14,12 +14,14 @@ export class SplashAdFake extends FakeRecorder implements SplashAdPlugin {
     this.autoEnd = autoEnd;
   }
 
-  async show(options: { viewType: string; heightRatio: number }): Promise<void> {
+  show(options: { viewType: string; heightRatio: number }): Promise<void> {
     this.record('show', options);
+    return Promise.resolve();
   }
 
-  async hide(): Promise<void> {
+  hide(): Promise<void> {
     this.record('hide');
+    return Promise.resolve();
   }
 
   /** Sends one ad event; `value` undefined sends an event without a value. */

@@ -17,19 +17,19 @@ export class TaobaoFake extends FakeRecorder implements TaobaoPlugin {
     this.accessToken = token;
   }
 
-  async init(options: { version: string; appName: string }): Promise<TaobaoInitResult> {
+  init(options: { version: string; appName: string }): Promise<TaobaoInitResult> {
     this.record('init', options);
-    return { errorCode: '0', errorMessage: 'success' };
+    return Promise.resolve({ errorCode: '0', errorMessage: 'success' });
   }
 
-  async openUrl(options: TaobaoOpenOptions): Promise<TaobaoTradeResult> {
+  openUrl(options: TaobaoOpenOptions): Promise<TaobaoTradeResult> {
     this.record('openUrl', options);
-    return { opened: true };
+    return Promise.resolve({ opened: true });
   }
 
-  async authorize(options: TaobaoOpenOptions): Promise<TaobaoAuthResult> {
+  authorize(options: TaobaoOpenOptions): Promise<TaobaoAuthResult> {
     this.record('authorize', options);
-    return { accessToken: this.accessToken };
+    return Promise.resolve({ accessToken: this.accessToken });
   }
 }
 

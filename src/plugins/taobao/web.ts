@@ -10,15 +10,22 @@ import { openWebLink } from '../webLink';
 
 /** A browser has no trade SDK: links open as web pages and authorisation cannot hand back a token. */
 export class TaobaoWeb extends WebPlugin implements TaobaoPlugin {
-  async init(): Promise<TaobaoInitResult> {
-    return { errorCode: 'unavailable', errorMessage: 'Taobao SDK is not available on the web' };
+  init(): Promise<TaobaoInitResult> {
+    return Promise.resolve({
+      errorCode: 'unavailable',
+      errorMessage: 'Taobao SDK is not available on the web',
+    });
   }
 
+  // async, so a throw from window.open still comes back as a rejection.
   async openUrl(options: TaobaoOpenOptions): Promise<TaobaoTradeResult> {
-    return { opened: openWebLink(options.url) };
+    return Promise.resolve({ opened: openWebLink(options.url) });
   }
 
-  async authorize(): Promise<TaobaoAuthResult> {
-    return { accessToken: '', errorMessage: 'Taobao authorisation is not available on the web' };
+  authorize(): Promise<TaobaoAuthResult> {
+    return Promise.resolve({
+      accessToken: '',
+      errorMessage: 'Taobao authorisation is not available on the web',
+    });
   }
 }

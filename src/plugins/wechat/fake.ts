@@ -9,31 +9,32 @@ export class WechatFake extends FakeRecorder implements WechatPlugin {
     this.installed = installed;
   }
 
-  async register(options: { appId: string; universalLink: string }): Promise<void> {
+  register(options: { appId: string; universalLink: string }): Promise<void> {
     this.record('register', options);
+    return Promise.resolve();
   }
 
-  async isInstalled(): Promise<{ installed: boolean }> {
+  isInstalled(): Promise<{ installed: boolean }> {
     this.record('isInstalled');
-    return { installed: this.installed };
+    return Promise.resolve({ installed: this.installed });
   }
 
-  async auth(options: { scope: string; state: string }): Promise<{ sent: boolean }> {
+  auth(options: { scope: string; state: string }): Promise<{ sent: boolean }> {
     this.record('auth', options);
-    if (!this.installed) throw new Error('WeChat is not installed');
-    return { sent: true };
+    if (!this.installed) return Promise.reject(new Error('WeChat is not installed'));
+    return Promise.resolve({ sent: true });
   }
 
-  async shareText(options: Parameters<WechatPlugin['shareText']>[0]): Promise<{ sent: boolean }> {
+  shareText(options: Parameters<WechatPlugin['shareText']>[0]): Promise<{ sent: boolean }> {
     this.record('shareText', options);
-    if (!this.installed) throw new Error('WeChat is not installed');
-    return { sent: true };
+    if (!this.installed) return Promise.reject(new Error('WeChat is not installed'));
+    return Promise.resolve({ sent: true });
   }
 
-  async shareImage(options: Parameters<WechatPlugin['shareImage']>[0]): Promise<{ sent: boolean }> {
+  shareImage(options: Parameters<WechatPlugin['shareImage']>[0]): Promise<{ sent: boolean }> {
     this.record('shareImage', options);
-    if (!this.installed) throw new Error('WeChat is not installed');
-    return { sent: true };
+    if (!this.installed) return Promise.reject(new Error('WeChat is not installed'));
+    return Promise.resolve({ sent: true });
   }
 
   override addListener(eventName: 'onResp', listener: (response: WechatResponse) => void) {

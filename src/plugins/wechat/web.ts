@@ -7,19 +7,19 @@ const NOT_INSTALLED = 'WeChat is not installed (web)';
 export class WechatWeb extends WebPlugin implements WechatPlugin {
   async register(): Promise<void> {}
 
-  async isInstalled(): Promise<{ installed: boolean }> {
-    return { installed: false };
+  isInstalled(): Promise<{ installed: boolean }> {
+    return Promise.resolve({ installed: false });
   }
 
-  async auth(): Promise<{ sent: boolean }> {
-    throw this.unavailable(NOT_INSTALLED);
+  auth(): Promise<{ sent: boolean }> {
+    return Promise.reject(this.unavailable(NOT_INSTALLED));
   }
 
-  async shareText(): Promise<{ sent: boolean }> {
-    throw this.unavailable(NOT_INSTALLED);
+  shareText(): Promise<{ sent: boolean }> {
+    return Promise.reject(this.unavailable(NOT_INSTALLED));
   }
 
-  async shareImage(): Promise<{ sent: boolean }> {
-    throw this.unavailable(NOT_INSTALLED);
+  shareImage(): Promise<{ sent: boolean }> {
+    return Promise.reject(this.unavailable(NOT_INSTALLED));
   }
 }
