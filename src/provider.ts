@@ -39,14 +39,16 @@ export class MainProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getProgress({ progress }: { progress: number }): Promise<void> {
+  getProgress({ progress }: { progress: number }): Promise<void> {
     this.progress = progress;
     this.notifyListeners();
+    return Promise.resolve();
   }
 
-  async getStatus({ status }: { status: number }): Promise<void> {
+  getStatus({ status }: { status: number }): Promise<void> {
     this.status = status;
     this.notifyListeners();
+    return Promise.resolve();
   }
 
   /**
@@ -64,10 +66,11 @@ export class MainProvider extends ChangeNotifier {
    * a second call changes nothing. (`context` is accepted for callers that
    * pass their page; the holder is app-wide.)
    */
-  async listenProgress(_args: { context?: unknown } = {}): Promise<void> {
+  listenProgress(_args: { context?: unknown } = {}): Promise<void> {
     void this.updateVersion.listenDownloadProgress({ sink: this }).catch((e: unknown) => {
       console.log(`download progress: ${e instanceof Error ? e.message : String(e)}`);
     });
+    return Promise.resolve();
   }
 
   /**

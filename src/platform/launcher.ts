@@ -38,13 +38,14 @@ export const nativeLauncher: LauncherBackend = {
 
 /** A browser opens web links in a new tab and cannot open another app. */
 export const webLauncher: LauncherBackend = {
-  async canOpen(_url, kind) {
-    return kind === 'web';
+  canOpen(_url, kind) {
+    return Promise.resolve(kind === 'web');
   },
+  // async, so a malformed URL that makes window.open throw still comes back as a rejection.
   async open(url, kind) {
-    if (kind !== 'web' || typeof window === 'undefined') return false;
+    if (kind !== 'web' || typeof window === 'undefined') return Promise.resolve(false);
     window.open(url, '_blank', 'noopener');
-    return true;
+    return Promise.resolve(true);
   },
 };
 

@@ -53,8 +53,9 @@ export class FakeRecorder implements FakeCore {
     const own: Listener = (d) => fn(d);
     set.add(own);
     return Promise.resolve({
-      remove: async () => {
+      remove: () => {
         set.delete(own);
+        return Promise.resolve();
       },
     });
   }

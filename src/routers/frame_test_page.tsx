@@ -95,6 +95,7 @@ let frameTestTable: PageTable | undefined;
 
 export function buildFrameTestPage() {
   // A table of its own, so the page gets exactly the middleware every table page gets.
-  frameTestTable ??= createPageTable({ FrameTestPage: async () => makeFrameTestPage() });
+  // async, so a throw while building the page comes back as a rejected load.
+  frameTestTable ??= createPageTable({ FrameTestPage: async () => Promise.resolve(makeFrameTestPage()) });
   return frameTestTable.buildPage('FrameTestPage');
 }

@@ -43,9 +43,9 @@ function toastElement(doc: Document): HTMLDivElement {
 }
 
 /** Shows `message` briefly at the bottom of the screen; callers need not wait. */
-export async function toast({ message }: { message: string }): Promise<boolean> {
+export function toast({ message }: { message: string }): Promise<boolean> {
   const doc = globalThis.document;
-  if (!doc?.body) return false;
+  if (!doc?.body) return Promise.resolve(false);
   const el = toastElement(doc);
   el.textContent = message;
   el.style.display = 'block';
@@ -54,5 +54,5 @@ export async function toast({ message }: { message: string }): Promise<boolean> 
     hideTimer = undefined;
     el.remove();
   }, toastDuration());
-  return true;
+  return Promise.resolve(true);
 }

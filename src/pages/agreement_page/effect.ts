@@ -10,8 +10,9 @@ export class AgreementPageEffect {
   private jumping = false;
 
   /** Starts the write and returns; later reads see the value at once. */
-  async setAgree({ isAgree }: { isAgree: boolean }): Promise<void> {
+  setAgree({ isAgree }: { isAgree: boolean }): Promise<void> {
     Prefs.setBool(AGREEMENT_KEY, isAgree).catch((error: unknown) => console.log('setAgree failed', error));
+    return Promise.resolve();
   }
 
   /**

@@ -58,8 +58,9 @@ export class LoadingAdEffect {
   }
 
   /** Returns before the store has confirmed the write; later reads see it at once. */
-  async setVersion({ version }: { version: number }): Promise<void> {
+  setVersion({ version }: { version: number }): Promise<void> {
     Prefs.setInt(VERSION_KEY, version).catch((error: unknown) => console.log('setVersion failed', error));
+    return Promise.resolve();
   }
 
   /** The agreement gate: the agreement page until the current version has been accepted, else the main tabs. */

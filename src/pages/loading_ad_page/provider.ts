@@ -19,7 +19,7 @@ export class LoadingPageProvider extends ChangeNotifier {
   detailAdData: BannerBean[] = [];
 
   /** Starts the three loads side by side and returns at once. */
-  async init(): Promise<void> {
+  init(): Promise<void> {
     this.categoryList = [];
     this.tktTypeList = [];
     this.detailAdData = [];
@@ -28,6 +28,7 @@ export class LoadingPageProvider extends ChangeNotifier {
     this.getTktTypeList().catch((e: unknown) => console.log('course types not loaded', e));
     this.getDetailAdData().catch((e: unknown) => console.log('detail ads not loaded', e));
     this.notifyListeners();
+    return Promise.resolve();
   }
 
   async getCategoryList(): Promise<void> {

@@ -91,7 +91,8 @@ export class LoginPageProvider extends ChangeNotifier {
 
   /**
    * Takes over a member record from a WeChat or Taobao answer. The record is in
-   * place before the first wait; `isLogin` is the caller's to set.
+   * place before the first wait; `isLogin` is the caller's to set. Kept async so
+   * that a throw from a listener or a side call still comes back as a rejection.
    */
   async setMemberInfo({ memberMap }: { memberMap: unknown }): Promise<void> {
     const member = MemberBean.fromJson(memberMap);
@@ -106,6 +107,7 @@ export class LoginPageProvider extends ChangeNotifier {
     this.tagDevice();
     if (member.parentid !== undefined) void this.getParentInfo();
     this.notifyListeners();
+    return Promise.resolve();
   }
 
   /** Signs out. The member record and income summary stay; the device's push tag and badge go. */
