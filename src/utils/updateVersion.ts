@@ -2,6 +2,7 @@
 // elsewhere), the downloader's progress reports, and the storage permission.
 import type { VersionBean } from '../beans/version_bean';
 import { Config } from '../config';
+import { logError } from '../core/log';
 import { Directories } from '../platform/directories';
 import { UrlLauncher } from '../platform/launcher';
 import { Permissions } from '../platform/permissions';
@@ -186,7 +187,9 @@ export class UpdateVersion {
     // One report at a time, in the order they arrive.
     let queue = Promise.resolve();
     this.port.listen((report) => {
-      queue = queue.then(() => this.onReport(report, sink)).catch((e: unknown) => console.log(e));
+      queue = queue
+        .then(() => this.onReport(report, sink))
+        .catch((e: unknown) => logError('download report', e));
     });
   }
 

@@ -1,10 +1,11 @@
 import { MyIcon, MyIcons } from '../../assets/my_icons';
+import { logError } from '../../core/log';
 import { Application } from '../../utils/application';
 import { ru } from '../../utils/screen';
 
 /** Closes the current page; the same action for every back arrow of the app. */
 export function popPage(): void {
-  void Application.router.pop().catch((e: unknown) => console.error('pop failed', e));
+  void Application.router.pop().catch((e: unknown) => logError('pop failed', e));
 }
 
 export interface BackButtonWidgetProps {

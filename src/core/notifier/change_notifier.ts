@@ -1,3 +1,5 @@
+import { logError } from '../log';
+
 export type Listener = () => void;
 
 /**
@@ -41,7 +43,7 @@ export class ChangeNotifier {
       try {
         listener();
       } catch (error) {
-        console.error(`${this.constructor.name} listener failed`, error);
+        logError(`${this.constructor.name} listener failed`, error);
       }
     }
   }

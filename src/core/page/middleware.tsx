@@ -1,4 +1,5 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
+import { logError } from '../log';
 import type { AdapterMiddleware, StoreMiddleware, ViewMiddleware } from './types';
 
 /** Debug mode lets view and adapter failures through and makes the logging middleware write. */
@@ -32,8 +33,9 @@ export class ViewGuard extends Component<GuardProps, GuardState> {
     return null;
   }
 
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error(`${this.props.name} view failed`, error, info.componentStack ?? '');
+  // React's own report of a caught error carries the component stack in development.
+  override componentDidCatch(error: unknown): void {
+    logError(`${this.props.name} view failed`, error);
   }
 
   override render(): ReactNode {
@@ -63,7 +65,7 @@ export const guardedAdapter: AdapterMiddleware = (build, logic) => {
     try {
       items = build();
     } catch (error) {
-      console.error(`${logic.name} adapter failed`, error);
+      logError(`${logic.name} adapter failed`, error);
       return [];
     }
     return items.map((item, i) => {

@@ -187,8 +187,8 @@ describe('page store', () => {
     fireEvent.click(screen.getByRole('button'));
     await act(async () => {});
     expect(error.mock.calls.map((c) => String(c[0]))).toEqual([
-      'CounterPage effect for Counter.boom failed',
-      'CounterPage effect for Counter.load failed',
+      'CounterPage effect for Counter.boom failed: sync',
+      'CounterPage effect for Counter.load failed: offline',
     ]);
     error.mockRestore();
   });
@@ -423,7 +423,7 @@ describe('guarded view', () => {
     );
     render(buildPage(page));
     expect(screen.getByTestId('page').textContent).toBe('sibling');
-    expect(error.mock.calls.some((c) => String(c[0]) === 'Broken view failed')).toBe(true);
+    expect(error.mock.calls.some((c) => String(c[0]) === 'Broken view failed: bad view')).toBe(true);
     fireEvent.click(screen.getByRole('button'));
     expect(screen.getByText('fixed')).toBeInTheDocument();
     error.mockRestore();

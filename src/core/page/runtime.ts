@@ -13,6 +13,7 @@ import {
   type Reducer,
   type ReducerMap,
 } from './types';
+import { logError } from '../log';
 
 type Listener = () => void;
 
@@ -120,7 +121,7 @@ export class PageStore<S> {
 }
 
 function logFailure(name: string, type: string, error: unknown): void {
-  console.error(`${name} effect for ${type} failed`, error);
+  logError(`${name} effect for ${type} failed`, error);
 }
 
 /** A page's or a component's context: its state read through the chain, its effect, the shared store. */

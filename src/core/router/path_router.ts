@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { logError } from '../log';
 import type { NavigatorKey } from './navigator';
 import { parseRoute, ROOT_ROUTE, normalizeRouteName, type RouteParams } from './route_query';
 
@@ -58,7 +59,7 @@ export class PathRouter {
       return handler(found?.params ?? parseRoute(route).params);
     } catch (error) {
       // A bad parameter must not take the app down: the page stays empty.
-      console.error(`route ${route} failed`, error);
+      logError(`route ${route} failed`, error);
       return null;
     }
   }
@@ -74,7 +75,7 @@ export class PathRouter {
     try {
       await (options.replace ? navigator.replace(page) : navigator.push(page));
     } catch (error) {
-      console.error(`opening ${route} failed`, error);
+      logError(`opening ${route} failed`, error);
     }
   }
 

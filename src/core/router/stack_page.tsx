@@ -1,4 +1,5 @@
-import { Component, createRef, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
+import { logError } from '../log';
 import { isTopPage, PageContextHolder, type PageContext } from './page_context';
 
 interface Props {
@@ -34,8 +35,8 @@ export class StackPage extends Component<Props, State> {
     this.open = false;
   }
 
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error('page failed', error, info.componentStack);
+  override componentDidCatch(error: unknown): void {
+    logError('page failed', error);
   }
 
   override render(): ReactNode {

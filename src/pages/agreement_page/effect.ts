@@ -1,3 +1,4 @@
+import { logError } from '../../core/log';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { Prefs } from '../../platform/preferences';
 import { RouterPath } from '../../routers/router_path';
@@ -11,7 +12,7 @@ export class AgreementPageEffect {
 
   /** Starts the write and returns; later reads see the value at once. */
   setAgree({ isAgree }: { isAgree: boolean }): Promise<void> {
-    Prefs.setBool(AGREEMENT_KEY, isAgree).catch((error: unknown) => console.log('setAgree failed', error));
+    Prefs.setBool(AGREEMENT_KEY, isAgree).catch((error: unknown) => logError('setAgree failed', error));
     return Promise.resolve();
   }
 

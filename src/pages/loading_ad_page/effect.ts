@@ -2,6 +2,7 @@ import { BannerBean } from '../../beans/banner_bean';
 import { CategoryBean } from '../../beans/category_bean';
 import { TktTypeBean } from '../../beans/tkt_type_bean';
 import { Config } from '../../config';
+import { logError } from '../../core/log';
 import { Permissions } from '../../platform/permissions';
 import { Prefs } from '../../platform/preferences';
 import { RouterPath } from '../../routers/router_path';
@@ -59,7 +60,7 @@ export class LoadingAdEffect {
 
   /** Returns before the store has confirmed the write; later reads see it at once. */
   setVersion({ version }: { version: number }): Promise<void> {
-    Prefs.setInt(VERSION_KEY, version).catch((error: unknown) => console.log('setVersion failed', error));
+    Prefs.setInt(VERSION_KEY, version).catch((error: unknown) => logError('setVersion failed', error));
     return Promise.resolve();
   }
 

@@ -1,6 +1,7 @@
 import type { BannerBean } from '../../beans/banner_bean';
 import type { CategoryBean } from '../../beans/category_bean';
 import type { TktTypeBean } from '../../beans/tkt_type_bean';
+import { logError } from '../../core/log';
 import { ChangeNotifier } from '../../core/notifier';
 import { LoadingAdEffect } from './effect';
 
@@ -24,9 +25,9 @@ export class LoadingPageProvider extends ChangeNotifier {
     this.tktTypeList = [];
     this.detailAdData = [];
     // A failed load keeps its empty list; only the developer log hears of it.
-    this.getCategoryList().catch((e: unknown) => console.log('categories not loaded', e));
-    this.getTktTypeList().catch((e: unknown) => console.log('course types not loaded', e));
-    this.getDetailAdData().catch((e: unknown) => console.log('detail ads not loaded', e));
+    this.getCategoryList().catch((e: unknown) => logError('categories not loaded', e));
+    this.getTktTypeList().catch((e: unknown) => logError('course types not loaded', e));
+    this.getDetailAdData().catch((e: unknown) => logError('detail ads not loaded', e));
     this.notifyListeners();
     return Promise.resolve();
   }

@@ -1,3 +1,4 @@
+import { logError } from '../../core/log';
 import type { ConnectivityKind } from '../../platform/connectivity';
 import { isSplashEnd } from './effect';
 
@@ -67,7 +68,7 @@ export class SplashFlow {
         if (isSplashEnd(value)) this.leave(() => this.deps.jumpPage());
       },
       (error) => {
-        console.log('splash ad failed', error);
+        logError('splash ad failed', error);
         this.leave(() => this.deps.jumpPage());
       },
     );

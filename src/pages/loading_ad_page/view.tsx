@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { logError } from '../../core/log';
 import { readProvider } from '../../core/notifier';
 import { platformName } from '../../platform/runtime';
 import { SPLASH_AD_CHANNEL, SPLASH_AD_VIEW_TYPE, SplashAd } from '../../plugins/splashAd';
@@ -42,11 +43,9 @@ export function LoadingAdPage() {
   useState(() => installDesignUnits());
 
   useEffect(() => {
-    void effect
-      .requestPermission()
-      .catch((error: unknown) => console.log('permission request failed', error));
+    void effect.requestPermission().catch((error: unknown) => logError('permission request failed', error));
     SplashAd.show({ viewType: adViewType(), heightRatio: AD_HEIGHT_RATIO }).catch((error: unknown) =>
-      console.log('splash ad not shown', error),
+      logError('splash ad not shown', error),
     );
 
     const flow = new SplashFlow({
@@ -54,10 +53,10 @@ export function LoadingAdPage() {
       restoreSession: () =>
         void readProvider(LoginPageProvider)
           .getMemberInfo()
-          .catch((error: unknown) => console.log('session not restored', error)),
+          .catch((error: unknown) => logError('session not restored', error)),
       listenAd,
       openRoot: () => void Application.router.navigateTo(RouterPath.root, { replace: true }),
-      jumpPage: () => void effect.jumpPage().catch((error: unknown) => console.log('jumpPage failed', error)),
+      jumpPage: () => void effect.jumpPage().catch((error: unknown) => logError('jumpPage failed', error)),
     });
     flow.begin();
     const unsubscribe = NetworkListening.connectChangeListener().subscribe((kind) =>

@@ -1,3 +1,4 @@
+import { logError } from '../../core/log';
 import { Application } from '../../utils/application';
 import {
   getTemporaryDirectory,
@@ -23,6 +24,6 @@ export const appCacheCheckDeps: CacheCheckDeps = {
 export async function checkCacheSize(deps: CacheCheckDeps = appCacheCheckDeps): Promise<void> {
   const size = await deps.sizeOf(await deps.tempDir());
   if (size >= TEMP_DIR_LIMIT) {
-    deps.deleteAll().catch((error: unknown) => console.log('cache not deleted', error));
+    deps.deleteAll().catch((error: unknown) => logError('cache not deleted', error));
   }
 }

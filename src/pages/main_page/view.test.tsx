@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { canaryAxiosError, watchConsole } from '../../../tests/console_canary';
 import { installProviders, provide, readProvider } from '../../core/notifier';
 import { MainProvider } from '../../provider';
 import { LoginPageProvider } from '../login_page/provider';
@@ -24,13 +25,17 @@ vi.mock('../../utils/clipboard', () => ({ runClipboardOffer }));
 const checkCacheSize = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('./effect', () => ({ checkCacheSize }));
 
+/** When set, the page's requests reject with it. */
+let requestFailure: Error | undefined;
+const failed = () => (requestFailure === undefined ? undefined : Promise.reject(requestFailure));
+
 class FakeMain extends MainProvider {
-  override checkVersion = vi.fn(async () => null);
-  override listenProgress = vi.fn(async () => undefined);
+  override checkVersion = vi.fn(async () => (await failed()) ?? null);
+  override listenProgress = vi.fn(async () => failed());
 }
 
 class FakeSession extends LoginPageProvider {
-  override getUnreadCount = vi.fn(async () => undefined);
+  override getUnreadCount = vi.fn(async () => failed());
 }
 
 let uninstall: () => void;
@@ -51,6 +56,7 @@ afterEach(() => {
   cleanup();
   uninstall();
   vi.clearAllMocks();
+  requestFailure = undefined;
 });
 
 describe('IndexPage', () => {
@@ -96,5 +102,21 @@ describe('IndexPage', () => {
     act(() => late.forEach((fn) => fn()));
     expect(runClipboardOffer).not.toHaveBeenCalled();
     expect(checkCacheSize).not.toHaveBeenCalled();
+  });
+
+  it('logs each failed request or check without the login token its error carries', async () => {
+    const error = await canaryAxiosError();
+    requestFailure = error;
+    runClipboardOffer.mockRejectedValueOnce(error);
+    checkCacheSize.mockRejectedValueOnce(error);
+    const console = watchConsole();
+    start(true);
+    act(() => lifecycle.resume.forEach((fn) => fn()));
+    act(() => lifecycle.pause.forEach((fn) => fn()));
+    const whats = ['unread count', 'version check', 'progress listening', 'clipboard offer', 'cache check'];
+    await waitFor(() =>
+      expect(whats.filter((w) => !console.lines().some((l) => l.startsWith(`${w} failed`)))).toEqual([]),
+    );
+    expect(console.leaks()).toEqual([]);
   });
 });

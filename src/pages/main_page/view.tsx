@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { MyIcon, MyIcons } from '../../assets/my_icons';
 import { KeepAliveWidget } from '../../components/keepalive_widget';
+import { logError } from '../../core/log';
 import { readProvider } from '../../core/notifier';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { MainProvider } from '../../provider';
@@ -62,7 +63,7 @@ export function bottomeTabs(): readonly BottomTab[] {
 const UNSELECTED = '#999999';
 
 function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.log(`${what} failed`, error);
+  return (error) => logError(`${what} failed`, error);
 }
 
 /** The main page: four tabs above the bottom bar, and the app-wide work of the app in use. */
