@@ -1,6 +1,8 @@
 import type { VersionBean } from './beans/version_bean';
 import { showUpdateDialog } from './components/update_version_dailog';
-import { ChangeNotifier } from './core/notifier';
+import { useEffect, useRef } from 'react';
+import { logError } from './core/log';
+import { ChangeNotifier, readProvider } from './core/notifier';
 import { getClientVersion } from './pages/about/effect';
 import { AppLifecycle } from './platform/lifecycle';
 import { UpdateVersion } from './utils/updateVersion';
@@ -22,6 +24,9 @@ export class MainProvider extends ChangeNotifier {
   /** The downloader's task status as last reported; 3 is complete. */
   status: number | undefined = undefined;
 
+  /** Told only when the network flag turns from off to on. */
+  readonly #reconnectListeners = new Set<() => void>();
+
   constructor(updateVersion: UpdateVersion = new UpdateVersion()) {
     super();
     this.updateVersion = updateVersion;
@@ -29,9 +34,29 @@ export class MainProvider extends ChangeNotifier {
 
   /** Called by the connectivity listener; logs and notifies even when the value is unchanged. */
   setNetworkState(state: boolean): void {
+    const reconnected = !this.state && state;
     this.state = state;
     console.log(`network state: ${state}`);
     this.notifyListeners();
+    if (reconnected) {
+      for (const listener of [...this.#reconnectListeners]) {
+        try {
+          listener();
+        } catch (error) {
+          logError('reconnect listener', error);
+        }
+      }
+    }
+  }
+
+  /**
+   * The network's return alone: pages that reload when it comes back listen
+   * here, not to every notification (the update download notifies many times
+   * a second). Returns the function that stops listening.
+   */
+  onReconnect(listener: () => void): () => void {
+    this.#reconnectListeners.add(listener);
+    return () => this.#reconnectListeners.delete(listener);
   }
 
   changState(): void {
@@ -101,4 +126,13 @@ export class MainProvider extends ChangeNotifier {
     }
     return this.versionBean ?? null;
   }
+}
+
+/** Runs `listener` each time the network comes back, while the calling component is mounted. */
+export function useReconnect(listener: () => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => readProvider(MainProvider).onReconnect(() => latest.current()), []);
 }

@@ -1,5 +1,6 @@
 import { md5 } from 'js-md5';
 import { GoodBean } from '../beans/good_bean';
+import { accepted, answerCode, readData, recordOf } from '../beans/response';
 import { Config } from '../config';
 import { showSearchGoodDialog } from '../components/search_good_dialog';
 import { showSearchTextDialog } from '../components/search_text_dialog';
@@ -22,10 +23,6 @@ export function clipboardSignature(text: string): string {
 
 export type ClipboardResult = GoodBean | string | null;
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** The copied text and what the backend made of it; null when there was nothing to ask about. */
 async function lookUpClipboard(): Promise<{ text: string; result: ClipboardResult } | null> {
   let text: string;
@@ -42,10 +39,10 @@ async function lookUpClipboard(): Promise<{ text: string; result: ClipboardResul
     // No connection or an unreadable answer: the user sees nothing.
     return { text, result: null };
   }
-  if (answer.code === 0) {
-    return { text, result: isObject(answer.data) ? GoodBean.fromJson(answer.data) : null };
+  if (accepted(answer)) {
+    return { text, result: readData(answer, recordOf(GoodBean.fromJson)) ?? null };
   }
-  if (answer.code === 500) {
+  if (answerCode(answer) === 500) {
     const msg = answer.msg;
     return { text, result: typeof msg === 'string' && msg !== '' ? msg : text };
   }

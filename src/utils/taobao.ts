@@ -1,3 +1,4 @@
+import { accepted } from '../beans/response';
 import { readProvider } from '../core/notifier';
 import { Config } from '../config';
 import { LoginPageProvider } from '../pages/login_page/provider';
@@ -54,7 +55,7 @@ export class TaobaoTools {
     const token = await SecureStore.getToken();
     const envelope = await Api.getRid({ sessionKey: answer.accessToken, token });
     // Only code 0 carries the new member record; any refusal keeps the present one.
-    if (envelope.code !== 0) {
+    if (!accepted(envelope)) {
       void toast({ message: typeof envelope.msg === 'string' ? envelope.msg : '授权失败' });
       return false;
     }

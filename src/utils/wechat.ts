@@ -1,3 +1,4 @@
+import { accepted, asRecord, readData } from '../beans/response';
 import { Config } from '../config';
 import { readProvider } from '../core/notifier';
 import type { PathRouter } from '../core/router';
@@ -179,7 +180,7 @@ export class WechatTools {
       nickname: nickname ?? null,
       headImg: headImg ?? null,
     });
-    if (answer.code !== 0) return;
+    if (!accepted(answer)) return;
     void toast({ message: '绑定成功' });
     const store = readProvider(LoginPageProvider);
     store.setWxOpenId({ wxOpenId: openId });
@@ -214,8 +215,8 @@ export class WechatTools {
     const answer = await Api.wxLogin({ wxOpenid: openId });
     const router = pending.router ?? 'pop';
     const onTop = !pending.context || pending.context.isActive();
-    const data = answer.code === 0 && 'data' in answer ? answer.data : undefined;
-    if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
+    const data = readData(answer, asRecord);
+    if (data !== undefined) {
       const store = readProvider(LoginPageProvider);
       // Its side calls fail quietly; the record is in place before it first waits.
       store.setMemberInfo({ memberMap: data }).catch(() => undefined);

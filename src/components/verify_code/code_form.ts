@@ -1,31 +1,21 @@
-// The request and check flow the SMS-code forms share: the code request, the
-// phone and code checks, and the gates every submit passes before it sends.
+// The request and check flow the SMS-code forms share: the phone and code
+// checks and the gates every submit passes before it sends.
 
 import { Api } from '../../utils/api';
 import type { Envelope } from '../../utils/http';
 import { toast } from '../../utils/toast';
-import {
-  BAD_CODE,
-  BAD_MOBILE,
-  CODE_PATTERN,
-  MOBILE_PATTERN,
-  NO_NETWORK,
-  NO_TRADE_ID,
-  PASSWORD_PATTERN,
-  type VerifyCodeProvider,
-} from './verify_code';
+import { BAD_CODE, BAD_MOBILE, CODE_PATTERN, MOBILE_PATTERN, PASSWORD_PATTERN } from '../form/checks';
+import { submit, type BusyFlag, type SubmitRun } from '../form/submit_guard';
+import type { PageHandle } from '../page_frame/page_handle';
+import { NO_TRADE_ID, type VerifyCodeProvider } from './verify_code';
+
+export { mobileNumber } from '../form/checks';
 
 /** The code request of a form's effect. Holds no state. */
 export class VerifyCodeEffect {
   getValidateNum({ mobile }: { mobile: string }): Promise<Envelope> {
     return Api.getValidateNum({ mobile });
   }
-}
-
-/** The phone number as the backend takes it; null when it is no safe integer. */
-export function mobileNumber(mobile: string): number | null {
-  const n = Number.parseInt(mobile, 10);
-  return Number.isSafeInteger(n) ? n : null;
 }
 
 export interface PasswordFormInput {
@@ -68,35 +58,26 @@ export abstract class PasswordFormEffect extends VerifyCodeEffect {
 export interface CodeFormSubmit {
   /** Holds the trade id that goes with the typed code. */
   provider: VerifyCodeProvider;
-  online: boolean;
+  online?: boolean;
   /** The page's busy flag. */
-  busy: () => boolean;
-  setBusy: (state: boolean) => void;
+  busy: BusyFlag;
+  page: PageHandle;
   /** The first failing check's message, or undefined. */
   validate: () => string | undefined;
   /** Sends the form and handles the answer. */
-  send: (tradeId: string) => Promise<void>;
+  send: (tradeId: string, run: SubmitRun) => Promise<void>;
 }
 
-/**
- * A tap on a form's submit button. The busy flag is cleared on every outcome,
- * failures without an answer included.
- */
-export async function submitCodeForm({
+/** A tap on an SMS-code form's submit button, through the submit guard. */
+export function submitCodeForm({
   provider,
   online,
   busy,
-  setBusy,
+  page,
   validate,
   send,
 }: CodeFormSubmit): Promise<void> {
-  if (!online) {
-    void toast({ message: NO_NETWORK });
-    return;
-  }
-  if (busy()) return;
-  setBusy(true);
-  try {
+  return submit({ busy, page, online, name: 'code form' }, async (run) => {
     const message = validate();
     if (message) {
       void toast({ message });
@@ -107,11 +88,6 @@ export async function submitCodeForm({
       void toast({ message: NO_TRADE_ID });
       return;
     }
-    await send(tradeId);
-  } catch {
-    // No answer: the HTTP layer has logged it; the page stays open as typed.
-  } finally {
-    // A send may have cleared it already, before closing the page.
-    if (busy()) setBusy(false);
-  }
+    await send(tradeId, run);
+  });
 }

@@ -106,11 +106,11 @@ describe('verification-code countdown', () => {
     expect(p.countDown).toBe(COUNT_DOWN_SECONDS);
   });
 
-  it('a request without an answer frees the button at once, silently, and keeps the trade id', async () => {
+  it('a request without an answer frees the button at once, says so, and keeps the trade id', async () => {
     const p = new VerifyCodeProvider();
     p.setTradeId({ tradeId: 'T-old' });
     await tap(p, () => Promise.reject(new Error('timeout of 20000ms exceeded'))).done;
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['网络连接错误，请稍候重试！']);
     expect(label(p)).toBe('获取验证码');
     expect(p.tradeId).toBe('T-old');
   });

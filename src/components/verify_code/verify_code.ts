@@ -7,20 +7,16 @@
 // so a countdown and a trade id outlive the page and carry over to its next
 // visit.
 
+import { accepted, asText, readData, refusalText } from '../../beans/response';
+import { logError } from '../../core/log';
 import { ChangeNotifier } from '../../core/notifier';
 import type { Envelope } from '../../utils/http';
 import { toast } from '../../utils/toast';
+import { BAD_MOBILE, MOBILE_PATTERN } from '../form/checks';
+import { NO_ANSWER, NO_NETWORK } from '../form/submit_guard';
 
 export const COUNT_DOWN_SECONDS = 180;
 
-/** Patterns are searched and anchored at the end only; the fields' digit filters and limits make them exact. */
-export const MOBILE_PATTERN = /1[0-9]\d{9}$/;
-export const CODE_PATTERN = /\d{6}$/;
-export const PASSWORD_PATTERN = /[0-9A-Za-z]{6,20}$/;
-
-export const NO_NETWORK = '没有网络请稍候重试';
-export const BAD_MOBILE = '请输入正确的手机号';
-export const BAD_CODE = '请输入正确的验证码';
 export const NO_TRADE_ID = '请点击获取验证码';
 const CODE_REFUSED = '获取验证码失败，请稍候重试';
 
@@ -106,16 +102,11 @@ export interface VerifyCodeRequest {
   getValidateNum: (args: { mobile: string }) => Promise<Envelope>;
 }
 
-/** The message of a refusal: the envelope's "msg", or a general one when it has none. */
-export function refusalText(envelope: Envelope, fallback: string): string {
-  const msg = envelope.msg;
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : fallback;
-}
-
 /**
  * A tap on the code button. The countdown starts before the request goes out;
  * when the backend refuses or no answer comes, no code was sent, so the
- * countdown stops at once and the earlier trade id stays.
+ * countdown stops at once and the earlier trade id stays. Its busy flag is the
+ * countdown itself, which an accepted request keeps running.
  */
 export async function requestVerifyCode({
   provider,
@@ -137,15 +128,17 @@ export async function requestVerifyCode({
   let envelope: Envelope;
   try {
     envelope = await getValidateNum({ mobile: phone });
-  } catch {
-    // The HTTP layer has logged the failure.
+  } catch (error) {
+    logError('verify code', error);
+    void toast({ message: NO_ANSWER });
     provider.stopCountDown(run);
     return;
   }
-  if (envelope.code !== 0) {
+  if (!accepted(envelope)) {
     void toast({ message: refusalText(envelope, CODE_REFUSED) });
     provider.stopCountDown(run);
     return;
   }
-  if (typeof envelope.data === 'string') provider.setTradeId({ tradeId: envelope.data });
+  const tradeId = readData(envelope, asText);
+  if (tradeId !== undefined) provider.setTradeId({ tradeId });
 }

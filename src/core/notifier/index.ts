@@ -16,8 +16,14 @@
  * Outside React (effects, push handlers, the connectivity listener, route
  * handlers): `readProvider(MainProvider).setNetworkState(false)`. The scope's
  * registry is module-level, so this works anywhere once the root has rendered.
+ *
+ * A holder of one member's data is listed as `memberScoped(() => new X())`: it
+ * returns to its state at creation when the session ends or another member
+ * signs in. Its loads take `MemberScope.ticket()` before asking and apply the
+ * answer only while `ticket.current`.
  */
 export { ChangeNotifier, type Listener } from './change_notifier';
+export { MemberScope, memberScoped, type MemberKey, type MemberTicket } from './member_scope';
 export {
   ProviderScope,
   Watch,

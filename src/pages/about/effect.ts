@@ -1,5 +1,6 @@
 // The about page's effect unit. It also holds the app's one query for a newer
 // published version, which the app-wide holder's version check calls.
+import { accepted, readData, recordOf } from '../../beans/response';
 import { VersionBean } from '../../beans/version_bean';
 import { getPackageInfo } from '../../platform/packageInfo';
 import { Api } from '../../utils/api';
@@ -15,15 +16,9 @@ export function clientPlatformType(): number {
  * offered or the answer is refused; a failed request fails this call.
  */
 export async function getClientVersion(): Promise<VersionBean | null> {
-  let result: VersionBean | null = null;
   const type = clientPlatformType();
   const { buildNumber } = await getPackageInfo();
   const answer = await Api.clientVersion({ forVerCode: buildNumber, type });
-  if (answer.code === 0 && 'data' in answer) {
-    const data = answer.data;
-    console.log(data);
-    if (typeof data === 'object' && data !== null && !Array.isArray(data))
-      result = VersionBean.fromJson(data);
-  }
-  return result;
+  if (accepted(answer) && 'data' in answer) console.log(answer.data);
+  return readData(answer, recordOf(VersionBean.fromJson)) ?? null;
 }

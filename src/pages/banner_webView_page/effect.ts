@@ -1,4 +1,5 @@
 import { BannerBean } from '../../beans/banner_bean';
+import { accepted } from '../../beans/response';
 import { SecureStore } from '../../platform/secureStorage';
 import { Api } from '../../utils/api';
 
@@ -9,7 +10,7 @@ export class BannerWebViewPageEffect {
     const answer = await Api.getGenerateUrl({ id, token });
     // The generated address is member-specific: log the outcome only.
     console.log(`generateUrl code: ${String(answer.code)}`);
-    if (answer.code !== 0) return null;
+    if (!accepted(answer)) return null;
     return BannerBean.fromJson(answer.data).url ?? null;
   }
 }

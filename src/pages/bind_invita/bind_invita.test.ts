@@ -13,8 +13,9 @@ function setup(answer: () => Promise<Envelope>) {
   const effect = new BindInvitaEffect();
   const request = vi.spyOn(effect, 'bindInvita').mockImplementation(answer);
   const close = vi.fn();
+  const page = { isActive: () => true, close, replaceWith: vi.fn(), open: vi.fn() };
   const submit = (text: string) =>
-    submitBindInvita({ provider, effect, online: true, text, ownCode: 'HG1002', close });
+    submitBindInvita({ provider, effect, online: true, text, ownCode: 'HG1002', page });
   return { provider, request, close, submit };
 }
 
@@ -58,7 +59,7 @@ describe('invitation binding submit', () => {
     expect(request).toHaveBeenCalledTimes(2);
   });
 
-  it('no answer: the flag is cleared silently; a tap while busy sends nothing', async () => {
+  it('no answer: the network message, the flag cleared; a tap while busy sends nothing', async () => {
     let fail!: (e: Error) => void;
     const { provider, request, submit } = setup(() => new Promise<Envelope>((_r, reject) => (fail = reject)));
     const first = submit('HG1000');
@@ -69,6 +70,6 @@ describe('invitation binding submit', () => {
     fail(new Error('timeout of 20000ms exceeded'));
     await first;
     expect(provider.bindState).toBe(false);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['网络连接错误，请稍候重试！']);
   });
 });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { FormField, FormPage, SubmitButton, usePageGuard } from '../../components/verify_code/form_widgets';
-import { NO_NETWORK, refusalText } from '../../components/verify_code/verify_code';
+import { asInt, refusalText } from '../../beans/response';
+import { FormField, FormPage, SubmitButton, submit } from '../../components/form';
+import { usePageHandle, type PageHandle } from '../../components/page_frame';
 import { readProvider, useWatch } from '../../core/notifier';
-import { MainProvider } from '../../provider';
 import { ru } from '../../utils/screen';
 import { toast } from '../../utils/toast';
 import { LoginPageProvider } from '../login_page/provider';
@@ -12,30 +12,29 @@ import { BindInvitaProvider } from './provider';
 export interface BindInvitaSubmit {
   provider: BindInvitaProvider;
   effect: BindInvitaEffect;
-  online: boolean;
+  /** The network flag at the tap; `MainProvider`'s when left out. */
+  online?: boolean;
   /** The text as typed. */
   text: string;
   /** The signed-in member's own invitation code. */
   ownCode: string | undefined;
-  close: () => void;
+  page: PageHandle;
 }
 
-/** A tap on "绑定". The busy flag is cleared on every outcome, failures without an answer included. */
-export async function submitBindInvita({
+/** A tap on "绑定", through the submit guard. */
+export function submitBindInvita({
   provider,
   effect,
   online,
   text,
   ownCode,
-  close,
+  page,
 }: BindInvitaSubmit): Promise<void> {
-  if (!online) {
-    void toast({ message: NO_NETWORK });
-    return;
-  }
-  if (provider.bindState) return;
-  provider.changeBindState({ state: true });
-  try {
+  const busy = {
+    get: () => provider.bindState,
+    set: (state: boolean) => provider.changeBindState({ state }),
+  };
+  return submit({ busy, page, online, name: 'bind inviter' }, async (run) => {
     const code = text.trim();
     if (code === '') {
       void toast({ message: '请输入邀请码' });
@@ -47,18 +46,15 @@ export async function submitBindInvita({
     }
     const envelope = await effect.bindInvita({ invitaId: code });
     provider.changeBindState({ state: false });
-    if (envelope.data === 1) {
+    // "data" 1 binds, whatever the code says.
+    if (asInt(envelope.data) === 1) {
       void toast({ message: '绑定成功' });
       provider.changBindSuccess({ state: true });
-      close();
+      run.close();
     } else {
       void toast({ message: refusalText(envelope, '绑定失败，请稍候重试') });
     }
-  } catch {
-    // No answer: the HTTP layer has logged it; the text stays.
-  } finally {
-    if (provider.bindState) provider.changeBindState({ state: false });
-  }
+  });
 }
 
 /** Binds an inviter to a member who joined without one. */
@@ -66,16 +62,15 @@ export function BindInvitaPage() {
   const provider = useWatch(BindInvitaProvider);
   const [effect] = useState(() => new BindInvitaEffect());
   const [text, setText] = useState('');
-  const page = usePageGuard();
+  const page = usePageHandle();
 
   const onTap = () =>
     void submitBindInvita({
       provider,
       effect,
-      online: readProvider(MainProvider).state,
       text,
       ownCode: readProvider(LoginPageProvider).member?.invitationcode,
-      close: page.close,
+      page,
     });
 
   return (

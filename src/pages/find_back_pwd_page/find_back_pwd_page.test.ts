@@ -21,8 +21,9 @@ function setup(answer: () => Promise<Envelope>, tradeId: string | null = 'T1') {
   const effect = new FindBackPwdPageEffect();
   const request = vi.spyOn(effect, 'findBackPwd').mockImplementation(answer);
   const close = vi.fn();
+  const page = { isActive: () => true, close, replaceWith: vi.fn(), open: vi.fn() };
   const submit = (form: Partial<FindBackPwdForm> = {}) =>
-    submitFindBackPwd({ provider, effect, online: true, form: { ...valid, ...form }, close });
+    submitFindBackPwd({ provider, effect, online: true, form: { ...valid, ...form }, page });
   return { provider, request, close, submit };
 }
 
@@ -73,11 +74,11 @@ describe('password recovery submit', () => {
     expect(provider.tradeId).toBe('T1');
   });
 
-  it('no answer: the flag is cleared silently and the page stays', async () => {
+  it('no answer: the network message, the flag cleared and the page stays', async () => {
     const { provider, close, submit } = setup(() => Promise.reject(new Error('timeout of 20000ms exceeded')));
     await submit();
     expect(provider.changeState).toBe(false);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['网络连接错误，请稍候重试！']);
     expect(close).not.toHaveBeenCalled();
   });
 });

@@ -1,16 +1,10 @@
 import { useState } from 'react';
+import { answerCode, asInt, readData, refusalText } from '../../beans/response';
+import { FormPage, MobileRow, PasswordRow, SubmitButton } from '../../components/form';
+import { usePageHandle, type PageHandle } from '../../components/page_frame';
 import { passwordFormInput, submitCodeForm } from '../../components/verify_code/code_form';
-import {
-  CodeRow,
-  FormPage,
-  MobileRow,
-  PasswordRow,
-  usePageGuard,
-  SubmitButton,
-} from '../../components/verify_code/form_widgets';
-import { refusalText } from '../../components/verify_code/verify_code';
-import { readProvider, useWatch } from '../../core/notifier';
-import { MainProvider } from '../../provider';
+import { CodeRow } from '../../components/verify_code/code_row';
+import { useWatch } from '../../core/notifier';
 import { toast } from '../../utils/toast';
 import { FindBackPwdPageEffect } from './effect';
 import { FindBackPwdPageProvider } from './provider';
@@ -25,9 +19,10 @@ export interface FindBackPwdForm {
 export interface FindBackPwdSubmit {
   provider: FindBackPwdPageProvider;
   effect: FindBackPwdPageEffect;
-  online: boolean;
+  /** The network flag at the tap; `MainProvider`'s when left out. */
+  online?: boolean;
   form: FindBackPwdForm;
-  close: () => void;
+  page: PageHandle;
 }
 
 /** A tap on "确认修改". */
@@ -36,24 +31,24 @@ export function submitFindBackPwd({
   effect,
   online,
   form,
-  close,
+  page,
 }: FindBackPwdSubmit): Promise<void> {
   return submitCodeForm({
     provider,
     online,
-    busy: () => provider.changeState,
-    setBusy: (state) => provider.setChangeState({ state }),
+    busy: { get: () => provider.changeState, set: (state) => provider.setChangeState({ state }) },
+    page,
     validate: () => effect.inputValidate(passwordFormInput(form)),
-    send: async (tradeId) => {
+    send: async (tradeId, run) => {
       const envelope = await effect.findBackPwd({
         mobile: form.mobile,
         answer: form.code,
         password: form.repassword,
         tradeId,
       });
-      console.log(`findBackPwd: code ${String(envelope.code)}`);
-      if (envelope.code === 0 && envelope.data === 1) {
-        close();
+      console.log(`findBackPwd: code ${String(answerCode(envelope))}`);
+      if (readData(envelope, asInt) === 1) {
+        run.close();
         void toast({ message: '修改成功' });
       } else {
         void toast({ message: refusalText(envelope, '修改失败，请稍候重试') });
@@ -68,8 +63,7 @@ export function FindBackPwdPage() {
   const [effect] = useState(() => new FindBackPwdPageEffect());
   const [form, setForm] = useState<FindBackPwdForm>({ mobile: '', code: '', password: '', repassword: '' });
   const set = (key: keyof FindBackPwdForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
-  const online = () => readProvider(MainProvider).state;
-  const page = usePageGuard();
+  const page = usePageHandle();
 
   return (
     <FormPage title="找回密码">
@@ -91,9 +85,7 @@ export function FindBackPwdPage() {
         <SubmitButton
           label="确认修改"
           grey={provider.changeState}
-          onTap={() =>
-            void submitFindBackPwd({ provider, effect, online: online(), form, close: page.close })
-          }
+          onTap={() => void submitFindBackPwd({ provider, effect, form, page })}
         />
       </form>
     </FormPage>

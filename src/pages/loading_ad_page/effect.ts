@@ -1,5 +1,6 @@
 import { BannerBean } from '../../beans/banner_bean';
 import { CategoryBean } from '../../beans/category_bean';
+import { listOf, readData } from '../../beans/response';
 import { TktTypeBean } from '../../beans/tkt_type_bean';
 import { Config } from '../../config';
 import { logError } from '../../core/log';
@@ -36,15 +37,7 @@ export function isSplashEnd(value: unknown): boolean {
  * that is not a list, or an entry that is not a record, fails the whole load.
  */
 function readList<T>(answer: Envelope, fromJson: (json: unknown) => T): T[] {
-  if (answer.code !== 0) return [];
-  const data = answer.data;
-  if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
-  return data.map((item: unknown) => {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) {
-      throw new TypeError('list entry is not a record');
-    }
-    return fromJson(item);
-  });
+  return readData(answer, listOf(fromJson, { whole: true })) ?? [];
 }
 
 /** The splash's work: permissions, the agreement gate and the start-up data loaders. */

@@ -1,12 +1,14 @@
+import {
+  BAD_MOBILE,
+  BAD_PASSWORD,
+  MOBILE_PATTERN,
+  mobileNumber,
+  PASSWORD_PATTERN,
+} from '../../components/form/checks';
 import { getDeviceId } from '../../platform/device';
 import { SecureStore } from '../../platform/secureStorage';
 import { Api } from '../../utils/api';
 import type { Envelope } from '../../utils/http';
-
-// Both patterns are anchored at the end only: the field limits (digits only,
-// at most 11 / 20 characters) make the phone check exact.
-const MOBILE_PATTERN = /1[0-9]\d{9}$/;
-const PASSWORD_PATTERN = /[0-9A-Za-z]{6,20}$/;
 
 /** The device identifier reported after sign-in; none when the platform gives none. */
 async function deviceIdentifier(): Promise<string | null> {
@@ -25,8 +27,7 @@ export class LoginPageEffect {
 
   /** `mobile` has passed `inputValidate`, so it is eleven digits. */
   login({ mobile, password }: { mobile: string; password: string }): Promise<Envelope> {
-    const n = Number.parseInt(mobile, 10);
-    return Api.login({ mobile: Number.isSafeInteger(n) ? n : null, password });
+    return Api.login({ mobile: mobileNumber(mobile), password });
   }
 
   async getParentInfo(): Promise<Envelope> {
@@ -51,8 +52,8 @@ export class LoginPageEffect {
     mobileNum?: string | null;
     password?: string | null;
   }): string | undefined {
-    if (!MOBILE_PATTERN.test(mobileNum ?? '')) return '请输入正确的手机号';
-    if (!PASSWORD_PATTERN.test(password ?? '')) return '请输入正确的密码';
+    if (!MOBILE_PATTERN.test(mobileNum ?? '')) return BAD_MOBILE;
+    if (!PASSWORD_PATTERN.test(password ?? '')) return BAD_PASSWORD;
     return undefined;
   }
 }

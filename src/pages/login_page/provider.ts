@@ -1,5 +1,6 @@
 import { MemberBean } from '../../beans/member_bean';
-import { ChangeNotifier } from '../../core/notifier';
+import { accepted, asInt, asRecord, readData, recordOf } from '../../beans/response';
+import { ChangeNotifier, MemberScope } from '../../core/notifier';
 import { SecureStore } from '../../platform/secureStorage';
 import { Push } from '../../plugins/push';
 import { Api } from '../../utils/api';
@@ -9,21 +10,14 @@ import { LoginPageEffect } from './effect';
 /** The income summary as the backend sends it: "today", "thisMonth", "lastMonth". */
 export type IncomeData = Record<string, unknown>;
 
-function isAccepted(envelope: Envelope | undefined): envelope is Envelope {
-  return envelope?.code === 0;
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /**
  * The member record of an accepted answer. A "data" that is no record would
  * sign in a member without id or token, so it fails like an unreadable answer.
  */
 function memberRecord(answer: Envelope): MemberBean {
-  if (!isObject(answer.data)) throw new Error('accepted answer without a member record');
-  return MemberBean.fromJson(answer.data);
+  const member = readData(answer, recordOf(MemberBean.fromJson));
+  if (member === undefined) throw new Error('accepted answer without a member record');
+  return member;
 }
 
 /** Side calls run on their own; their failures must never surface as unhandled rejections. */
@@ -52,6 +46,12 @@ export class LoginPageProvider extends ChangeNotifier {
   jpushState = true;
   incomeData: IncomeData | undefined = undefined;
 
+  /** Tells the member-scoped holders first, so that listeners see them reset. */
+  override notifyListeners(): void {
+    MemberScope.setMember(this.isLogin ? (this.member?.memid ?? null) : null);
+    super.notifyListeners();
+  }
+
   /** Automatic sign-in from the stored token. */
   async getMemberInfo(): Promise<void> {
     const token = await SecureStore.getToken();
@@ -59,7 +59,7 @@ export class LoginPageProvider extends ChangeNotifier {
       console.log('未存在token');
     } else {
       const answer = await this.effect.getMemberInfo({ token });
-      if (isAccepted(answer)) {
+      if (accepted(answer)) {
         this.takeMember(memberRecord(answer));
         this.isLogin = true;
         background(this.effect.memberSign({ token }));
@@ -75,7 +75,7 @@ export class LoginPageProvider extends ChangeNotifier {
   /** Sign-in by password. Resolves with the backend's envelope whatever its code. */
   async login({ mobile, password }: { mobile: string; password: string }): Promise<Envelope> {
     const answer = await this.effect.login({ mobile, password });
-    if (isAccepted(answer)) {
+    if (accepted(answer)) {
       const member = memberRecord(answer);
       this.takeMember(member);
       this.isLogin = true;
@@ -133,8 +133,9 @@ export class LoginPageProvider extends ChangeNotifier {
       console.log('未存在token');
     } else {
       const answer = await this.effect.getUnreadCount({ token });
-      if (isAccepted(answer) && typeof answer.data === 'number' && Number.isInteger(answer.data)) {
-        this.unreadCount = answer.data;
+      const count = readData(answer, asInt);
+      if (count !== undefined) {
+        this.unreadCount = count;
         Push.setBadge({ badge: this.unreadCount }).then(
           (reply) => console.log(`setBadge success: ${String(reply ?? '')}`),
           (error: unknown) =>
@@ -148,7 +149,8 @@ export class LoginPageProvider extends ChangeNotifier {
   async getMyIncomeData(): Promise<void> {
     const token = await SecureStore.getToken();
     const answer = await Api.getIncomeCount({ token: token ?? null });
-    if (isAccepted(answer) && isObject(answer.data)) this.incomeData = answer.data;
+    const income = readData(answer, asRecord);
+    if (income !== undefined) this.incomeData = income;
     this.notifyListeners();
   }
 
@@ -158,8 +160,9 @@ export class LoginPageProvider extends ChangeNotifier {
     this.effect.getParentInfo().then(
       (answer) => {
         // Only for the record that asked: a later sign-in may have replaced it.
-        if (member && this.member === member && isObject(answer?.data)) {
-          const nickname = answer.data['nickname'];
+        const parent = asRecord(answer?.data);
+        if (member && this.member === member && parent !== undefined) {
+          const nickname = parent['nickname'];
           if (typeof nickname === 'string') member.parentNickname = nickname;
         }
       },

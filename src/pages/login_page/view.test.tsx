@@ -97,10 +97,10 @@ describe('sign-in form', () => {
     expect(readProvider(LoginPageProvider).loginState).toBe(false);
   });
 
-  it('a request without an answer shows nothing and frees the button', async () => {
+  it('a request without an answer shows the network message and frees the button', async () => {
     h.login.mockRejectedValue(new Error('timeout of 20000ms exceeded'));
     await fillAndTap('13800000001', 'abc123');
-    expect(toastText() ?? '').toBe('');
+    expect(toastText()).toBe('网络连接错误，请稍候重试！');
     expect(readProvider(LoginPageProvider).loginState).toBe(false);
   });
 

@@ -1,42 +1,30 @@
-import { IonContent } from '@ionic/react';
-import {
-  useCallback,
-  useEffect,
-  useState,
-  type CSSProperties,
-  type FormEvent,
-  type InputHTMLAttributes,
-} from 'react';
+import { useCallback, useState, type CSSProperties, type FormEvent } from 'react';
 import { asset } from '../../assets';
+import { accepted, refusalText } from '../../beans/response';
 import { BackButtonWidget } from '../../components/back_button';
 import { CancelFocusWidget } from '../../components/cancel_keyboard_focus';
+import {
+  FieldIcon,
+  FormField,
+  GradientButton,
+  MOBILE_FIELD,
+  submit,
+  useDarkStatusBar,
+  WIDE_BUTTON_STYLE,
+  type FormFieldProps,
+} from '../../components/form';
+import { AppPage, usePageHandle, type PageHandle } from '../../components/page_frame';
 import { Config } from '../../config';
-import { readProvider, useWatch } from '../../core/notifier';
-import { usePageContext } from '../../core/router';
+import { useWatch } from '../../core/notifier';
 import { UrlLauncher } from '../../platform/launcher';
-import { StatusBarFacility } from '../../platform/statusBar';
-import { MainProvider } from '../../provider';
 import { RouterPath } from '../../routers/router_path';
+import { Colors, textSize } from '../../theme';
 import { Application } from '../../utils/application';
-import { MyScrollBehavior } from '../../utils/my_scroll_behavior';
 import { ru } from '../../utils/screen';
 import { toast } from '../../utils/toast';
 import { wechatTools, type WxPageContext } from '../../utils/wechat';
 import { LoginPageEffect } from './effect';
 import { LoginPageProvider } from './provider';
-
-const ORANGE_GRADIENT = 'linear-gradient(to right, #F88600, #FF6102)';
-const BUSY_GREY = '#DDDDDD';
-
-/** Opens the route to resume in place of the sign-in page, or closes it for "pop". */
-async function resume(router: string): Promise<void> {
-  if (router === 'pop') await Application.router.pop();
-  else await Application.router.navigateTo(router, { replace: true });
-}
-
-function messageOf(msg: unknown): string {
-  return typeof msg === 'string' && msg !== '' ? msg : '登录失败，请重试';
-}
 
 const styles = {
   column: {
@@ -46,50 +34,83 @@ const styles = {
     padding: `${ru(180)} ${ru(60)} ${ru(80)}`,
   },
   logo: { width: ru(160), height: ru(160), objectFit: 'contain' },
-  name: { marginTop: ru(24), fontSize: ru(48), fontWeight: 700, color: '#FF5000', lineHeight: 1.2 },
-  version: { marginTop: ru(12), fontSize: ru(24), color: '#AAAAAA' },
-  row: { display: 'flex', alignItems: 'center', width: '100%', marginTop: ru(40) },
-  icon: { width: ru(44), height: ru(44), marginRight: ru(20), flex: 'none', objectFit: 'contain' },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    height: ru(84),
-    padding: `0 ${ru(24)}`,
-    boxSizing: 'border-box',
-    background: '#F7F7F7',
-    border: '1px solid #E0E0E0',
-    borderRadius: ru(12),
-    fontSize: ru(28),
-    color: '#333333',
-    outline: 'none',
+  name: {
+    marginTop: ru(24),
+    fontSize: textSize('display'),
+    fontWeight: 700,
+    color: Colors.brand,
+    lineHeight: 1.2,
   },
-  button: {
-    width: '100%',
-    height: ru(88),
-    marginTop: ru(70),
-    border: 'none',
-    borderRadius: ru(44),
-    color: '#FFFFFF',
-    fontSize: ru(32),
-  },
+  version: { marginTop: ru(12), fontSize: textSize('small'), color: Colors.textLight },
+  row: { display: 'flex', alignItems: 'center', gap: ru(20), width: '100%', marginTop: ru(40) },
+  button: { ...WIDE_BUTTON_STYLE, marginTop: ru(70) },
   links: { display: 'flex', justifyContent: 'space-between', width: '100%', marginTop: ru(30) },
-  link: { padding: 0, border: 'none', background: 'transparent', color: '#999999', fontSize: ru(26) },
+  link: {
+    padding: 0,
+    border: 'none',
+    background: 'transparent',
+    color: Colors.textGrey,
+    fontSize: textSize('note'),
+  },
   divider: { display: 'flex', alignItems: 'center', width: '100%', marginTop: ru(120) },
-  line: { flex: 1, height: 1, background: '#E5E5E5' },
-  dividerText: { margin: `0 ${ru(24)}`, fontSize: ru(24), color: '#999999' },
+  line: { flex: 1, height: 1, background: Colors.divider },
+  dividerText: { margin: `0 ${ru(24)}`, fontSize: textSize('small'), color: Colors.textGrey },
   wx: { marginTop: ru(40), padding: 0, border: 'none', background: 'transparent', lineHeight: 0 },
   wxIcon: { width: ru(88), height: ru(88) },
 } satisfies Record<string, CSSProperties>;
 
+export interface LoginSubmit {
+  store: LoginPageProvider;
+  effect: LoginPageEffect;
+  /** The network flag at the tap; `MainProvider`'s when left out. */
+  online?: boolean;
+  mobile: string;
+  password: string;
+  /** The route to open after the sign-in, or "pop". */
+  router: string;
+  page: PageHandle;
+}
+
+/** A tap on "登录": the busy flag is the session store's `loginState`. */
+export function submitLogin({
+  store,
+  effect,
+  online,
+  mobile,
+  password,
+  router,
+  page,
+}: LoginSubmit): Promise<void> {
+  const busy = { get: () => store.loginState, set: (state: boolean) => store.changeLoginState({ state }) };
+  return submit({ busy, page, online, name: 'sign-in' }, async (run) => {
+    const message = effect.inputValidate({ mobileNum: mobile, password });
+    if (message !== undefined) {
+      void toast({ message });
+      return;
+    }
+    const answer = await store.login({ mobile, password });
+    store.changeLoginState({ state: false });
+    if (!accepted(answer)) {
+      void toast({ message: refusalText(answer, '登录失败，请重试') });
+      return;
+    }
+    void toast({ message: '登录成功' });
+    try {
+      await store.getUnreadCount();
+    } catch {
+      // The count refreshes again later; the session is already in place.
+    }
+    if (router === 'pop') run.close();
+    else run.replaceWith(router);
+  });
+}
+
 /** An icon and a grey field; a tap on the icon focuses the field. */
-function FieldRow({
-  icon,
-  ...input
-}: { icon: string } & Omit<InputHTMLAttributes<HTMLInputElement>, 'style'>) {
+function FieldRow({ icon, ...field }: { icon: string } & FormFieldProps) {
   return (
     <label style={styles.row}>
-      <img src={asset(icon)} alt="" style={styles.icon} />
-      <input style={styles.input} {...input} />
+      <FieldIcon icon={icon} />
+      <FormField {...field} />
     </label>
   );
 }
@@ -105,47 +126,9 @@ export function LoginPage({ router }: LoginPageProps) {
   const [effect] = useState(() => new LoginPageEffect());
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
-  useEffect(() => {
-    void StatusBarFacility.setDarkIcons().catch(() => undefined);
-  }, []);
-
-  const context: WxPageContext = usePageContext();
-
-  const onLogin = useCallback(async () => {
-    if (!readProvider(MainProvider).state) {
-      void toast({ message: '没有网络请稍候重试' });
-      return;
-    }
-    if (store.loginState) return;
-    store.changeLoginState({ state: true });
-    let signedIn = false;
-    try {
-      const message = effect.inputValidate({ mobileNum: mobile, password });
-      if (message !== undefined) {
-        void toast({ message });
-        return;
-      }
-      const answer = await store.login({ mobile, password });
-      if (answer.code !== 0) {
-        void toast({ message: messageOf(answer.msg) });
-        return;
-      }
-      signedIn = true;
-    } catch {
-      // No answer at all: the button comes back; the HTTP layer has logged the failure.
-      return;
-    } finally {
-      store.changeLoginState({ state: false });
-    }
-    if (!signedIn) return;
-    void toast({ message: '登录成功' });
-    try {
-      await store.getUnreadCount();
-    } catch {
-      // The count refreshes again later; the session is already in place.
-    }
-    if (context.isActive()) await resume(router);
-  }, [store, effect, mobile, password, router, context]);
+  useDarkStatusBar();
+  const page = usePageHandle();
+  const context: WxPageContext = page;
 
   const onWechat = useCallback(async () => {
     const tools = wechatTools();
@@ -160,80 +143,76 @@ export function LoginPage({ router }: LoginPageProps) {
     }
   }, [context, router]);
 
+  const onLogin = () => void submitLogin({ store, effect, mobile, password, router, page });
   const onSubmit = (e: FormEvent) => {
     e.preventDefault();
-    void onLogin();
+    onLogin();
   };
 
   const version = Application.versionCode ? `V${Application.versionCode}` : 'V 1.0.0';
 
   return (
-    <IonContent fullscreen style={{ '--background': '#FFFFFF' } as CSSProperties}>
-      <MyScrollBehavior>
-        <CancelFocusWidget>
-          <div style={{ position: 'relative', minHeight: '100%' }}>
-            <form onSubmit={onSubmit} style={styles.column} noValidate>
-              <img src={asset('assets/logo.png')} alt="" style={styles.logo} />
-              <div style={styles.name}>禾谷栈</div>
-              <div style={styles.version}>{version}</div>
-              <FieldRow
-                icon="assets/mobile.png"
-                name="mobile"
-                type="tel"
-                inputMode="numeric"
-                autoComplete="tel"
-                maxLength={11}
-                placeholder="请输入您的手机号"
-                value={mobile}
-                onChange={(e) => setMobile(e.target.value.replace(/\D/g, '').slice(0, 11))}
-              />
-              <FieldRow
-                icon="assets/pwd.png"
-                name="password"
-                type="password"
-                autoComplete="current-password"
-                maxLength={20}
-                placeholder="请输入您的密码"
-                value={password}
-                onChange={(e) => setPassword(e.target.value.slice(0, 20))}
-              />
+    <AppPage fullscreen>
+      <CancelFocusWidget>
+        <div style={{ position: 'relative', minHeight: '100%' }}>
+          <form onSubmit={onSubmit} style={styles.column} noValidate>
+            <img src={asset('assets/logo.png')} alt="" style={styles.logo} />
+            <div style={styles.name}>禾谷栈</div>
+            <div style={styles.version}>{version}</div>
+            <FieldRow
+              icon="assets/mobile.png"
+              {...MOBILE_FIELD}
+              name="mobile"
+              autoComplete="tel"
+              value={mobile}
+              onChange={setMobile}
+            />
+            <FieldRow
+              icon="assets/pwd.png"
+              hint="请输入您的密码"
+              name="password"
+              hidden
+              autoComplete="current-password"
+              maxLength={20}
+              value={password}
+              onChange={setPassword}
+            />
+            <GradientButton
+              type="submit"
+              label="登录"
+              grey={store.loginState}
+              onTap={() => {}}
+              style={styles.button}
+            />
+            <div style={styles.links}>
               <button
-                type="submit"
-                aria-busy={store.loginState}
-                style={{ ...styles.button, background: store.loginState ? BUSY_GREY : ORANGE_GRADIENT }}
+                type="button"
+                style={styles.link}
+                onClick={() => void Application.router.navigateTo(RouterPath.reg)}
               >
-                登录
+                新用户注册
               </button>
-              <div style={styles.links}>
-                <button
-                  type="button"
-                  style={styles.link}
-                  onClick={() => void Application.router.navigateTo(RouterPath.reg)}
-                >
-                  新用户注册
-                </button>
-                <button
-                  type="button"
-                  style={styles.link}
-                  onClick={() => void Application.router.navigateTo(RouterPath.findBackPwd)}
-                >
-                  忘记密码？
-                </button>
-              </div>
-              <div style={styles.divider}>
-                <span style={styles.line} />
-                <span style={styles.dividerText}>第三方登录</span>
-                <span style={styles.line} />
-              </div>
-              <button type="button" aria-label="微信登录" style={styles.wx} onClick={() => void onWechat()}>
-                <img src={asset('assets/wx_login.png')} alt="" style={styles.wxIcon} />
+              <button
+                type="button"
+                style={styles.link}
+                onClick={() => void Application.router.navigateTo(RouterPath.findBackPwd)}
+              >
+                忘记密码？
               </button>
-            </form>
-            <BackButtonWidget />
-          </div>
-        </CancelFocusWidget>
-      </MyScrollBehavior>
-    </IonContent>
+            </div>
+            <div style={styles.divider}>
+              <span style={styles.line} />
+              <span style={styles.dividerText}>第三方登录</span>
+              <span style={styles.line} />
+            </div>
+            <button type="button" aria-label="微信登录" style={styles.wx} onClick={() => void onWechat()}>
+              <img src={asset('assets/wx_login.png')} alt="" style={styles.wxIcon} />
+            </button>
+          </form>
+          <BackButtonWidget />
+        </div>
+      </CancelFocusWidget>
+    </AppPage>
   );
 }
 

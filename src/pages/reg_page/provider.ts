@@ -1,5 +1,6 @@
-import { refusalText, VerifyCodeProvider } from '../../components/verify_code/verify_code';
+import { VerifyCodeProvider } from '../../components/verify_code/verify_code';
 import { MemberBean } from '../../beans/member_bean';
+import { accepted, readData, recordOf, refusalText } from '../../beans/response';
 import { Prefs } from '../../platform/preferences';
 import { SecureStore } from '../../platform/secureStorage';
 import { RegPageEffect } from './effect';
@@ -46,8 +47,8 @@ export class RegPageProvider extends VerifyCodeProvider {
       registrationId,
       wxOpenId: '',
     });
-    if (envelope.code !== 0) return refusalText(envelope, '注册失败，请稍候重试');
-    const token = MemberBean.fromJson(envelope.data).token;
+    if (!accepted(envelope)) return refusalText(envelope, '注册失败，请稍候重试');
+    const token = readData(envelope, recordOf(MemberBean.fromJson))?.token;
     if (token) {
       SecureStore.setToken(token).catch(() => console.log('token not saved'));
     }

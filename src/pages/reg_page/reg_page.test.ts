@@ -25,8 +25,9 @@ function setup(answer: () => Promise<Envelope>, tradeId: string | null = 'T1') {
   provider.tradeId = tradeId ?? undefined;
   const request = vi.spyOn(provider.effect, 'regMember').mockImplementation(answer);
   const close = vi.fn();
+  const page = { isActive: () => true, close, replaceWith: vi.fn(), open: vi.fn() };
   const submit = (form: Partial<RegForm> = {}, online = true) =>
-    submitReg({ provider, effect: new RegPageEffect(), online, form: { ...valid, ...form }, close });
+    submitReg({ provider, effect: new RegPageEffect(), online, form: { ...valid, ...form }, page });
   return { provider, request, close, submit };
 }
 
@@ -103,7 +104,7 @@ describe('registration submit', () => {
     expect(provider.regState).toBe(false);
   });
 
-  it('no answer: the flag is cleared silently; a tap while busy sends nothing', async () => {
+  it('no answer: the network message, the flag cleared; a tap while busy sends nothing', async () => {
     let fail!: (e: Error) => void;
     const { provider, request, close, submit } = setup(
       () => new Promise<Envelope>((_r, reject) => (fail = reject)),
@@ -117,7 +118,7 @@ describe('registration submit', () => {
     fail(new Error('Network Error'));
     await first;
     expect(provider.regState).toBe(false);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['网络连接错误，请稍候重试！']);
     expect(close).not.toHaveBeenCalled();
   });
 });

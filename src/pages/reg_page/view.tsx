@@ -1,17 +1,9 @@
 import { useState } from 'react';
+import { FormField, FormPage, FormRow, MobileRow, PasswordRow, SubmitButton } from '../../components/form';
+import { usePageHandle, type PageHandle } from '../../components/page_frame';
 import { passwordFormInput, submitCodeForm } from '../../components/verify_code/code_form';
-import {
-  CodeRow,
-  FormField,
-  FormPage,
-  FormRow,
-  MobileRow,
-  PasswordRow,
-  usePageGuard,
-  SubmitButton,
-} from '../../components/verify_code/form_widgets';
-import { readProvider, useWatch } from '../../core/notifier';
-import { MainProvider } from '../../provider';
+import { CodeRow } from '../../components/verify_code/code_row';
+import { useWatch } from '../../core/notifier';
 import { Application } from '../../utils/application';
 import { toast } from '../../utils/toast';
 import { RegPageEffect } from './effect';
@@ -29,21 +21,21 @@ export interface RegForm {
 export interface RegSubmit {
   provider: RegPageProvider;
   effect: RegPageEffect;
-  online: boolean;
+  /** The network flag at the tap; `MainProvider`'s when left out. */
+  online?: boolean;
   form: RegForm;
-  /** Closes the page. */
-  close: () => void;
+  page: PageHandle;
 }
 
 /** A tap on "立即注册". */
-export function submitReg({ provider, effect, online, form, close }: RegSubmit): Promise<void> {
+export function submitReg({ provider, effect, online, form, page }: RegSubmit): Promise<void> {
   return submitCodeForm({
     provider,
     online,
-    busy: () => provider.regState,
-    setBusy: (state) => provider.changeRegState({ state }),
+    busy: { get: () => provider.regState, set: (state) => provider.changeRegState({ state }) },
+    page,
     validate: () => effect.inputValidate(passwordFormInput(form)),
-    send: async (tradeId) => {
+    send: async (tradeId, run) => {
       const result = await provider.regMember({
         mobile: form.mobile,
         answer: form.code,
@@ -54,7 +46,7 @@ export function submitReg({ provider, effect, online, form, close }: RegSubmit):
       console.log(`reg result: ${String(result)}`);
       if (result === true) {
         provider.changeRegState({ state: false });
-        close();
+        run.close();
         void toast({ message: '注册成功' });
       } else {
         void toast({ message: result });
@@ -75,8 +67,7 @@ export function RegPage() {
     invitationCode: Application.isHide ? '' : null,
   });
   const set = (key: keyof RegForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
-  const online = () => readProvider(MainProvider).state;
-  const page = usePageGuard();
+  const page = usePageHandle();
 
   return (
     <FormPage title="注册">
@@ -107,7 +98,7 @@ export function RegPage() {
         <SubmitButton
           label="立即注册"
           grey={provider.regState}
-          onTap={() => void submitReg({ provider, effect, online: online(), form, close: page.close })}
+          onTap={() => void submitReg({ provider, effect, form, page })}
         />
       </form>
     </FormPage>

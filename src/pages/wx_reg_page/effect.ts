@@ -1,4 +1,10 @@
-import { BAD_CODE, BAD_MOBILE, CODE_PATTERN, MOBILE_PATTERN } from '../../components/verify_code/verify_code';
+import {
+  BAD_CODE,
+  BAD_MOBILE,
+  CODE_PATTERN,
+  MOBILE_PATTERN,
+  mobileNumber,
+} from '../../components/form/checks';
 import { Api } from '../../utils/api';
 import type { Envelope } from '../../utils/http';
 
@@ -35,10 +41,9 @@ export class WxRegPageEffect {
     tradeId: string;
     wxOpenid: string | undefined;
   }): Promise<Envelope> {
-    const n = Number.parseInt(mobile, 10);
     return Api.wxLogin({
       wxOpenid: wxOpenid ?? null,
-      mobile: Number.isSafeInteger(n) ? n : null,
+      mobile: mobileNumber(mobile),
       answer,
       tradeId,
       nickname: nickname ?? null,

@@ -1,17 +1,13 @@
 import { useState } from 'react';
 import NetImage from '../../components/net_image';
+import { asRecord, readData } from '../../beans/response';
+import { FormPage, MobileRow, SubmitButton } from '../../components/form';
+import { usePageHandle, type PageHandle } from '../../components/page_frame';
 import { submitCodeForm } from '../../components/verify_code/code_form';
-import {
-  CodeRow,
-  FormPage,
-  MobileRow,
-  SubmitButton,
-  usePageGuard,
-} from '../../components/verify_code/form_widgets';
+import { CodeRow } from '../../components/verify_code/code_row';
 import { readProvider, useWatch } from '../../core/notifier';
 import { LoginPageProvider } from '../login_page/provider';
-import { MainProvider } from '../../provider';
-import { Application } from '../../utils/application';
+import { Colors, textSize } from '../../theme';
 import { ru } from '../../utils/screen';
 import { toast } from '../../utils/toast';
 import { WxRegPageEffect } from './effect';
@@ -30,26 +26,14 @@ export interface WxRegForm {
   code: string;
 }
 
-/** What the submit needs of the page. */
-export interface WxRegPageHandle {
-  /** Whether the page is still on top; an answer for a page the user has left navigates nowhere. */
-  isTop: () => boolean;
-  close: () => void;
-  /** Opens the route in place of this page. */
-  replaceWith: (route: string) => void;
-}
-
 export interface WxRegSubmit {
   provider: WxRegPageProvider;
   effect: WxRegPageEffect;
-  online: boolean;
+  /** The network flag at the tap; `MainProvider`'s when left out. */
+  online?: boolean;
   form: WxRegForm;
   props: WxRegPageProps;
-  page: WxRegPageHandle;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+  page: PageHandle;
 }
 
 /**
@@ -61,10 +45,10 @@ export function submitWxReg({ provider, effect, online, form, props, page }: WxR
   return submitCodeForm({
     provider,
     online,
-    busy: () => provider.regState,
-    setBusy: (state) => provider.changeRegState({ state }),
+    busy: { get: () => provider.regState, set: (state) => provider.changeRegState({ state }) },
+    page,
     validate: () => effect.inputValidate({ mobileNum: form.mobile, validateNum: form.code }),
-    send: async (tradeId) => {
+    send: async (tradeId, run) => {
       const envelope = await effect.wxLogin({
         mobile: form.mobile,
         answer: form.code,
@@ -74,18 +58,17 @@ export function submitWxReg({ provider, effect, online, form, props, page }: WxR
         headImg: props.headImg,
       });
       // A "data" that is no member record cannot sign anyone in.
-      if (envelope.code === 0 && isRecord(envelope.data)) {
+      const record = readData(envelope, asRecord);
+      if (record !== undefined) {
         const store = readProvider(LoginPageProvider);
-        void store.setMemberInfo({ memberMap: envelope.data }).catch(() => undefined);
+        void store.setMemberInfo({ memberMap: record }).catch(() => undefined);
         store.changeIsLogin({ state: true });
-        if (page.isTop()) {
-          const router = props.router ?? 'pop';
-          if (router === 'pop') page.close();
-          else page.replaceWith(router);
-        }
+        const router = props.router ?? 'pop';
+        if (router === 'pop') run.close();
+        else run.replaceWith(router);
         void toast({ message: '验证成功' });
       } else {
-        page.close();
+        run.close();
         void toast({ message: '验证失败，请重试' });
       }
     },
@@ -98,13 +81,7 @@ export function WxRegPage(props: WxRegPageProps) {
   const [effect] = useState(() => new WxRegPageEffect());
   const [form, setForm] = useState<WxRegForm>({ mobile: '', code: '' });
   const set = (key: keyof WxRegForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
-  const online = () => readProvider(MainProvider).state;
-  const guard = usePageGuard();
-  const [page] = useState<WxRegPageHandle>(() => ({
-    isTop: guard.isTop,
-    close: guard.close,
-    replaceWith: (route) => void Application.router.navigateTo(route, { replace: true }),
-  }));
+  const page = usePageHandle();
 
   return (
     <FormPage title="验证手机号">
@@ -119,8 +96,8 @@ export function WxRegPage(props: WxRegPageProps) {
               marginTop: ru(20),
               textAlign: 'center',
               fontWeight: 700,
-              fontSize: ru(30),
-              color: '#333333',
+              fontSize: textSize('button'),
+              color: Colors.textDark,
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
@@ -140,7 +117,7 @@ export function WxRegPage(props: WxRegPageProps) {
         <SubmitButton
           label="立即验证"
           grey={provider.regState}
-          onTap={() => void submitWxReg({ provider, effect, online: online(), form, props, page })}
+          onTap={() => void submitWxReg({ provider, effect, form, props, page })}
         />
       </form>
     </FormPage>

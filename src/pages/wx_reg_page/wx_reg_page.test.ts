@@ -36,7 +36,7 @@ function setup(answer: () => Promise<Envelope>, props: WxRegPageProps = wx, trad
   provider.tradeId = tradeId ?? undefined;
   const effect = new WxRegPageEffect();
   const request = vi.spyOn(effect, 'wxLogin').mockImplementation(answer);
-  const page = { isTop: vi.fn(() => true), close: vi.fn(), replaceWith: vi.fn() };
+  const page = { isActive: vi.fn(() => true), close: vi.fn(), replaceWith: vi.fn(), open: vi.fn() };
   const submit = (form: Partial<WxRegForm> = {}) =>
     submitWxReg({ provider, effect, online: true, form: { ...valid, ...form }, props, page });
   return { provider, request, page, submit };
@@ -98,7 +98,7 @@ describe('WeChat phone verification submit', () => {
     expect(provider.regState).toBe(false);
   });
 
-  it('no answer: the flag is cleared, nothing shown, the page stays; one request for two taps', async () => {
+  it('no answer: the flag is cleared, the network message shown, the page stays; one request for two taps', async () => {
     let fail!: (e: Error) => void;
     const { provider, request, page, submit } = setup(
       () => new Promise<Envelope>((_r, reject) => (fail = reject)),
@@ -110,7 +110,7 @@ describe('WeChat phone verification submit', () => {
     fail(new Error('Network Error'));
     await first;
     expect(provider.regState).toBe(false);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['网络连接错误，请稍候重试！']);
     expect(page.close).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,227 @@
+// The look shared by the account forms: a white page with the app bar, rows
+// of an icon and a rounded grey field, and the orange gradient buttons.
+
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { asset } from '../../assets';
+import { StatusBarFacility } from '../../platform/statusBar';
+import { buttonGround, Colors, textSize } from '../../theme';
+import { ru } from '../../utils/screen';
+import { CancelFocusWidget } from '../cancel_keyboard_focus';
+import { AppBar, AppPage } from '../page_frame';
+
+export * from './checks';
+export * from './submit_guard';
+
+/** Dark status-bar icons over the white page. */
+export function useDarkStatusBar(): void {
+  useEffect(() => {
+    void StatusBarFacility.setDarkIcons().catch(() => undefined);
+  }, []);
+}
+
+export interface FormPageProps {
+  title: string;
+  /** False for a form that fits the screen and must not scroll. */
+  scroll?: boolean;
+  children?: ReactNode;
+}
+
+/** The white form page with its app bar; a tap outside a field closes the keyboard. */
+export function FormPage({ title, scroll = true, children }: FormPageProps) {
+  useDarkStatusBar();
+  return (
+    <AppPage bar={<AppBar title={title} />} body={scroll ? 'scroll' : 'fixed'}>
+      <div style={{ minHeight: '100%' }}>
+        <CancelFocusWidget style={{ paddingTop: ru(60) }}>{children}</CancelFocusWidget>
+      </div>
+    </AppPage>
+  );
+}
+
+export type Keyboard = 'phone' | 'number' | 'visiblePassword' | 'text';
+
+export interface FormFieldProps {
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  keyboard?: Keyboard;
+  digitsOnly?: boolean;
+  maxLength?: number;
+  hidden?: boolean;
+  name?: string;
+  autoComplete?: string;
+}
+
+/** Keeps what the field's filters allow: digits only, and no more than the limit. */
+export function filterInput(
+  text: string,
+  { digitsOnly, maxLength }: { digitsOnly?: boolean; maxLength?: number },
+): string {
+  let out = digitsOnly ? text.replace(/\D+/g, '') : text;
+  if (maxLength !== undefined) out = Array.from(out).slice(0, maxLength).join('');
+  return out;
+}
+
+const INPUT_MODES: Record<Keyboard, 'tel' | 'numeric' | 'text'> = {
+  phone: 'tel',
+  number: 'numeric',
+  visiblePassword: 'text',
+  text: 'text',
+};
+
+export const FIELD_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: ru(84),
+  boxSizing: 'border-box',
+  padding: `0 ${ru(24)}`,
+  border: `1px solid ${Colors.fieldBorder}`,
+  borderRadius: ru(12),
+  background: Colors.fieldFill,
+  fontSize: textSize('body'),
+  color: Colors.textDark,
+  outline: 'none',
+};
+
+/** A light-grey rounded box without underline, holding one text field. */
+export function FormField({
+  hint,
+  value,
+  onChange,
+  keyboard = 'text',
+  digitsOnly,
+  maxLength,
+  hidden,
+  name,
+  autoComplete = 'off',
+}: FormFieldProps) {
+  return (
+    <input
+      name={name}
+      aria-label={hint}
+      placeholder={hint}
+      value={value}
+      type={hidden ? 'password' : 'text'}
+      inputMode={INPUT_MODES[keyboard]}
+      // A digits-only field cuts after dropping the separators ("138-0000-0001"
+      // keeps its eleven digits); the browser's own limit would cut before.
+      maxLength={digitsOnly ? undefined : maxLength}
+      autoComplete={autoComplete}
+      autoCapitalize="off"
+      autoCorrect="off"
+      spellCheck={false}
+      onChange={(e) => onChange(filterInput(e.target.value, { digitsOnly, maxLength }))}
+      style={FIELD_STYLE}
+    />
+  );
+}
+
+export interface FormRowProps {
+  /** Asset path of the row's icon; none leaves the field the whole width. */
+  icon?: string;
+  children?: ReactNode;
+}
+
+export function FormRow({ icon, children }: FormRowProps) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: ru(20), margin: `0 ${ru(50)} ${ru(40)}` }}>
+      {icon && <FieldIcon icon={icon} />}
+      {children}
+    </div>
+  );
+}
+
+/** The small picture at the left of a field. */
+export function FieldIcon({ icon }: { icon: string }) {
+  return (
+    <img
+      src={asset(icon)}
+      alt=""
+      aria-hidden="true"
+      style={{ width: ru(44), height: ru(44), flex: 'none', objectFit: 'contain' }}
+    />
+  );
+}
+
+export interface GradientButtonProps {
+  label: string;
+  grey: boolean;
+  onTap: () => void;
+  style?: CSSProperties;
+  type?: 'button' | 'submit';
+}
+
+/** White label on the orange gradient, flat grey while its flag is set. */
+export function GradientButton({ label, grey, onTap, style, type = 'button' }: GradientButtonProps) {
+  return (
+    <button
+      type={type}
+      onClick={onTap}
+      aria-disabled={grey}
+      aria-busy={grey}
+      style={{
+        border: 'none',
+        color: Colors.white,
+        background: buttonGround(grey),
+        cursor: 'pointer',
+        ...style,
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The wide pill of a form's main button. */
+export const WIDE_BUTTON_STYLE: CSSProperties = {
+  width: '100%',
+  height: ru(88),
+  borderRadius: ru(44),
+  fontSize: textSize('large'),
+};
+
+/** The wide submit button below a form. */
+export function SubmitButton(props: Omit<GradientButtonProps, 'style'>) {
+  return (
+    <div style={{ margin: `${ru(60)} ${ru(50)} 0` }}>
+      <GradientButton {...props} style={WIDE_BUTTON_STYLE} />
+    </div>
+  );
+}
+
+export interface TextRowProps {
+  value: string;
+  onChange: (text: string) => void;
+}
+
+export const MOBILE_FIELD = {
+  hint: '请输入您的手机号',
+  keyboard: 'phone',
+  digitsOnly: true,
+  maxLength: 11,
+} as const;
+
+/** The phone-number row the forms open with. */
+export function MobileRow({ value, onChange }: TextRowProps) {
+  return (
+    <FormRow icon="assets/mobile.png">
+      <FormField {...MOBILE_FIELD} value={value} onChange={onChange} />
+    </FormRow>
+  );
+}
+
+/** A hidden password field of at most 20 characters. */
+export function PasswordRow({ hint, value, onChange }: TextRowProps & { hint: string }) {
+  return (
+    <FormRow icon="assets/pwd.png">
+      <FormField
+        hint={hint}
+        value={value}
+        onChange={onChange}
+        keyboard="visiblePassword"
+        maxLength={20}
+        hidden
+      />
+    </FormRow>
+  );
+}

@@ -1,0 +1,214 @@
+// The one page frame: every page is an `AppPage`, most with an `AppBar` on
+// top. Only this module touches the toolkit's header and content elements, so
+// all bars look alike and every scrolling body offers its scroll element to
+// the lists inside it.
+
+import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { MyIcon, MyIcons } from '../../assets/my_icons';
+import { Colors, textSize } from '../../theme';
+import { MyScrollBehavior } from '../../utils/my_scroll_behavior';
+import { ru } from '../../utils/screen';
+import { popPage } from '../back_button';
+
+const BAR_HEIGHT = 88;
+
+export interface AppBarProps {
+  title: ReactNode;
+  /** Arrow and title colour. */
+  color?: string;
+  /** A picture behind the bar, fitted to its width and aligned to the top. */
+  background?: string;
+  /** At the right end of the bar. */
+  action?: ReactNode;
+  /** The back arrow's action; `false` for a bar without one. Closes the page by default. */
+  onBack?: (() => void) | false;
+  /** Title size; the app's bar title by default. */
+  titleSize?: string;
+}
+
+/** The flat white bar: back arrow at the left, centred title, an optional action at the right. */
+export function AppBar({
+  title,
+  color = Colors.textDark,
+  background,
+  action,
+  onBack,
+  titleSize,
+}: AppBarProps) {
+  const back = onBack === false ? null : (onBack ?? popPage);
+  const toolbarStyle = {
+    '--background': background ? 'transparent' : Colors.white,
+    '--border-width': '0',
+    '--min-height': ru(BAR_HEIGHT),
+  } as CSSProperties;
+  return (
+    <IonHeader
+      className="ion-no-border"
+      style={
+        background
+          ? { backgroundImage: `url(${background})`, backgroundSize: '100% auto', backgroundPosition: 'top' }
+          : { background: Colors.white }
+      }
+    >
+      <IonToolbar style={toolbarStyle}>
+        <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: ru(BAR_HEIGHT) }}>
+          {back ? (
+            <button
+              type="button"
+              aria-label="返回"
+              onClick={back}
+              style={{
+                zIndex: 1,
+                padding: `0 ${ru(24)}`,
+                height: '100%',
+                border: 'none',
+                background: 'transparent',
+                color,
+                lineHeight: 0,
+                cursor: 'pointer',
+              }}
+            >
+              <MyIcon code={MyIcons.back} size={44} mirrored />
+            </button>
+          ) : null}
+          <div
+            role="heading"
+            aria-level={1}
+            style={{
+              position: 'absolute',
+              left: ru(110),
+              right: ru(110),
+              textAlign: 'center',
+              fontSize: titleSize ?? textSize('title'),
+              fontWeight: 500,
+              color,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {title}
+          </div>
+          <div style={{ marginLeft: 'auto', zIndex: 1 }}>{action}</div>
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** The scroll element of the page's body, for windowed lists; null until it is known. */
+const ScrollElement = createContext<HTMLElement | null>(null);
+
+/** The element the page body scrolls in (the scroll parent of a windowed list). */
+export function useScrollElement(): HTMLElement | null {
+  return useContext(ScrollElement);
+}
+
+export interface AppPageProps {
+  /** Usually an `AppBar`; nothing for a page without a bar. */
+  bar?: ReactNode;
+  children?: ReactNode;
+  /** Below the body, outside its scrolling. */
+  footer?: ReactNode;
+  /**
+   * "scroll": the body scrolls (lists, forms). "fixed": the body is a box
+   * filling the rest of the page whose children place themselves (web frames,
+   * tab pages, pictures).
+   */
+  body?: 'scroll' | 'fixed';
+  /** The body's ground; white by default. */
+  background?: string;
+  /** The body runs under the status bar (pages without a bar). */
+  fullscreen?: boolean;
+  testId?: string;
+}
+
+function ScrollBody({
+  children,
+  background,
+  fullscreen,
+  testId,
+}: Pick<AppPageProps, 'children' | 'background' | 'fullscreen' | 'testId'>) {
+  const ref = useRef<HTMLIonContentElement>(null);
+  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    const content = ref.current;
+    // The element comes with the web component; in unit tests it may never upgrade.
+    if (content && typeof content.getScrollElement === 'function') {
+      content.getScrollElement().then(
+        (el) => {
+          if (live) setScrollEl(el);
+        },
+        () => undefined,
+      );
+    }
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <IonContent
+      ref={ref}
+      fullscreen={fullscreen}
+      data-testid={testId}
+      style={{ '--background': background ?? Colors.white } as CSSProperties}
+    >
+      <ScrollElement.Provider value={scrollEl}>
+        <MyScrollBehavior>{children}</MyScrollBehavior>
+      </ScrollElement.Provider>
+    </IonContent>
+  );
+}
+
+/** A page of the app: its bar, its body and an optional footer. */
+export function AppPage({
+  bar,
+  children,
+  footer,
+  body = 'scroll',
+  background,
+  fullscreen,
+  testId,
+}: AppPageProps) {
+  return (
+    <>
+      {bar}
+      {body === 'scroll' ? (
+        <ScrollBody background={background} fullscreen={fullscreen} testId={testId}>
+          {children}
+        </ScrollBody>
+      ) : (
+        <div
+          data-testid={testId}
+          style={{
+            position: 'relative',
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+            background: background ?? Colors.white,
+          }}
+        >
+          {children}
+        </div>
+      )}
+      {footer ? (
+        <IonFooter className="ion-no-border">
+          <IonToolbar style={{ '--background': Colors.white } as CSSProperties}>{footer}</IonToolbar>
+        </IonFooter>
+      ) : null}
+    </>
+  );
+}
+
+export { usePageHandle, type PageHandle } from './page_handle';
