@@ -42,11 +42,30 @@ interface LinkLike {
   closest?: (selector: string) => { getAttribute(name: string): string | null; href?: unknown } | null;
 }
 
-/** The address of the link a click inside the frame lands on, if any. */
+/** An href attribute as the URL parser reads it: tabs and newlines dropped, controls and spaces trimmed. */
+function parsedForm(written: string): string {
+  const s = written.replace(/[\t\n\r]/g, '');
+  let start = 0;
+  let end = s.length;
+  while (start < end && s.charCodeAt(start) <= 0x20) start++;
+  while (end > start && s.charCodeAt(end - 1) <= 0x20) end--;
+  return s.slice(start, end);
+}
+
+/**
+ * The address of the link a click inside the frame lands on, if any. An address
+ * with a scheme is taken as written: the resolved `href` lower-cases the scheme,
+ * and app links are told apart by case. A relative one is resolved.
+ */
 function clickedLink(target: EventTarget | null): string | undefined {
   const a = (target as LinkLike | null)?.closest?.('a[href]');
   if (!a) return undefined;
-  return typeof a.href === 'string' && a.href !== '' ? a.href : (a.getAttribute('href') ?? undefined);
+  const written = a.getAttribute('href');
+  if (written !== null) {
+    const address = parsedForm(written);
+    if (/^[a-z][a-z\d+.-]*:/i.test(address)) return address;
+  }
+  return typeof a.href === 'string' && a.href !== '' ? a.href : (written ?? undefined);
 }
 
 /** White over the whole frame, its content centred. */
