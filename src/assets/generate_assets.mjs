@@ -1,4 +1,4 @@
-// Draws the app's simple bundled pictures into public/assets.
+// Draws the app's simple bundled pictures into public/assets, and its web icons into public/.
 // Run: node src/assets/generate_assets.mjs
 import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -126,8 +126,8 @@ const ORANGE = '#FF6102';
 const GREY = '#F2F2F2';
 const MID = '#C8C8C8';
 
-function save(name, c) {
-  const file = join(out, 'assets', name);
+function save(name, c, dir = 'assets') {
+  const file = join(out, dir, name);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, png(c));
 }
@@ -278,6 +278,27 @@ for (const [n, l] of [
   ['zysq', 'ZYSQ'],
 ])
   picture(`tkt_type_img/${n}.jpg`, 330, 200, '#FF8A3D', l);
+
+// The web app's icon: an ear of grain on orange. The touch icon is full-bleed, as iOS rounds it itself.
+function appIcon(name, size, rounded) {
+  const c = canvas(size, size, '#00000000');
+  c.px.fill(0);
+  fill(c, 0, 0, size, size, ORANGE, rounded ? Math.round(size / 5) : 0);
+  const u = size / 48;
+  const mid = Math.round(size / 2);
+  const stem = Math.max(2, Math.round(2 * u));
+  const top = Math.round(13 * u);
+  fill(c, mid - Math.round(stem / 2), top, stem, Math.round(26 * u), '#FFFFFF', Math.round(stem / 2));
+  const grain = Math.max(2, Math.round(3.2 * u));
+  circle(c, mid, Math.round(11 * u), grain, '#FFFFFF');
+  for (const y of [17, 23, 29]) {
+    circle(c, Math.round(mid - 5 * u), Math.round(y * u), grain, '#FFFFFF');
+    circle(c, Math.round(mid + 5 * u), Math.round(y * u), grain, '#FFFFFF');
+  }
+  save(name, c, '.');
+}
+appIcon('icon-192.png', 192, true);
+appIcon('apple-touch-icon.png', 180, false);
 
 // Default portrait.
 const portrait = canvas(200, 200, '#E6E6E6');
