@@ -1,15 +1,14 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixture';
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__testNav !== undefined);
+test.beforeEach(async ({ page, app }) => {
+  await app.start({ firstRun: true });
   await expect(page.getByTestId('loading-ad-page')).toHaveCount(0);
 });
 
-test('a guarded view failure leaves the rest usable', async ({ page }) => {
+test('a guarded view failure leaves the rest usable', async ({ page, app }) => {
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
-  await page.evaluate(() => window.__testNav?.navigateTo('/frameTest'));
+  await app.open('/frameTest');
   const frame = page.getByTestId('frame-test');
   const fragile = frame.getByTestId('fragile-part');
 
@@ -32,7 +31,7 @@ test('a guarded view failure leaves the rest usable', async ({ page }) => {
 
   await frame.getByText('back').click();
   await expect(frame).toHaveCount(0);
-  await page.evaluate(() => window.__testNav?.navigateTo('/frameTest'));
+  await app.open('/frameTest');
   await expect(page.getByTestId('frame-test').getByTestId('fragile-part').getByText('break')).toBeVisible();
   await expect(page.getByTestId('frame-test').getByText('count 0')).toBeVisible();
 });

@@ -1,13 +1,11 @@
-import { test, expect } from '@playwright/test';
-import { asReturningUser } from './support';
+import { test, expect } from './fixture';
 
 // A token request that the backend redirects to another origin must not take
 // the login token along: in the browser such redirects are refused.
 
 const ELSEWHERE = 'http://127.0.0.2:9/collect';
 
-test('a redirected token request never reaches another origin with the token', async ({ page }) => {
-  await page.request.post('/__test/reset', { data: { seed: 'default' } });
+test('a redirected token request never reaches another origin with the token', async ({ page, app }) => {
   const seen: { url: string; token: string | undefined }[] = [];
   page.on('request', (r) => {
     if (r.url().startsWith('http://127.0.0.2')) seen.push({ url: r.url(), token: r.headers()['x-token'] });
@@ -22,10 +20,9 @@ test('a redirected token request never reaches another origin with the token', a
       headers: { location: ELSEWHERE, 'access-control-allow-origin': '*' },
     });
   });
-  await asReturningUser(page, { token: 'tok-1001' });
-  await page.goto('/');
+  await app.start({ token: 'tok-1001' });
   // The splash restores the session from the stored token.
   await expect.poll(() => redirected).toBeGreaterThan(0);
-  await expect(page.getByText('首页').first()).toBeVisible();
+  await app.expectMainTabs();
   expect(seen.filter((r) => r.token !== undefined)).toEqual([]);
 });

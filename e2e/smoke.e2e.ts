@@ -1,6 +1,6 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixture';
 
-test('the app loads', async ({ page }) => {
-  await page.goto('/');
+test('the app loads', async ({ page, app }) => {
+  await app.start({ firstRun: true });
   await expect(page.getByText('禾谷栈').first()).toBeVisible();
 });

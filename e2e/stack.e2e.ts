@@ -1,23 +1,13 @@
-import { test, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixture';
 
 // The stack page of the test build: "count N", buttons add / push / back.
 const stackPage = (page: Page, name: string) => page.getByTestId(`stack-${name}`);
-
-async function open(page: Page, route: string, replace = false) {
-  await page.evaluate(
-    ([r, rep]) => window.__testNav?.navigateTo(r as string, rep as boolean),
-    [route, replace],
-  );
-}
 
 async function add(page: Page, name: string, times: number) {
   for (let i = 0; i < times; i++) await stackPage(page, name).getByText('add').click();
   await expect(stackPage(page, name).getByText(`count ${times}`)).toBeVisible();
 }
-
-/** How many history entries above the first page the browser stands at. */
-const historyDepth = (page: Page) =>
-  page.evaluate(() => (history.state as { __pageStack?: { depth: number } } | null)?.__pageStack?.depth);
 
 /** Waits for the page transition to finish (the top page no longer moved). */
 async function settled(page: Page) {
@@ -41,17 +31,16 @@ async function swipeBack(page: Page) {
 const onlyFirstPage = (page: Page) =>
   page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page > .ion-page').length === 1);
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('/');
+test.beforeEach(async ({ page, app }) => {
+  await app.start({ firstRun: true });
   await expect(page.getByText('禾谷栈').first()).toBeVisible();
-  await page.waitForFunction(() => window.__testNav !== undefined);
   // The splash replaces itself by the next page; stack on top of that one.
   await expect(page.getByTestId('loading-ad-page')).toHaveCount(0);
   await onlyFirstPage(page);
 });
 
-test('pages of one route stack with their own state and close one by one', async ({ page }) => {
-  await open(page, '/stackTest?name=a');
+test('pages of one route stack with their own state and close one by one', async ({ page, app }) => {
+  await app.open('/stackTest?name=a');
   await add(page, 'a', 2);
 
   // Pushing the same route again gives a fresh page above the first.
@@ -60,13 +49,13 @@ test('pages of one route stack with their own state and close one by one', async
   await add(page, 'a next', 3);
   await stackPage(page, 'a next').getByText('push').click();
   await add(page, 'a next next', 1);
-  expect(await historyDepth(page)).toBe(3);
+  expect(await app.historyDepth()).toBe(3);
 
   // The swipe closes the page, and its history entry goes with it.
   await swipeBack(page);
   await expect(stackPage(page, 'a next next')).toHaveCount(0);
   await expect(stackPage(page, 'a next').getByText('count 3')).toBeVisible();
-  await expect.poll(() => historyDepth(page)).toBe(2);
+  await expect.poll(() => app.historyDepth()).toBe(2);
 
   await page.goBack();
   await expect(stackPage(page, 'a next')).toHaveCount(0);
@@ -78,28 +67,28 @@ test('pages of one route stack with their own state and close one by one', async
   await stackPage(page, 'a next').getByText('back').click();
   await expect(stackPage(page, 'a next')).toHaveCount(0);
   await expect(stackPage(page, 'a').getByText('count 2')).toBeVisible();
-  await expect.poll(() => historyDepth(page)).toBe(1);
+  await expect.poll(() => app.historyDepth()).toBe(1);
 
   await page.goBack();
   await expect(stackPage(page, 'a')).toHaveCount(0);
   await onlyFirstPage(page);
-  expect(await historyDepth(page)).toBe(0);
-  expect(await page.evaluate(() => window.__testNav?.canPop())).toBe(false);
+  expect(await app.historyDepth()).toBe(0);
+  expect(await app.canPop()).toBe(false);
 });
 
-test('replace swaps the top page without growing the history', async ({ page }) => {
+test('replace swaps the top page without growing the history', async ({ page, app }) => {
   // As the first page moves on: nothing is left to go back to.
-  await open(page, '/stackTest?name=a', true);
+  await app.open('/stackTest?name=a', { replace: true });
   await expect(page.getByText('禾谷栈')).toHaveCount(0);
-  expect(await page.evaluate(() => window.__testNav?.canPop())).toBe(false);
-  expect(await historyDepth(page)).toBe(0);
+  expect(await app.canPop()).toBe(false);
+  expect(await app.historyDepth()).toBe(0);
 
   await add(page, 'a', 1);
-  await open(page, '/stackTest?name=b');
+  await app.open('/stackTest?name=b');
   await expect(stackPage(page, 'b')).toBeVisible();
   const before = await page.evaluate(() => history.length);
 
-  await open(page, '/stackTest?name=c', true);
+  await app.open('/stackTest?name=c', { replace: true });
   await expect(stackPage(page, 'c')).toBeVisible();
   await expect(stackPage(page, 'b')).toHaveCount(0);
   expect(await page.evaluate(() => history.length)).toBe(before);
@@ -109,17 +98,16 @@ test('replace swaps the top page without growing the history', async ({ page }) 
   await expect(stackPage(page, 'a').getByText('count 1')).toBeVisible();
 });
 
-test('an undefined route logs its error line and shows an empty page', async ({ page }) => {
+test('an undefined route logs its error line and shows an empty page', async ({ page, app }) => {
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
-  await open(page, '/stackTest?name=a');
+  await app.open('/stackTest?name=a');
   await expect(stackPage(page, 'a')).toBeVisible();
 
-  await open(page, '/stackTest/7');
+  await app.open('/stackTest/7');
   await expect.poll(() => lines.filter((l) => l === 'Error===>ROUTE WAS NOT').length).toBe(1);
   await expect(stackPage(page, 'a')).toBeHidden();
-  const top = page.locator('ion-nav > .ion-page').last();
-  await expect(top).toHaveText('');
+  await expect(app.top()).toHaveText('');
 
   await page.goBack();
   await expect(stackPage(page, 'a')).toBeVisible();

@@ -1,34 +1,30 @@
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { test, expect, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { test, expect, PHONE_SCREEN, type App, type FakesAccess, type StartOptions } from './fixture';
 
 // The start-up road of a new user: splash, privacy policy, first-run pictures,
 // then the main tabs; and the shorter roads of later and offline starts.
 
 const TABS = ['首页', 'vur', 'vir', '我的'];
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/startup-${name}.png` });
-const topPage = (page: Page) => page.locator('ion-nav > .ion-page').last();
 
-/** Keeps the fake splash ad running until the test ends it. */
-async function holdSplashAd(page: Page) {
-  await page.addInitScript(() => {
-    window.__fakeInit = { ...window.__fakeInit, splashAd: { autoEnd: false } };
-  });
-}
+/** A first start on a phone's full screen. */
+const FIRST_START: StartOptions = { firstRun: true, viewport: PHONE_SCREEN };
+/** The same, with the fake splash ad running until the test ends it. */
+const HELD_AD: StartOptions = { ...FIRST_START, fakeInit: { splashAd: { autoEnd: false } } };
 
 /** Ends the ad once the splash listens to it. */
-async function endSplashAd(page: Page, value: unknown = 0) {
-  await page.waitForFunction(() => {
-    const ad = window.__fakes?.splashAd as { listenerCount(n: string): number } | undefined;
-    return (ad?.listenerCount('EventChannel') ?? 0) > 0;
-  });
-  await page.evaluate((v) => (window.__fakes?.splashAd as { emit(v: unknown): void }).emit(v), value);
+async function endSplashAd(fakes: FakesAccess, value: unknown = 0) {
+  await expect
+    .poll(() => fakes.eval('splashAd', (ad) => ad.listenerCount('EventChannel')))
+    .toBeGreaterThan(0);
+  await fakes.eval('splashAd', (ad, v) => ad.emit(v), value);
 }
 
-async function expectMainTabs(page: Page) {
-  const main = page.getByTestId('index-page');
-  await expect(main).toBeVisible();
-  for (const label of TABS) await expect(main.getByRole('tab', { name: label })).toBeVisible();
+async function expectMainTabs(app: App) {
+  await expect(app.mainTabs()).toBeVisible();
+  for (const label of TABS) await expect(app.mainTabs().getByRole('tab', { name: label })).toBeVisible();
 }
 
 /** Swipes the carousel one picture with a finger: to the left (forward) or right (back). */
@@ -65,32 +61,27 @@ async function serveAppFilesOffline(context: BrowserContext) {
   await context.setOffline(true);
 }
 
-// A phone's full screen, as the screenshots are looked at.
-test.beforeEach(async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-});
-
-const pref = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-
-test('first start: splash, privacy policy, three pictures, then the main tabs for good', async ({ page }) => {
-  await holdSplashAd(page);
-  await page.goto('/');
+test('first start: splash, privacy policy, three pictures, then the main tabs for good', async ({
+  page,
+  app,
+  fakes,
+}) => {
+  await app.start(HELD_AD);
   const splash = page.getByTestId('loading-ad-page');
   await expect(splash.getByText('禾谷栈')).toBeVisible();
   await shot(page, 'splash');
 
   // A value that does not end the ad keeps the splash.
-  await endSplashAd(page, 4);
+  await endSplashAd(fakes, 4);
   await expect(splash).toBeVisible();
-  await endSplashAd(page, 0);
+  await endSplashAd(fakes, 0);
 
-  const agreement = topPage(page);
+  const agreement = app.top();
   await expect(agreement.getByText('隐私权政策', { exact: true })).toBeVisible();
   await expect(page.frameLocator('iframe[title="隐私权政策"]').getByText('禾谷栈隐私权政策')).toBeVisible();
   await expect(agreement.getByRole('button', { name: '不同意' })).toBeVisible();
-  expect(await pref(page, 'version')).toBe('2');
-  expect(await pref(page, 'agreement')).toBeNull();
+  expect(await app.stored('version')).toBe('2');
+  expect(await app.stored('agreement')).toBeNull();
   await shot(page, 'agreement');
   await agreement.getByRole('button', { name: '同意', exact: true }).click();
 
@@ -99,7 +90,7 @@ test('first start: splash, privacy policy, three pictures, then the main tabs fo
   const start = boot.getByRole('button', { name: '立即开启' });
   await expect(boot.getByAltText('引导图1')).toBeInViewport({ ratio: 0.95 });
   await expect(start).toHaveCount(0);
-  expect(await pref(page, 'agreement')).toBe('true');
+  expect(await app.stored('agreement')).toBe('true');
   await shot(page, 'boot-1');
   await swipe(page, true);
   await expect(boot.getByAltText('引导图2')).toBeInViewport({ ratio: 0.95 });
@@ -114,7 +105,7 @@ test('first start: splash, privacy policy, three pictures, then the main tabs fo
   await expect(start).toBeVisible();
   await start.click();
 
-  await expectMainTabs(page);
+  await expectMainTabs(app);
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await shot(page, 'main');
   await page.getByRole('tab', { name: 'vir' }).click();
@@ -125,52 +116,48 @@ test('first start: splash, privacy policy, three pictures, then the main tabs fo
   );
 
   // Nothing lies below the main tabs: back has no page to return to.
-  expect(await page.evaluate(() => window.__testNav?.canPop())).toBe(false);
+  expect(await app.canPop()).toBe(false);
   expect(await page.evaluate(() => window.__testNav?.pop())).toBe(false);
-  expect(
-    await page.evaluate(
-      () => (history.state as { __pageStack?: { depth: number } } | null)?.__pageStack?.depth,
-    ),
-  ).toBe(0);
-  await expectMainTabs(page);
+  expect(await app.historyDepth()).toBe(0);
+  await expectMainTabs(app);
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await expect(splash).toHaveCount(0);
   await expect(boot).toHaveCount(0);
 
   // A later start goes from the splash straight to the main tabs.
   await page.reload();
-  await endSplashAd(page, null);
-  await expectMainTabs(page);
+  await endSplashAd(fakes, null);
+  await expectMainTabs(app);
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
 });
 
 test('refusing stores the refusal, asks to close the app, and the next start asks again', async ({
   page,
+  app,
+  fakes,
 }) => {
-  await page.goto('/');
-  const agreement = topPage(page);
+  await app.start(FIRST_START);
+  const agreement = app.top();
   await agreement.getByRole('button', { name: '不同意' }).click();
-  await expect
-    .poll(() => page.evaluate(() => (window.__fakes?.app as { exitCount: number }).exitCount))
-    .toBe(1);
-  expect(await pref(page, 'agreement')).toBe('false');
+  await expect.poll(() => fakes.read('app', 'exitCount')).toBe(1);
+  expect(await app.stored('agreement')).toBe('false');
   // The web cannot close the tab: the policy stays in front of the user.
   await expect(agreement.getByText('隐私权政策', { exact: true })).toBeVisible();
 
   await page.reload();
-  await expect(topPage(page).getByRole('button', { name: '同意', exact: true })).toBeVisible();
-  await expect(page.getByTestId('index-page')).toHaveCount(0);
+  await expect(app.top().getByRole('button', { name: '同意', exact: true })).toBeVisible();
+  await expect(app.mainTabs()).toHaveCount(0);
 });
 
 test('an offline first start opens the main tabs at once and writes no agreement version', async ({
   page,
   context,
+  app,
 }) => {
-  await holdSplashAd(page);
   await serveAppFilesOffline(context);
-  await page.goto('/');
-  await expectMainTabs(page);
+  await app.start(HELD_AD);
+  await expectMainTabs(app);
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-  expect(await pref(page, 'version')).toBeNull();
+  expect(await app.stored('version')).toBeNull();
   await shot(page, 'offline-main');
 });
