@@ -123,7 +123,7 @@ describe('session', () => {
 
 describe('lists', () => {
   it('pages goods by the requested size and marks only the last page', async () => {
-    const pages = [];
+    const pages: Record<string, unknown>[] = [];
     for (let n = 1; n <= 4; n++)
       pages.push(data(await get(`/app/goodsList?pageSize=50&clientId=1&pageNum=${n}`)));
     expect(pages.map((p) => [p.total, (p.list as unknown[]).length, p.isLastPage, p.pages])).toEqual([
@@ -248,7 +248,7 @@ describe('state changes', () => {
     expect((await list()).total).toBe(0);
     expect((await post('/auth/addCollection?goodsId=7', undefined, B.token)).code).toBe(0);
     const page = await list();
-    const fav = (page.list as Json[])[0]!;
+    const fav = (page.list as (Json & { id: number })[])[0]!;
     expect([page.total, (fav.goods as Json).id]).toEqual([1, 7]);
     expect(data(await get('/auth/goods?id=7&clientId=1&isNewFee=0', B.token)).isCollection).toBe(1);
     await call('DELETE', `/auth/deleteCollections?ids=${fav.id}`, B.token);
@@ -372,7 +372,7 @@ describe('state changes', () => {
         B.token,
       ),
     );
-    const first = (notices.list as Json[]).find((m) => m.status !== 1)!;
+    const first = (notices.list as (Json & { id: number })[]).find((m) => m.status !== 1)!;
     await call('PUT', `/auth/message/signReaded?ids=${first.id}&clientId=1`, B.token);
     expect(await unread()).toBe(3);
     await post('/auth/setAllMessageReaded?clientId=1', undefined, B.token);

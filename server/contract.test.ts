@@ -206,12 +206,12 @@ it('answers every Api call with an envelope its caller can read', async () => {
     ).toBe(1);
   });
   const wx = await check('getWxAuthData', async () => {
-    const d = (await Api.getWxAuthData({ code: 'contract' })) as Envelope;
+    const d = await Api.getWxAuthData({ code: 'contract' });
     expect([typeof d.access_token, d.openid]).toEqual(['string', 'oWX_contract']);
     return d as { access_token: string; openid: string };
   });
   const profile = await check('getWxMemberInfo', async () => {
-    const d = (await Api.getWxMemberInfo({ token: wx.access_token, openid: wx.openid })) as Envelope;
+    const d = await Api.getWxMemberInfo({ token: wx.access_token, openid: wx.openid });
     expect([typeof d.nickname, typeof d.headimgurl]).toEqual(['string', 'string']);
     return d as { nickname: string; headimgurl: string };
   });

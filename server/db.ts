@@ -4,6 +4,9 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 export type Row = Record<string, unknown>;
+/** What a read hands back: toSql stores booleans as 1/0 and objects as JSON text. */
+export type Cell = string | number | null;
+export type StoredRow = Record<string, Cell>;
 
 export const GOOD_COLUMNS = [
   'id',
@@ -290,12 +293,12 @@ function toSql(v: unknown): unknown {
   return v;
 }
 
-export function all(db: Db, sql: string, ...params: unknown[]): Row[] {
-  return db.prepare(sql).all(...params) as Row[];
+export function all(db: Db, sql: string, ...params: unknown[]): StoredRow[] {
+  return db.prepare(sql).all(...params) as StoredRow[];
 }
 
-export function one(db: Db, sql: string, ...params: unknown[]): Row | undefined {
-  return db.prepare(sql).get(...params) as Row | undefined;
+export function one(db: Db, sql: string, ...params: unknown[]): StoredRow | undefined {
+  return db.prepare(sql).get(...params) as StoredRow | undefined;
 }
 
 export function count(db: Db, sql: string, ...params: unknown[]): number {

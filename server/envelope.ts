@@ -29,6 +29,17 @@ function positiveInt(v: string | undefined): number | undefined {
 }
 
 /** A query value; a bare key or an empty value counts as absent. */
+/**
+ * A JSON body field as text, as String() writes it: null and absent as '', lists
+ * joined with commas, objects as "[object Object]".
+ */
+export function fieldText(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return Array.isArray(v) ? v.join() : Object.prototype.toString.call(v);
+}
+
 export function param(c: Context, key: string): string | undefined {
   const v = c.req.query(key);
   return v === undefined || v === '' ? undefined : v;

@@ -1,10 +1,10 @@
 // Pictures, web pages and the update package that the backend serves itself.
 import { stream } from 'hono/streaming';
-import { all, one } from './db.ts';
+import { all, one, type Cell } from './db.ts';
 import { intParam, originOf, param } from './envelope.ts';
 import type { App, State } from './state.ts';
 
-const escapeHtml = (s: unknown) =>
+const escapeHtml = (s: Cell | undefined) =>
   String(s ?? '').replace(
     /[&<>"']/g,
     (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch,

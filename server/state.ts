@@ -1,6 +1,6 @@
 // Everything one backend instance holds; tests start several instances at once.
 import type { Context, Hono, MiddlewareHandler } from 'hono';
-import { createDb, one, type Db, type Row } from './db.ts';
+import { createDb, one, type Db, type StoredRow } from './db.ts';
 import { fail } from './envelope.ts';
 import { seedDb, type SeedName } from './seed.ts';
 
@@ -51,6 +51,6 @@ export function requireToken(state: State): MiddlewareHandler<Env> {
   };
 }
 
-export function memberRow(state: State, memid: number): Row | undefined {
+export function memberRow(state: State, memid: number): StoredRow | undefined {
   return one(state.db, 'SELECT * FROM members WHERE memid = ?', memid);
 }

@@ -3,6 +3,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { MiddlewareHandler } from 'hono';
 import { columnsOf, insert, one, primaryKeyOf, TABLE_NAMES, update, type Row } from './db.ts';
+import { fieldText } from './envelope.ts';
 import { SEED_NAMES, type SeedName } from './seed.ts';
 import { resetState, type App, type Env, type State } from './state.ts';
 
@@ -97,7 +98,7 @@ async function body(c: Parameters<MiddlewareHandler<Env>>[0]): Promise<Record<st
 
 export function testRoutes(app: App, state: State, controls: Controls): void {
   app.post('/__test/reset', async (c) => {
-    const seed = String((await body(c)).seed ?? 'default');
+    const seed = fieldText((await body(c)).seed ?? 'default');
     if (!(SEED_NAMES as readonly string[]).includes(seed))
       return c.json({ ok: false, error: `unknown seed ${seed}`, seeds: SEED_NAMES }, 400);
     resetState(state, seed as SeedName);

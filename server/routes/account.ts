@@ -1,6 +1,6 @@
 // Sign-in, registration, SMS codes, member record and settings, app information.
 import { count, insert, one, update, type Row } from '../db.ts';
-import { fail, intParam, ok, originOf, param } from '../envelope.ts';
+import { fail, fieldText, intParam, ok, originOf, param } from '../envelope.ts';
 import { timeText } from '../seed.ts';
 import { issueToken, memberRow, nextSeq, type App, type Ctx, type State } from '../state.ts';
 import { memberJson } from '../views.ts';
@@ -16,7 +16,7 @@ async function jsonBody(c: Ctx): Promise<Record<string, unknown>> {
   }
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const text = fieldText;
 
 /** An error text, or undefined when the trade id, phone and code belong together. */
 function checkSms(state: State, tradeId: string, mobile: string, answer: string): string | undefined {
@@ -32,7 +32,7 @@ function signedIn(c: Ctx, state: State, memid: number, msg = '登录成功') {
   return ok(c, memberJson(originOf(c), memberRow(state, memid)!), msg);
 }
 
-function newMember(state: State, fields: Row): number {
+function newMember(state: State, fields: Row & { mobile?: number }): number {
   const memid = 5000 + nextSeq(state);
   insert(state.db, 'members', {
     memid,
