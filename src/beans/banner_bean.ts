@@ -20,7 +20,7 @@ export class BannerBean {
   /** 1 detail, 2 web view, 3 income, 4 messages, 6 my orders, 7 external address. */
   jumpType: number | undefined = undefined;
 
-  static fromJson(json: unknown): BannerBean {
+  static fromJson(this: void, json: unknown): BannerBean {
     const o = asObject(json) ?? {};
     const b = new BannerBean();
     b.id = intValue(o['id']);

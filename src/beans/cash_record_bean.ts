@@ -16,7 +16,7 @@ export class CashRecordBean {
   adminId: number | undefined = undefined;
   hTime: string | undefined = undefined;
 
-  static fromJson(json: unknown): CashRecordBean {
+  static fromJson(this: void, json: unknown): CashRecordBean {
     const o = asObject(json) ?? {};
     const b = new CashRecordBean();
     b.id = intValue(o['id']);
@@ -37,7 +37,7 @@ export class CashRecordBean {
 export class CashRecordListBean extends PagingBean {
   cashRecordList: CashRecordBean[] | undefined = undefined;
 
-  static fromJson(json: unknown): CashRecordListBean {
+  static fromJson(this: void, json: unknown): CashRecordListBean {
     const page = new CashRecordListBean();
     page.cashRecordList = readPage(page, json, CashRecordBean.fromJson);
     return page;

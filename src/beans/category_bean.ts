@@ -9,7 +9,7 @@ export class ChildCategoryBean {
   lv: number | undefined = undefined;
   categoryId: number | undefined = undefined;
 
-  static fromJson(json: unknown): ChildCategoryBean {
+  static fromJson(this: void, json: unknown): ChildCategoryBean {
     const o = asObject(json) ?? {};
     const b = new ChildCategoryBean();
     b.id = intValue(o['id']);
@@ -35,7 +35,7 @@ export class CategoryBean {
   /** Led by an "全部" entry whenever the answer has a "childList". */
   childList: ChildCategoryBean[] | undefined = undefined;
 
-  static fromJson(json: unknown): CategoryBean {
+  static fromJson(this: void, json: unknown): CategoryBean {
     const o = asObject(json) ?? {};
     const b = new CategoryBean();
     b.id = intValue(o['id']);

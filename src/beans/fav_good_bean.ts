@@ -12,7 +12,7 @@ export class FavGoodBean {
   goodsId: number | undefined = undefined;
   goods: GoodBean | undefined = undefined;
 
-  static fromJson(json: unknown): FavGoodBean {
+  static fromJson(this: void, json: unknown): FavGoodBean {
     const o = asObject(json) ?? {};
     const b = new FavGoodBean();
     b.createTime = textValue(o['createTime']);
@@ -33,7 +33,7 @@ function hasGood(item: JsonObject): boolean {
 export class FavGoodsDataBean extends PagingBean {
   list: FavGoodBean[] | undefined = undefined;
 
-  static fromJson(json: unknown): FavGoodsDataBean {
+  static fromJson(this: void, json: unknown): FavGoodsDataBean {
     const page = new FavGoodsDataBean();
     page.list = readPage(page, json, FavGoodBean.fromJson, { keep: hasGood });
     return page;

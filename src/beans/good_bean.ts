@@ -55,7 +55,7 @@ export class GoodBean {
   /** Price after the coupon. */
   truePrice: number | undefined = undefined;
 
-  static fromJson(json: unknown): GoodBean {
+  static fromJson(this: void, json: unknown): GoodBean {
     const o = asObject(json) ?? {};
     const b = new GoodBean();
     b.createTime = textValue(o['createTime']);
@@ -102,7 +102,7 @@ export class GoodBean {
 export class GoodsDataBean extends PagingBean {
   goodsList: GoodBean[] | undefined = undefined;
 
-  static fromJson(json: unknown): GoodsDataBean {
+  static fromJson(this: void, json: unknown): GoodsDataBean {
     const page = new GoodsDataBean();
     page.goodsList = readPage(page, json, GoodBean.fromJson, { onlyWhenTotal: true });
     return page;

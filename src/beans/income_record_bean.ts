@@ -12,7 +12,7 @@ export class IncomeRecordBean {
   /** 0 estimated, 1 settled. */
   type: number | undefined = undefined;
 
-  static fromJson(json: unknown): IncomeRecordBean {
+  static fromJson(this: void, json: unknown): IncomeRecordBean {
     const o = asObject(json) ?? {};
     const b = new IncomeRecordBean();
     b.id = intValue(o['id']);
@@ -29,7 +29,7 @@ export class IncomeRecordBean {
 export class IncomeRecordListBean extends PagingBean {
   incomeRecordList: IncomeRecordBean[] | undefined = undefined;
 
-  static fromJson(json: unknown): IncomeRecordListBean {
+  static fromJson(this: void, json: unknown): IncomeRecordListBean {
     const page = new IncomeRecordListBean();
     page.incomeRecordList = readPage(page, json, IncomeRecordBean.fromJson);
     return page;

@@ -34,7 +34,7 @@ export class MemberBean {
     return this.parentid;
   }
 
-  static fromJson(json: unknown): MemberBean {
+  static fromJson(this: void, json: unknown): MemberBean {
     const o = asObject(json) ?? {};
     const b = new MemberBean();
     b.memid = intValue(o['memid']);

@@ -13,7 +13,7 @@ export class MemberInfoBean {
   lastMonthInCome: number | undefined = undefined;
   lastMonthConfirmReceipt: number | undefined = undefined;
 
-  static fromJson(json: unknown): MemberInfoBean {
+  static fromJson(this: void, json: unknown): MemberInfoBean {
     const o = asObject(json) ?? {};
     const b = new MemberInfoBean();
     b.mobile = intValue(o['mobile']);

@@ -18,7 +18,7 @@ export class MessageBean {
   /** JSON text of the link ({"type", "content"}), kept undecoded. */
   variable: string | undefined = undefined;
 
-  static fromJson(json: unknown): MessageBean {
+  static fromJson(this: void, json: unknown): MessageBean {
     const o = asObject(json) ?? {};
     const b = new MessageBean();
     b.id = intValue(o['id']);
@@ -40,7 +40,7 @@ export class MessageBean {
 export class MessageListBean extends PagingBean {
   list: MessageBean[] | undefined = undefined;
 
-  static fromJson(json: unknown): MessageListBean {
+  static fromJson(this: void, json: unknown): MessageListBean {
     const page = new MessageListBean();
     page.list = readPage(page, json, MessageBean.fromJson, { onlyWhenTotal: true });
     return page;

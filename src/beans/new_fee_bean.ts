@@ -17,7 +17,7 @@ export class NewFeeBean {
   isCollection: number | undefined = undefined;
   typeId: number | undefined = undefined;
 
-  static fromJson(json: unknown): NewFeeBean {
+  static fromJson(this: void, json: unknown): NewFeeBean {
     const o = asObject(json) ?? {};
     const b = new NewFeeBean();
     b.id = intValue(o['id']);

@@ -21,7 +21,7 @@ export class OrderBean {
   /** The platform by name ("淘宝", "京东", ...). */
   orderType: string | undefined = undefined;
 
-  static fromJson(json: unknown): OrderBean {
+  static fromJson(this: void, json: unknown): OrderBean {
     const o = asObject(json) ?? {};
     const b = new OrderBean();
     b.id = intValue(o['id']);
@@ -45,7 +45,7 @@ export class OrderBean {
 export class OrderListBean extends PagingBean {
   orderList: OrderBean[] | undefined = undefined;
 
-  static fromJson(json: unknown): OrderListBean {
+  static fromJson(this: void, json: unknown): OrderListBean {
     const page = new OrderListBean();
     page.orderList = readPage(page, json, OrderBean.fromJson);
     return page;

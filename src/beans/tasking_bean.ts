@@ -11,7 +11,7 @@ export class PlkTasksBean {
   requirement5: number | undefined = undefined;
   requirement6: number | undefined = undefined;
 
-  static fromJson(json: unknown): PlkTasksBean {
+  static fromJson(this: void, json: unknown): PlkTasksBean {
     const o = asObject(json) ?? {};
     const b = new PlkTasksBean();
     b.id = intValue(o['id']);
@@ -44,7 +44,7 @@ export class TaskingBean {
   /** The next level's targets. */
   plkTasks: PlkTasksBean | undefined = undefined;
 
-  static fromJson(json: unknown): TaskingBean {
+  static fromJson(this: void, json: unknown): TaskingBean {
     const o = asObject(json) ?? {};
     const b = new TaskingBean();
     b.id = intValue(o['id']);

@@ -14,7 +14,7 @@ export class TeamMemberBean {
   thisMonthChild: number | undefined = undefined;
   teamProgress: number | undefined = undefined;
 
-  static fromJson(json: unknown): TeamMemberBean {
+  static fromJson(this: void, json: unknown): TeamMemberBean {
     const o = asObject(json) ?? {};
     const b = new TeamMemberBean();
     b.memid = intValue(o['memid']);
@@ -34,7 +34,7 @@ export class TeamMemberBean {
 export class TeamListBean extends PagingBean {
   teamList: TeamMemberBean[] | undefined = undefined;
 
-  static fromJson(json: unknown): TeamListBean {
+  static fromJson(this: void, json: unknown): TeamListBean {
     const page = new TeamListBean();
     page.teamList = readPage(page, json, TeamMemberBean.fromJson);
     return page;

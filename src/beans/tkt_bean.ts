@@ -17,7 +17,7 @@ export class TktBean {
   status: string | undefined = undefined;
   updateTime: string | undefined = undefined;
 
-  static fromJson(json: unknown): TktBean {
+  static fromJson(this: void, json: unknown): TktBean {
     const o = asObject(json) ?? {};
     const b = new TktBean();
     b.click = intValue(o['click']);
@@ -39,7 +39,7 @@ export class TktBean {
 export class TktDataBean extends PagingBean {
   tktList: TktBean[] | undefined = undefined;
 
-  static fromJson(json: unknown): TktDataBean {
+  static fromJson(this: void, json: unknown): TktDataBean {
     const page = new TktDataBean();
     page.tktList = readPage(page, json, TktBean.fromJson, { onlyWhenTotal: true });
     return page;

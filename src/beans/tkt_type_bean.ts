@@ -16,7 +16,7 @@ export class TktTypeBean {
   status: string | undefined = undefined;
   updateTime: string | undefined = undefined;
 
-  static fromJson(json: unknown): TktTypeBean {
+  static fromJson(this: void, json: unknown): TktTypeBean {
     const o = asObject(json) ?? {};
     const b = new TktTypeBean();
     b.dictLabel = textValue(o['dictLabel']);

@@ -26,7 +26,7 @@ export class TsqBean {
   /** The poster's name. */
   createBy: string | undefined = undefined;
 
-  static fromJson(json: unknown): TsqBean {
+  static fromJson(this: void, json: unknown): TsqBean {
     const o = asObject(json) ?? {};
     const b = new TsqBean();
     b.goodsId = intValue(o['goodsId']);
@@ -54,7 +54,7 @@ export class TsqBean {
 export class TsqDataBean extends PagingBean {
   list: TsqBean[] | undefined = undefined;
 
-  static fromJson(json: unknown): TsqDataBean {
+  static fromJson(this: void, json: unknown): TsqDataBean {
     const page = new TsqDataBean();
     page.list = readPage(page, json, TsqBean.fromJson, { onlyWhenTotal: true });
     return page;

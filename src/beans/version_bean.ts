@@ -17,7 +17,7 @@ export class VersionBean {
   /** 1 when the update is forced. */
   forceUpdate: number | undefined = undefined;
 
-  static fromJson(json: unknown): VersionBean {
+  static fromJson(this: void, json: unknown): VersionBean {
     const o = asObject(json) ?? {};
     const b = new VersionBean();
     b.forvercode = textValue(o['forvercode']);

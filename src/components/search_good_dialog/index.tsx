@@ -64,7 +64,7 @@ export function DialogGoodWidget({ goodData }: { goodData: GoodBean }) {
 
 export interface SearchGoodDialogProps {
   goodData: GoodBean;
-  onAnswer(answer: boolean): void;
+  onAnswer: (answer: boolean) => void;
 }
 
 /** Offers the good behind copied text; "立即领取 " answers true and opens its detail. */

@@ -38,7 +38,7 @@ export interface OfferDialogFrameProps {
   confirmLabel: string;
   children?: ReactNode;
   /** true from the confirm button, false from "取消". */
-  onAnswer(answer: boolean): void;
+  onAnswer: (answer: boolean) => void;
 }
 
 /** White box over the page with a title, a body and the "取消" / confirm pair; a tap beside it does nothing. */

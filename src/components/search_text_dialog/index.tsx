@@ -4,7 +4,7 @@ import { OfferDialogFrame, showModal } from './frame';
 export interface SearchTextDialogProps {
   /** The text offered for a search. */
   content: string;
-  onAnswer(answer: boolean): void;
+  onAnswer: (answer: boolean) => void;
 }
 
 /** Offers a search for copied text: true from "立即搜索", false from "取消". */
