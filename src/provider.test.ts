@@ -20,3 +20,24 @@ describe('MainProvider.setNetworkState', () => {
     log.mockRestore();
   });
 });
+
+describe('MainProvider.onReconnect', () => {
+  it('tells its listeners only when the flag turns from off to on, not at other notifications', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const main = new MainProvider();
+    const reconnected = vi.fn();
+    const stop = main.onReconnect(reconnected);
+    main.setNetworkState(true); // on already
+    void main.getProgress({ progress: 40 });
+    main.setNetworkState(false);
+    main.setNetworkState(false);
+    expect(reconnected).not.toHaveBeenCalled();
+    main.setNetworkState(true);
+    expect(reconnected).toHaveBeenCalledOnce();
+    stop();
+    main.setNetworkState(false);
+    main.setNetworkState(true);
+    expect(reconnected).toHaveBeenCalledOnce();
+    vi.restoreAllMocks();
+  });
+});

@@ -27,6 +27,15 @@ function phoneNumber(mobile: Text | undefined): bigint {
   return BigInt(text);
 }
 
+/**
+ * The paging keys of a list request, in the order most lists send them: the
+ * page asked for, then the app's fixed page size. Lists whose backend reads
+ * them in another order write `pageSize: Config.pageSize` in its place.
+ */
+export function paging(pageNum: Int | undefined): { pageNum: Int | undefined; pageSize: number } {
+  return { pageNum, pageSize: Config.pageSize };
+}
+
 export class Api {
   // ---- goods and content ----
 
@@ -115,7 +124,7 @@ export class Api {
     orderByColumn?: Text;
     pageNum?: Int;
   } = {}): Promise<Envelope> {
-    const params = { isAsc, noticeTitle, noticeType, orderByColumn, pageNum, pageSize: Config.pageSize };
+    const params = { isAsc, noticeTitle, noticeType, orderByColumn, ...paging(pageNum) };
     return getHttp().getParams({ apiName: 'tktList', params });
   }
 
@@ -129,8 +138,7 @@ export class Api {
 
   static async getCommunityList({ pageNum }: { pageNum?: Int } = {}): Promise<Envelope> {
     const params = {
-      pageNum,
-      pageSize: Config.pageSize,
+      ...paging(pageNum),
       isAsc: 'desc',
       orderByColumn: 'createTime',
       clientId: Config.clientId,
@@ -156,7 +164,7 @@ export class Api {
   }
 
   static async getCollectionList({ pageNum, token }: { pageNum?: Int } & Token = {}): Promise<Envelope> {
-    const params = { isAsc: 'desc', pageNum, pageSize: Config.pageSize };
+    const params = { isAsc: 'desc', ...paging(pageNum) };
     return getHttp().getToken({ apiName: 'getCollectionList', params, token });
   }
 
@@ -389,7 +397,7 @@ export class Api {
     pageNum,
     token,
   }: { isAsc?: Text; orderByColumn?: Text; pageNum?: Int } & Token = {}): Promise<Envelope> {
-    const params = { isAsc, orderByColumn, pageNum, pageSize: Config.pageSize };
+    const params = { isAsc, orderByColumn, ...paging(pageNum) };
     return getHttp().getToken({ apiName: 'incomeList', params, token });
   }
 
@@ -450,7 +458,7 @@ export class Api {
     pageNum,
     token,
   }: { type?: Int; pageNum?: Int } & Token = {}): Promise<Envelope> {
-    const params = { type, pageNum, pageSize: Config.pageSize };
+    const params = { type, ...paging(pageNum) };
     return getHttp().getToken({ apiName: 'myTeam', params, token });
   }
 
@@ -459,7 +467,7 @@ export class Api {
     pageNum,
     token,
   }: { childId?: Int; pageNum?: Int } & Token = {}): Promise<Envelope> {
-    const params = { pageNum, pageSize: Config.pageSize, childId };
+    const params = { ...paging(pageNum), childId };
     return getHttp().getToken({ apiName: 'queryTeam', params, token });
   }
 

@@ -156,17 +156,18 @@ function ScrollBody({
       live = false;
     };
   }, []);
+  // The page's children sit directly in the content, where a refresher must be.
   return (
-    <IonContent
-      ref={ref}
-      fullscreen={fullscreen}
-      data-testid={testId}
-      style={{ '--background': background ?? Colors.white } as CSSProperties}
-    >
-      <ScrollElement.Provider value={scrollEl}>
-        <MyScrollBehavior>{children}</MyScrollBehavior>
-      </ScrollElement.Provider>
-    </IonContent>
+    <MyScrollBehavior>
+      <IonContent
+        ref={ref}
+        fullscreen={fullscreen}
+        data-testid={testId}
+        style={{ '--background': background ?? Colors.white } as CSSProperties}
+      >
+        <ScrollElement.Provider value={scrollEl}>{children}</ScrollElement.Provider>
+      </IonContent>
+    </MyScrollBehavior>
   );
 }
 

@@ -1,4 +1,5 @@
 import type { Envelope } from '../../utils/http';
+import { MemberScope } from '../../core/notifier';
 import { LoginPageEffect } from './effect';
 import { LoginPageProvider } from './provider';
 
@@ -169,6 +170,21 @@ describe('password sign-in and sign-out', () => {
     expect(store.unreadCount).toBe(0);
     expect(store.incomeData).toBeUndefined(); // not the first member's figures
     expect(h.push.setTags).toHaveBeenLastCalledWith({ tags: ['2'] });
+  });
+
+  it('tells the member-scoped holders who is signed in: the member, then nobody, then the next', async () => {
+    const { store } = freshStore();
+    const seen: unknown[] = [];
+    const stop = MemberScope.onChange(() => seen.push(MemberScope.member));
+    h.api.login.mockResolvedValueOnce(ok({ memid: 1, token: 'A' }));
+    await store.login({ mobile: '13800000001', password: 'abc123' });
+    store.setNickname({ nickname: '新名字' }); // the same member: no change
+    await store.loginOut();
+    h.api.login.mockResolvedValueOnce(ok({ memid: 2, token: 'B' }));
+    await store.login({ mobile: '13800000002', password: 'abc123' });
+    stop();
+    MemberScope.resetForTest();
+    expect(seen).toEqual([1, null, 2]);
   });
 });
 

@@ -1,0 +1,148 @@
+import { PageBean } from '../../beans/page_bean';
+import { MemberScope } from '../../core/notifier';
+import { PagedList } from './model';
+
+function page(items: number[], isLastPage = false): PageBean<number> {
+  const p = new PageBean<number>();
+  p.list = items;
+  p.isLastPage = isLastPage;
+  p.total = 99;
+  return p;
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A list whose every request waits until the test answers it. */
+function scripted() {
+  const asked: { pageNum: number; answer: ReturnType<typeof deferred<PageBean<number> | undefined>> }[] = [];
+  const list = new PagedList<number>((pageNum) => {
+    const answer = deferred<PageBean<number> | undefined>();
+    asked.push({ pageNum, answer });
+    return answer.promise;
+  });
+  const last = () => asked[asked.length - 1]!;
+  return { list, asked, last };
+}
+
+beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
+afterEach(() => {
+  vi.restoreAllMocks();
+  MemberScope.resetForTest();
+});
+
+describe('paged list', () => {
+  it('loads page 1, appends later pages in order and stops at the last page', async () => {
+    const { list, asked, last } = scripted();
+    const first = list.refresh();
+    expect(list.status).toBe('loading');
+    last().answer.resolve(page([1, 2]));
+    await first;
+    expect(list.items).toEqual([1, 2]);
+    const more = list.loadMore();
+    last().answer.resolve(page([3], true));
+    expect(await more).toBe('loaded');
+    expect(list.items).toEqual([1, 2, 3]);
+    expect(list.finished).toBe(true);
+    expect(await list.loadMore()).toBe('end');
+    expect(asked.map((a) => a.pageNum)).toEqual([1, 2]);
+  });
+
+  it('keeps one request in flight: a second load-more or refresh asks nothing more', async () => {
+    const { list, asked, last } = scripted();
+    const first = list.refresh();
+    void list.refresh();
+    expect(await list.loadMore()).toBe('busy'); // nothing shown yet
+    last().answer.resolve(page([1]));
+    await first;
+    const more = list.loadMore();
+    expect(await list.loadMore()).toBe('busy');
+    last().answer.resolve(page([2]));
+    await more;
+    expect(asked.map((a) => a.pageNum)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['refused', (a: { resolve: (v: undefined) => void }) => a.resolve(undefined)],
+    ['without an answer', (a: { reject: (e: unknown) => void }) => a.reject(new Error('Network Error'))],
+  ] as const)('a load-more %s applies nothing and the same page is asked next time', async (_n, fail) => {
+    const { list, asked, last } = scripted();
+    const first = list.refresh();
+    last().answer.resolve(page([1, 2]));
+    await first;
+    const more = list.loadMore();
+    fail(last().answer as never);
+    expect(await more).toBe('failed');
+    expect(list.items).toEqual([1, 2]);
+    expect(list.status).toBe('ready');
+    void list.loadMore();
+    expect(asked.map((a) => a.pageNum)).toEqual([1, 2, 2]);
+  });
+
+  it('a first page that fails shows the failed state; asking again recovers', async () => {
+    const { list, last } = scripted();
+    const first = list.refresh();
+    last().answer.reject(new Error('timeout'));
+    await first;
+    expect(list.status).toBe('failed');
+    const again = list.refresh();
+    expect(list.status).toBe('loading');
+    last().answer.resolve(page([7]));
+    await again;
+    expect(list.status).toBe('ready');
+    expect(list.items).toEqual([7]);
+  });
+
+  it('a failed pull-to-refresh keeps the shown items', async () => {
+    const { list, last } = scripted();
+    const first = list.refresh();
+    last().answer.resolve(page([1]));
+    await first;
+    const again = list.refresh();
+    last().answer.resolve(undefined);
+    await again;
+    expect(list.status).toBe('ready');
+    expect(list.items).toEqual([1]);
+  });
+
+  it('a refresh supersedes a load-more on its way: the late page is dropped', async () => {
+    const { list, asked } = scripted();
+    const first = list.refresh();
+    asked[0]!.answer.resolve(page([1, 2]));
+    await first;
+    const more = list.loadMore();
+    const again = list.refresh();
+    asked[2]!.answer.resolve(page([10, 20]));
+    await again;
+    asked[1]!.answer.resolve(page([3]));
+    expect(await more).toBe('dropped');
+    expect(list.items).toEqual([10, 20]);
+    expect(list.nextPage).toBe(2);
+  });
+
+  it('drops answers once closed, and a member list empties when the member changes', async () => {
+    const { list, last } = scripted();
+    const first = list.refresh();
+    list.close();
+    last().answer.resolve(page([1]));
+    await first;
+    expect(list.items).toEqual([]);
+
+    MemberScope.setMember(1001);
+    let answer!: (p: PageBean<number>) => void;
+    const member = new PagedList<number>(() => new Promise((r) => (answer = r)), { member: true });
+    const asked = member.refresh();
+    MemberScope.setMember(1002);
+    answer(page([5]));
+    await asked;
+    expect(member.status).toBe('idle');
+    expect(member.items).toEqual([]);
+  });
+});

@@ -1,0 +1,168 @@
+// A list that the backend hands out page by page (the page envelope). The
+// model knows nothing of the screen: it asks for pages, keeps the items and
+// says where it stands; `PagedListView` shows it.
+
+import type { PageBean } from '../../beans/page_bean';
+import { logError } from '../../core/log';
+import { ChangeNotifier, MemberScope } from '../../core/notifier';
+
+/**
+ * Asks for one page. Resolves with the page, or `undefined` when the backend
+ * refused it or the answer cannot be read; rejects when no answer came.
+ */
+export type PageLoad<T> = (pageNum: number) => Promise<PageBean<T> | undefined>;
+
+/** idle: nothing asked yet. loading: the first page is on its way. ready: a page has arrived. failed: the first page did not. */
+export type ListStatus = 'idle' | 'loading' | 'ready' | 'failed';
+
+/** How a load-more ended: a page was added, the list had none left, another request was running, or it failed. */
+export type MoreResult = 'loaded' | 'end' | 'busy' | 'failed' | 'dropped';
+
+export interface PagedListOptions {
+  /** The number of the first page; 1 unless the backend counts otherwise. */
+  firstPage?: number;
+  /** The list shows one member's data: it empties when the session ends or another member signs in. */
+  member?: boolean;
+  /** Names the list in the developer log. */
+  name?: string;
+}
+
+const DONE: Promise<void> = Promise.resolve();
+
+export class PagedList<T> extends ChangeNotifier {
+  items: readonly T[] = [];
+  status: ListStatus = 'idle';
+  /** The page the next load-more asks for. */
+  nextPage: number;
+  /** The last page has arrived ("isLastPage"); a load-more asks nothing. */
+  finished = false;
+  /** A load-more is on its way. */
+  loadingMore = false;
+  /** Items over all pages, as the latest page said. */
+  total: number | undefined = undefined;
+
+  readonly #load: PageLoad<T>;
+  readonly #firstPage: number;
+  readonly #name: string;
+  /** Grows with every request and reset; an answer of an older one is dropped. */
+  #generation = 0;
+  #inFlight: { kind: 'first' | 'more'; done: Promise<unknown> } | undefined;
+  #closed = false;
+  #stopMember: (() => void) | undefined;
+
+  constructor(load: PageLoad<T>, { firstPage = 1, member = false, name = 'list' }: PagedListOptions = {}) {
+    super();
+    this.#load = load;
+    this.#firstPage = firstPage;
+    this.#name = name;
+    this.nextPage = firstPage;
+    if (member) this.#stopMember = MemberScope.onChange(() => this.reset());
+  }
+
+  get closed(): boolean {
+    return this.#closed;
+  }
+
+  /** Whether a request of this list is on its way. */
+  get busy(): boolean {
+    return this.#inFlight !== undefined;
+  }
+
+  /**
+   * Asks for the first page; its items replace the shown ones once it
+   * arrives. A load-more on its way is superseded (its answer is dropped); a
+   * first page on its way is not asked twice.
+   */
+  refresh(): Promise<void> {
+    if (this.#closed) return DONE;
+    if (this.#inFlight?.kind === 'first') return this.#inFlight.done.then(() => undefined);
+    return this.#ask('first').then(() => undefined);
+  }
+
+  /**
+   * Asks for the next page. Nothing is asked while another request runs,
+   * before the first page has arrived, or after the last one.
+   */
+  loadMore(): Promise<MoreResult> {
+    if (this.#closed || this.status !== 'ready') return Promise.resolve('busy');
+    if (this.finished) return Promise.resolve('end');
+    if (this.#inFlight) return Promise.resolve('busy');
+    return this.#ask('more');
+  }
+
+  /** Back to nothing asked; answers on their way are dropped. */
+  reset(): void {
+    this.#generation++;
+    this.#inFlight = undefined;
+    this.items = [];
+    this.status = 'idle';
+    this.nextPage = this.#firstPage;
+    this.finished = false;
+    this.loadingMore = false;
+    this.total = undefined;
+    this.notifyListeners();
+  }
+
+  /** The first page could not be asked for (no network): the list shows its failed view. */
+  markFailed(): void {
+    if (this.#closed || this.status === 'ready' || this.#inFlight) return;
+    this.status = 'failed';
+    this.notifyListeners();
+  }
+
+  /** The list's page has gone: answers on their way are dropped and nothing is asked again. */
+  close(): void {
+    this.#closed = true;
+    this.#generation++;
+    this.#inFlight = undefined;
+    this.#stopMember?.();
+  }
+
+  override dispose(): void {
+    this.close();
+    super.dispose();
+  }
+
+  #ask(kind: 'first' | 'more'): Promise<MoreResult> {
+    const generation = ++this.#generation;
+    const pageNum = kind === 'first' ? this.#firstPage : this.nextPage;
+    if (kind === 'more') this.loadingMore = true;
+    else if (this.status !== 'ready') this.status = 'loading';
+    this.notifyListeners();
+    const done = this.#answer(generation, kind, pageNum);
+    this.#inFlight = { kind, done };
+    return done;
+  }
+
+  async #answer(generation: number, kind: 'first' | 'more', pageNum: number): Promise<MoreResult> {
+    let page: PageBean<T> | undefined;
+    try {
+      page = await this.#load(pageNum);
+    } catch (error) {
+      logError(`${this.#name} page ${pageNum}`, error);
+      page = undefined;
+    }
+    if (generation !== this.#generation || this.#closed) return 'dropped';
+    this.#inFlight = undefined;
+    this.loadingMore = false;
+    if (page === undefined) {
+      // Nothing is applied: the same page is asked next time.
+      if (kind === 'first' && this.status !== 'ready') this.status = 'failed';
+      this.notifyListeners();
+      return 'failed';
+    }
+    const list = page.list ?? [];
+    if (kind === 'first') {
+      this.items = list;
+      this.nextPage = this.#firstPage + 1;
+    } else {
+      this.items = [...this.items, ...list];
+      this.nextPage = pageNum + 1;
+    }
+    this.finished = page.isLastPage === true;
+    this.total = page.total;
+    this.status = 'ready';
+    this.notifyListeners();
+    return 'loaded';
+  }
+}

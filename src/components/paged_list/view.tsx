@@ -1,0 +1,235 @@
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+} from '@ionic/react';
+import {
+  forwardRef,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
+import { Virtuoso, VirtuosoGrid, type GridComponents } from 'react-virtuoso';
+import { asset } from '../../assets';
+import { readProvider } from '../../core/notifier';
+import { MainProvider, useReconnect } from '../../provider';
+import { Colors, textSize } from '../../theme';
+import { ru } from '../../utils/screen';
+import { toast } from '../../utils/toast';
+import { NO_ANSWER } from '../form/submit_guard';
+import { useScrollElement } from '../page_frame';
+import { PagedList, type PageLoad, type PagedListOptions } from './model';
+
+export const NO_NETWORK_PICTURE = 'assets/no_network.png';
+export const RELOAD_LABEL = '重新加载';
+
+function useList<T>(list: PagedList<T>): PagedList<T> {
+  useSyncExternalStore(
+    (onChange) => {
+      list.addListener(onChange);
+      return () => list.removeListener(onChange);
+    },
+    () => list.revision,
+  );
+  return list;
+}
+
+/**
+ * A list of the calling component's own: made once, closed when the component
+ * goes (answers on their way are dropped then).
+ */
+export function usePagedList<T>(load: PageLoad<T>, options?: PagedListOptions): PagedList<T> {
+  const [list] = useState(() => new PagedList(load, options));
+  useEffect(() => () => list.close(), [list]);
+  return list;
+}
+
+/** The picture with a line of grey text under it, centred in the list's place. */
+export function ListPicture({
+  picture,
+  text,
+  children,
+}: {
+  picture: string;
+  text?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: `${ru(160)} ${ru(60)}`,
+        color: Colors.textGrey,
+        fontSize: textSize('body'),
+      }}
+    >
+      <img src={asset(picture)} alt="" style={{ width: ru(300), maxWidth: '60%', objectFit: 'contain' }} />
+      {text ? <div style={{ marginTop: ru(30) }}>{text}</div> : null}
+      {children}
+    </div>
+  );
+}
+
+export interface PagedListViewProps<T> {
+  list: PagedList<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  /** "grid": two items a row. */
+  layout?: 'list' | 'grid';
+  /** Shown above the items and scrolled with them. */
+  header?: ReactNode;
+  /** The picture of a list without items. */
+  emptyPicture: string;
+  emptyText?: string;
+  /** The toast when the user reaches the end of the last page. */
+  endText: string;
+  /** The picture of a first page that did not come. */
+  failedPicture?: string;
+  /** Pull to refresh; on by default. */
+  refresh?: boolean;
+}
+
+const gridList = forwardRef<HTMLDivElement, { style?: CSSProperties; children?: ReactNode }>(
+  function GridList({ style, children, ...rest }, ref) {
+    return (
+      <div ref={ref} {...rest} style={{ ...style, display: 'flex', flexWrap: 'wrap' }}>
+        {children}
+      </div>
+    );
+  },
+);
+const gridItem = ({ children, ...rest }: { children?: ReactNode }) => (
+  <div {...rest} style={{ width: '50%', boxSizing: 'border-box' }}>
+    {children}
+  </div>
+);
+const GRID_COMPONENTS: GridComponents = { List: gridList, Item: gridItem };
+
+/**
+ * Shows a paged list inside the page body (`AppPage` with a scrolling body;
+ * put it directly among the page's children): the first load, pull to
+ * refresh, load more at the end, the empty and failed pictures. Items render
+ * windowed in the body's own scroll element, so the page holds a bounded
+ * number of nodes however many pages arrive.
+ */
+export function PagedListView<T>({
+  list,
+  renderItem,
+  itemKey,
+  layout = 'list',
+  header,
+  emptyPicture,
+  emptyText,
+  endText,
+  failedPicture = NO_NETWORK_PICTURE,
+  refresh = true,
+}: PagedListViewProps<T>) {
+  useList(list);
+  const scrollParent = useScrollElement();
+
+  // The first page, once the list is shown (again after a reset); a list
+  // opened offline shows its failed view at once, with the offline page's toast.
+  const idle = list.status === 'idle';
+  useEffect(() => {
+    if (!idle || list.closed) return;
+    if (!readProvider(MainProvider).state) {
+      list.markFailed();
+      void toast({ message: NO_ANSWER });
+      return;
+    }
+    void list.refresh();
+  }, [list, idle]);
+  useReconnect(() => {
+    if (list.status === 'failed') void list.refresh();
+  });
+
+  const items = list.items;
+  let body: ReactNode;
+  if (list.status === 'failed') {
+    body = (
+      <ListPicture picture={failedPicture}>
+        <button
+          type="button"
+          onClick={() => void list.refresh()}
+          style={{
+            marginTop: ru(40),
+            padding: `${ru(14)} ${ru(50)}`,
+            border: `1px solid ${Colors.orange}`,
+            borderRadius: ru(40),
+            background: Colors.white,
+            color: Colors.orange,
+            fontSize: textSize('body'),
+          }}
+        >
+          {RELOAD_LABEL}
+        </button>
+      </ListPicture>
+    );
+  } else if (list.status !== 'ready') {
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${ru(160)} 0` }}>
+        <IonSpinner name="crescent" style={{ color: Colors.orange }} aria-label="加载中" />
+      </div>
+    );
+  } else if (items.length === 0) {
+    body = <ListPicture picture={emptyPicture} text={emptyText} />;
+  } else if (!scrollParent) {
+    body = null;
+  } else if (layout === 'grid') {
+    body = (
+      <VirtuosoGrid
+        customScrollParent={scrollParent}
+        data={items as T[]}
+        components={GRID_COMPONENTS}
+        computeItemKey={itemKey ? (i, item) => itemKey(item, i) : undefined}
+        itemContent={(i, item) => renderItem(item, i)}
+      />
+    );
+  } else {
+    body = (
+      <Virtuoso
+        customScrollParent={scrollParent}
+        data={items as T[]}
+        computeItemKey={itemKey ? (i, item) => itemKey(item, i) : undefined}
+        itemContent={(i, item) => renderItem(item, i)}
+      />
+    );
+  }
+
+  return (
+    <>
+      {refresh ? (
+        <IonRefresher
+          slot="fixed"
+          disabled={list.status === 'loading'}
+          onIonRefresh={(e) => void list.refresh().finally(() => void e.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      ) : null}
+      {header}
+      <div data-testid="paged-list">{body}</div>
+      <IonInfiniteScroll
+        disabled={list.status !== 'ready' || items.length === 0}
+        onIonInfinite={(e) => {
+          const done = () => void e.target.complete();
+          if (list.finished) {
+            void toast({ message: endText });
+            done();
+            return;
+          }
+          void list.loadMore().finally(done);
+        }}
+      >
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </>
+  );
+}
