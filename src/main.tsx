@@ -19,8 +19,10 @@ import { createAppStatics, finishStartup, listenConnectivityOnce } from './start
 import { loadIndexPage } from './routers/router_handler';
 import { providersList } from './utils/build_providers';
 
-// The iOS look (and its slide-in page transition) on every platform.
-setupIonicReact({ mode: 'ios' });
+// The iOS look (and its slide-in page transition) on every platform. The
+// system back action goes through the page stack's history (pages and dialogs
+// alike), so the toolkit's own back-button handling stays off.
+setupIonicReact({ mode: 'ios', hardwareBackButton: false });
 
 /** The home: subscribes the app-wide connectivity listener, then the splash page. */
 function Home() {

@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { Colors } from '../../theme';
+import { Application } from '../../utils/application';
 import { ru } from '../../utils/screen';
 
 /** The dimmed ground over the whole screen, its card centred. */
@@ -11,7 +13,7 @@ export const DIALOG_BARRIER_STYLE: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  background: 'rgba(0, 0, 0, 0.54)',
+  background: Colors.barrier,
 };
 
 export interface BaseDialogProps {
@@ -44,7 +46,7 @@ export function BaseDialog({ isOpen, children, width, height, onDismiss }: BaseD
           maxWidth: '100%',
           maxHeight: '100%',
           overflow: 'hidden',
-          background: '#FFFFFF',
+          background: Colors.white,
           borderRadius: 8,
           boxSizing: 'border-box',
         }}
@@ -56,10 +58,6 @@ export function BaseDialog({ isOpen, children, width, height, onDismiss }: BaseD
   );
 }
 
-interface BackButtonEvent extends Event {
-  detail?: { register(priority: number, handler: () => void): void };
-}
-
 export interface ModalRoot {
   render(node: ReactNode): void;
   /** Removes the root; false when it was closed already. */
@@ -68,7 +66,8 @@ export interface ModalRoot {
 
 /**
  * A React root of its own on the page's body, for a dialog shown from code
- * outside React. The system back action calls `onBack` and nothing below.
+ * outside React. While it is up, the back action (browser or system) calls
+ * `onBack` and never reaches the page below.
  */
 export function openModalRoot({
   onBack,
@@ -86,15 +85,13 @@ export function openModalRoot({
   document.body.appendChild(host);
   const root = createRoot(host);
   let open = true;
-  // Above the page stack's own back handling, so back never reaches the page below.
-  const back = (event: Event) => (event as BackButtonEvent).detail?.register(150, onBack);
-  document.addEventListener('ionBackButton', back);
+  const leave = Application.navigatorKey.current?.pushOverlay(onBack);
   return {
     render: (node) => root.render(node),
     close: () => {
       if (!open) return false;
       open = false;
-      document.removeEventListener('ionBackButton', back);
+      leave?.();
       // Unmounted after the event that closed it has finished.
       setTimeout(() => {
         root.unmount();

@@ -6,6 +6,7 @@ import { installProviders, provide, readProvider } from '../../core/notifier';
 import { LoginPageProvider } from '../../pages/login_page/provider';
 import { Application } from '../../utils/application';
 import { showSearchTextDialog } from '../search_text_dialog';
+import { installFakeNavigator } from '../../../tests/fake_navigator';
 import { DialogGoodWidget, showSearchGoodDialog } from './index';
 
 const good = (json: Record<string, unknown>) =>
@@ -20,25 +21,20 @@ function session(isLogin: boolean, member?: Record<string, unknown>) {
   });
 }
 
-/** The Ionic hardware back event, as the platform fires it. */
-function systemBack() {
-  const handlers: [number, () => void][] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
-    }),
-  );
-  handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
-}
+let stack: ReturnType<typeof installFakeNavigator>;
+/** The back action (browser or system) while a dialog is up. */
+const systemBack = () => stack.back();
 
 let uninstall: () => void;
 beforeEach(() => {
+  stack = installFakeNavigator();
   uninstall = installProviders([
     provide(LoginPageProvider, () => new LoginPageProvider(), 'LoginPageProvider'),
   ]);
   Application.localCacheManager = { getImageUrl: () => new Promise(() => {}) } as never;
 });
 afterEach(() => {
+  stack.uninstall();
   uninstall();
   vi.restoreAllMocks();
 });

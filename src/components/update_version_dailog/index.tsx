@@ -135,7 +135,7 @@ export function UpdateVersionDialog({ cancel, onTap, main, onComplete }: UpdateV
 
 export interface ShowUpdateDialogArgs {
   main: UpdateState;
-  /** A forced update: neither back nor a tap beside the card closes it. */
+  /** A forced update: back does not close it (an optional one closes on back). */
   forced: boolean;
   /** "取消"; `close` removes this dialog. */
   cancel: (close: () => void) => void;
@@ -161,13 +161,9 @@ export function showUpdateDialog({ main, forced, cancel, onTap }: ShowUpdateDial
   const modal = openModalRoot({ onBack: askToClose, testId: 'update-dialog', onGone: () => resolveClosed() });
   const close = () => void modal.close();
 
+  // A tap beside the card does nothing, for an optional update too: only its buttons answer.
   modal.render(
-    <div
-      role="presentation"
-      data-testid="update-dialog-barrier"
-      onClick={askToClose}
-      style={DIALOG_BARRIER_STYLE}
-    >
+    <div role="presentation" data-testid="update-dialog-barrier" style={DIALOG_BARRIER_STYLE}>
       <UpdateVersionDialog main={main} cancel={() => cancel(close)} onTap={onTap} onComplete={close} />
     </div>,
   );

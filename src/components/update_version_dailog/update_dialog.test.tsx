@@ -5,6 +5,7 @@ import { getClientVersion } from '../../pages/about/effect';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { MainProvider } from '../../provider';
 import { UpdateVersion, type UpdateOutcome } from '../../utils/updateVersion';
+import { installFakeNavigator } from '../../../tests/fake_navigator';
 import { UpdateVersionDialog } from './index';
 
 vi.mock('../../pages/about/effect', () => ({ getClientVersion: vi.fn() }));
@@ -19,20 +20,12 @@ function holder(outcome: Promise<UpdateOutcome> = new Promise(() => {})) {
   return { main: new MainProvider(update), updateApp };
 }
 
-/** The Ionic hardware back event: the last handler of the highest priority runs. */
-function systemBack() {
-  const handlers: [number, () => void][] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
-    }),
-  );
-  const chosen = handlers.reduce<[number, () => void] | undefined>(
-    (c, h) => (!c || h[0] >= c[0] ? h : c),
-    undefined,
-  );
-  act(() => chosen?.[1]());
-}
+let stack: ReturnType<typeof installFakeNavigator>;
+beforeEach(() => (stack = installFakeNavigator()));
+afterEach(() => stack.uninstall());
+
+/** The back action (browser or system) while the dialog is up. */
+const systemBack = () => act(() => stack.back());
 
 const button = (label: string) =>
   screen.getByText((_, el) => el?.tagName === 'BUTTON' && el.textContent === label);
@@ -104,14 +97,24 @@ describe('MainProvider.checkVersion', () => {
 
   it.each([
     ['back', () => systemBack()],
-    ['a tap beside the card', () => fireEvent.click(screen.getByTestId('update-dialog-barrier'))],
     ['取消', () => fireEvent.click(button('取消'))],
-  ])('an optional update closes on %s', async (_, close) => {
+  ])('an optional update closes on %s and gives the back action back to the pages', async (_, close) => {
     const { main } = holder();
     query.mockResolvedValueOnce(version({ forceUpdate: 2 }));
     await act(() => main.checkVersion({}));
+    expect(stack.overlays).toBe(1);
     close();
     await dialogGone();
+    expect(stack.overlays).toBe(0);
+  });
+
+  it('an optional update stays on a tap beside the card', async () => {
+    const { main } = holder();
+    query.mockResolvedValueOnce(version({ forceUpdate: 0 }));
+    await act(() => main.checkVersion({}));
+    fireEvent.click(screen.getByTestId('update-dialog-barrier'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
   it('a forced update stays on back and on a tap beside it; "取消" closes the app', async () => {

@@ -10,6 +10,12 @@ export interface Navigator {
   pop(): Promise<boolean>;
   /** Whether a page lies below the top one. */
   canPop(): boolean;
+  /**
+   * Puts a dialog over the pages: the back action (the browser's, the
+   * system's) calls `onBack` instead of closing a page, for as long as the
+   * dialog is up. Returns the function that takes the dialog away again.
+   */
+  pushOverlay(onBack: () => void): () => void;
 }
 
 /**

@@ -71,4 +71,50 @@ describe('page stack history', () => {
     expect(await navigator.pop()).toBe(true);
     expect(navigator.canPop()).toBe(false);
   });
+
+  /** The browser's back, once its popstate has been handled. */
+  async function browserBack() {
+    // A history move the stack started itself lands first.
+    await new Promise((r) => setTimeout(r, 10));
+    const moved = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+    history.back();
+    await moved;
+    await new Promise((r) => setTimeout(r, 0));
+  }
+
+  it('back with a dialog up reaches the dialog, never the page beneath it', async () => {
+    await navigator.push('a');
+    const onBack = vi.fn();
+    const leave = navigator.pushOverlay(onBack);
+    await navigator.pop().then(() => navigator.push('a')); // the queue has run the overlay's entry
+    expect(depth()).toBe(2);
+
+    // A dialog that stays on back (a forced update) keeps its entry, and the page stays.
+    await browserBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(nav.pages).toHaveLength(2);
+    await browserBack();
+    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(nav.pages).toHaveLength(2);
+
+    // Closed by its own button: its entry goes, and back closes the page again.
+    leave();
+    await navigator.push('b');
+    expect(await navigator.pop()).toBe(true);
+    await browserBack();
+    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(nav.pages).toHaveLength(1);
+  });
+
+  it('a dialog that closes on back leaves the history as before it came', async () => {
+    await navigator.push('a');
+    let leave = () => {};
+    leave = navigator.pushOverlay(() => leave());
+    await navigator.push('b');
+    await navigator.pop();
+    await browserBack();
+    await navigator.push('c');
+    expect(depth()).toBe(2);
+    expect(nav.pages).toHaveLength(3);
+  });
 });

@@ -12,6 +12,13 @@ interface StackEntry {
   depth: number;
 }
 
+/** A dialog over the pages; `inHistory` while its history entry is there. */
+interface Overlay {
+  onBack: () => void;
+  open: boolean;
+  inHistory: boolean;
+}
+
 function readEntry(state: unknown): StackEntry | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
   const entry = (state as Record<string, unknown>)[HISTORY_KEY];
@@ -23,7 +30,9 @@ function readEntry(state: unknown): StackEntry | undefined {
 /**
  * Drives an ion-nav and keeps window.history in step with it: one history
  * entry per page above the first, so browser (and Android) back closes the
- * top page. The URL itself never changes; the depth lives in history state.
+ * top page, and one more per dialog on screen, so back reaches the dialog
+ * instead of the page beneath it. The URL itself never changes; the depth
+ * lives in history state.
  */
 export class IonNavNavigator implements Navigator {
   private readonly id = Math.random().toString(36).slice(2);
@@ -32,6 +41,7 @@ export class IonNavNavigator implements Navigator {
   private length = 1;
   private queue: Promise<unknown> = Promise.resolve();
   private traversal: { done: Promise<void>; end: () => void } | undefined;
+  private readonly overlays: Overlay[] = [];
 
   constructor(private readonly nav: HTMLIonNavElement) {
     const state: unknown = window.history.state;
@@ -76,6 +86,31 @@ export class IonNavNavigator implements Navigator {
     return this.length > 1;
   }
 
+  pushOverlay(onBack: () => void): () => void {
+    const overlay: Overlay = { onBack, open: true, inHistory: false };
+    this.overlays.push(overlay);
+    void this.enqueue(() => this.enterHistory(overlay));
+    return () => {
+      if (!overlay.open) return;
+      overlay.open = false;
+      this.overlays.splice(this.overlays.indexOf(overlay), 1);
+      void this.enqueue(() => this.syncHistory());
+    };
+  }
+
+  private enterHistory(overlay: Overlay): Promise<void> {
+    if (overlay.open && !overlay.inHistory) {
+      this.historyDepth += 1;
+      window.history.pushState({ [HISTORY_KEY]: this.entry(this.historyDepth) }, '');
+      overlay.inHistory = true;
+    }
+    return Promise.resolve();
+  }
+
+  private get overlaysInHistory(): number {
+    return this.overlays.filter((o) => o.inHistory).length;
+  }
+
   /** After every change of the stack (the back button and the swipe included). */
   readonly onStackChange = (): void => {
     void this.enqueue(() => this.syncHistory());
@@ -88,6 +123,15 @@ export class IonNavNavigator implements Navigator {
       this.traversal.end();
       return;
     }
+    const top = this.overlays[this.overlays.length - 1];
+    if (top?.inHistory && entry.depth < this.historyDepth) {
+      // Back reached the dialog: it decides; a dialog that stays keeps its entry.
+      this.historyDepth = entry.depth;
+      top.inHistory = false;
+      top.onBack();
+      void this.enqueue(() => this.enterHistory(top));
+      return;
+    }
     this.historyDepth = entry.depth;
     void this.enqueue(async () => {
       const depth = (await this.nav.getLength()) - 1;
@@ -97,10 +141,10 @@ export class IonNavNavigator implements Navigator {
     });
   };
 
-  /** Drops the history entries of pages that have closed. */
+  /** Drops the history entries of pages and dialogs that have closed. */
   private async syncHistory(): Promise<void> {
     this.length = await this.nav.getLength();
-    const depth = this.length - 1;
+    const depth = this.length - 1 + this.overlaysInHistory;
     if (depth < this.historyDepth) this.moveHistory(depth - this.historyDepth);
   }
 

@@ -106,6 +106,7 @@ describe('opening routes', () => {
       replace: async (page) => void calls.push(`replace ${String(page)}`),
       pop: async () => (calls.push('pop'), true),
       canPop: () => true,
+      pushOverlay: () => () => {},
     };
     return { navigator, calls };
   }
