@@ -78,7 +78,7 @@ describe('paged list', () => {
     last().answer.resolve(page([1, 2]));
     await first;
     const more = list.loadMore();
-    fail(last().answer as never);
+    fail(last().answer);
     expect(await more).toBe('failed');
     expect(list.items).toEqual([1, 2]);
     expect(list.status).toBe('ready');

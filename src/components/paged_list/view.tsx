@@ -186,7 +186,7 @@ export function PagedListView<T>({
     body = (
       <VirtuosoGrid
         customScrollParent={scrollParent}
-        data={items as T[]}
+        data={items}
         components={GRID_COMPONENTS}
         computeItemKey={itemKey ? (i, item) => itemKey(item, i) : undefined}
         itemContent={(i, item) => renderItem(item, i)}
@@ -196,7 +196,7 @@ export function PagedListView<T>({
     body = (
       <Virtuoso
         customScrollParent={scrollParent}
-        data={items as T[]}
+        data={items}
         computeItemKey={itemKey ? (i, item) => itemKey(item, i) : undefined}
         itemContent={(i, item) => renderItem(item, i)}
       />

@@ -14,9 +14,7 @@ import { createPageRuntime, LogicRuntime } from './runtime';
 import type {
   AdapterBuilder,
   AdapterDefinition,
-  ComponentDefinition,
   Dependent,
-  LogicDefinition,
   PageDefinition,
   PageParams,
   ViewBuilder,
@@ -50,7 +48,7 @@ function viewServiceOf<S>(runtime: LogicRuntime<S>): ViewService {
         console.error(`${def.name} has no component in slot "${slot}"`);
         return null;
       }
-      return createElement(ComponentHost, { key: slot, dep: dep as Dependent<unknown> });
+      return createElement(ComponentHost, { key: slot, dep });
     },
     buildAdapter() {
       const adapter = def.dependencies?.adapter;
@@ -59,7 +57,7 @@ function viewServiceOf<S>(runtime: LogicRuntime<S>): ViewService {
         adapter.get(runtime.state).map((item, index) =>
           createElement(ItemHost, {
             key: adapter.key?.(item, index) ?? index,
-            adapter: adapter as AdapterDefinition<unknown, unknown>,
+            adapter,
             index,
           }),
         );
@@ -112,7 +110,7 @@ function ComponentHost({ dep }: { dep: Dependent<unknown> }) {
   const [runtime] = useState(() =>
     startLogic(
       new LogicRuntime<unknown>(
-        dep.component as LogicDefinition<unknown>,
+        dep.component,
         parent.store,
         () => dep.connector.get(parent.state),
         parent.middleware,
@@ -132,7 +130,7 @@ function ItemHost({ adapter, index }: { adapter: AdapterDefinition<unknown, unkn
   const [runtime] = useState(() =>
     startLogic(
       new LogicRuntime<unknown>(
-        adapter.item as ComponentDefinition<unknown>,
+        adapter.item,
         parent.store,
         () => adapter.get(parent.state)[origin.index],
         parent.middleware,

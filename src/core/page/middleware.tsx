@@ -50,7 +50,7 @@ function Deferred({ render }: { render: () => ReactNode }) {
 /** A view that throws while it builds is replaced by an empty element and logged. */
 export const guardedView: ViewMiddleware = (view, logic) => {
   if (PageFramework.debug) return view;
-  return (state, dispatch, viewService) => (
+  return (state: unknown, dispatch, viewService) => (
     <ViewGuard name={logic.name} resetKey={state}>
       <Deferred render={() => view(state, dispatch, viewService)} />
     </ViewGuard>

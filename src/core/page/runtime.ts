@@ -202,13 +202,6 @@ export function createPageRuntime<S, P extends PageParams>(
   context: unknown,
 ): PageRuntime<S> {
   const store = new PageStore<S>(def.initState(params), combineReducer(def), def.middleware);
-  const root = new LogicRuntime<S>(
-    def,
-    store as PageStore<unknown>,
-    () => store.state,
-    def.middleware,
-    context,
-    true,
-  );
+  const root = new LogicRuntime<S>(def, store, () => store.state, def.middleware, context, true);
   return { store, root };
 }
