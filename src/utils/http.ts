@@ -107,16 +107,27 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value);
-    } catch {
+  switch (typeof value) {
+    case 'undefined':
+      return 'null';
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
       return String(value);
-    }
+    case 'symbol':
+    case 'function':
+      return value.toString();
+    case 'object':
+      if (value === null) return 'null';
+      try {
+        return JSON.stringify(value);
+      } catch {
+        // A cycle or a BigInt inside: only the kind of object can be shown.
+        return Object.prototype.toString.call(value);
+      }
   }
-  return String(value);
 }
 
 function originOf(url: string): string | undefined {

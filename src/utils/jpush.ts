@@ -122,6 +122,6 @@ export class JpushTools {
       return;
     }
     const route = pushRoute(type, target);
-    if (route !== undefined) Application.router.navigateTo(route);
+    if (route !== undefined) void Application.router.navigateTo(route);
   }
 }

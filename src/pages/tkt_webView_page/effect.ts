@@ -13,5 +13,6 @@ export async function shareCourse({
 }): Promise<void> {
   await ShareSheet.shareLink({ url, title });
   const answer = await Api.shareTkt({ id: String(id) });
-  console.log(`分享反馈:${String(answer.msg ?? '')}`);
+  const msg = answer.msg;
+  console.log(`分享反馈:${typeof msg === 'string' || typeof msg === 'number' ? msg : ''}`);
 }
