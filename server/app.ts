@@ -7,6 +7,7 @@ import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { pageRoutes } from './pages.ts';
+import { smsTestCode } from './sms_code.ts';
 import { accountRoutes } from './routes/account.ts';
 import { goodsRoutes } from './routes/goods.ts';
 import { moneyRoutes } from './routes/money.ts';
@@ -130,7 +131,7 @@ export function buildApp(
 }
 
 export async function startBackend(opts: BackendOptions = {}): Promise<Backend> {
-  const state = createState(opts.smsCode ?? process.env.SMS_TEST_CODE ?? '123456');
+  const state = createState(opts.smsCode ?? smsTestCode());
   const app = buildApp(state, {
     testMode: opts.testMode ?? false,
     staticDir: opts.staticDir,
