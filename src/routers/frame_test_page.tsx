@@ -1,5 +1,6 @@
 // A page-framework page of the test build: parts that fail to build next to parts that keep working.
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppBar, AppPage } from '../components/page_frame';
 import {
   connect,
   createAction,
@@ -59,20 +60,15 @@ function makeFrameTestPage() {
     initState: () => new FrameTestState(),
     reducer,
     view: (s, dispatch, vs) => (
-      <>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>Frame test</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="ion-padding" data-testid="frame-test">
+      <AppPage bar={<AppBar title="Frame test" />} testId="frame-test">
+        <div className="ion-padding">
           <div data-testid="fragile-part">{vs.buildComponent('fragile')}</div>
           <p>count {s.count}</p>
           <IonButton onClick={() => dispatch(createAction(FrameTestAction.add))}>add</IonButton>
           <IonButton onClick={() => void Application.router.pop()}>back</IonButton>
           <ul data-testid="frame-items">{vs.buildAdapter()}</ul>
-        </IonContent>
-      </>
+        </div>
+      </AppPage>
     ),
     dependencies: {
       slots: {

@@ -85,6 +85,10 @@ export const TextSizes = {
   title: 34,
   /** Titles of pages with a large bar. */
   heading: 38,
+  /** The first-run pictures' start button. */
+  call: 40,
+  /** The app's name under the splash ad. */
+  splash: 46,
   /** The brand name. */
   display: 48,
 } as const;

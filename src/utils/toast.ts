@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { ru } from './screen';
+import { Colors, textSize } from '../theme';
 
 // The app's one way of telling the user an outcome or an error. Plain DOM so
 // it works from anywhere (effects, bridges, callbacks outside React). One
@@ -28,9 +29,9 @@ function toastElement(doc: Document): HTMLDivElement {
     maxWidth: '80vw',
     padding: `${ru(14)} ${ru(30)}`,
     borderRadius: ru(40),
-    background: '#FF6102',
-    color: '#FFFFFF',
-    fontSize: ru(24),
+    background: Colors.orange,
+    color: Colors.white,
+    fontSize: textSize('small'),
     lineHeight: '1.4',
     textAlign: 'center',
     wordBreak: 'break-word',

@@ -2,6 +2,7 @@ import { MyIcon, MyIcons } from '../../assets/my_icons';
 import { logError } from '../../core/log';
 import { Application } from '../../utils/application';
 import { ru } from '../../utils/screen';
+import { Colors } from '../../theme';
 
 /** Closes the current page; the same action for every back arrow of the app. */
 export function popPage(): void {
@@ -30,7 +31,7 @@ export function BackButtonWidget({ color, onBack }: BackButtonWidgetProps) {
         padding: 0,
         border: 'none',
         background: 'transparent',
-        color: color ?? 'rgba(0, 0, 0, 0.87)',
+        color: color ?? Colors.icon,
         lineHeight: 0,
         cursor: 'pointer',
       }}

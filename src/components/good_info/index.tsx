@@ -1,5 +1,5 @@
 import type { GoodBean } from '../../beans/good_bean';
-import { APP_ORANGE } from '../../theme';
+import { Colors, textSize } from '../../theme';
 import { ru } from '../../utils/screen';
 import { hasCoupon } from './cash_back';
 import {
@@ -55,9 +55,9 @@ function GoodButton() {
         height: ru(60),
         lineHeight: ru(60),
         borderRadius: ru(30),
-        background: APP_ORANGE,
-        color: '#FFFFFF',
-        fontSize: ru(26),
+        background: Colors.orange,
+        color: Colors.white,
+        fontSize: textSize('note'),
         textAlign: 'center',
       }}
     >
@@ -105,8 +105,8 @@ export function GoodInfoWidget({ goodData, manage = false }: GoodInfoWidgetProps
         display: 'flex',
         boxSizing: 'border-box',
         padding: ru(20),
-        background: '#FFFFFF',
-        borderBottom: '1px solid #EEEEEE',
+        background: Colors.white,
+        borderBottom: `1px solid ${Colors.line}`,
         cursor: 'pointer',
       }}
     >

@@ -4,7 +4,7 @@ import type { GoodBean } from '../../beans/good_bean';
 import { useWatch } from '../../core/notifier';
 import { LoginPageProvider } from '../../pages/login_page/provider';
 import { RouterPath } from '../../routers/router_path';
-import { APP_ORANGE } from '../../theme';
+import { Colors, textSize } from '../../theme';
 import { Application } from '../../utils/application';
 import { getGoodTypeIcon } from '../../utils/get_good_type_Icon';
 import { ru } from '../../utils/screen';
@@ -53,9 +53,9 @@ export function GoodImg({ imgUrl, volume, size }: { imgUrl?: string; volume?: nu
             bottom: 0,
             height: ru(40),
             lineHeight: ru(40),
-            background: 'rgba(0, 0, 0, 0.5)',
-            color: '#FFFFFF',
-            fontSize: ru(22),
+            background: Colors.scrim,
+            color: Colors.white,
+            fontSize: textSize('caption'),
             textAlign: 'center',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
@@ -77,9 +77,9 @@ export function GoodTitle({ goodTitle, userType }: { goodTitle?: string; userTyp
         WebkitLineClamp: 2,
         WebkitBoxOrient: 'vertical',
         overflow: 'hidden',
-        fontSize: ru(28),
+        fontSize: textSize('body'),
         lineHeight: ru(40),
-        color: '#333333',
+        color: Colors.textDark,
         wordBreak: 'break-all',
       }}
     >
@@ -101,7 +101,7 @@ const badge: CSSProperties = {
   height: ru(BADGE_HEIGHT),
   lineHeight: ru(BADGE_HEIGHT - 2),
   borderRadius: ru(6),
-  fontSize: ru(22),
+  fontSize: textSize('caption'),
   textAlign: 'center',
   whiteSpace: 'nowrap',
   overflow: 'hidden',
@@ -111,7 +111,12 @@ export function CouponBadge({ couponAmount }: { couponAmount: number }) {
   return (
     <div
       data-testid="coupon-badge"
-      style={{ ...badge, border: `1px solid ${APP_ORANGE}`, color: APP_ORANGE, background: '#FFF3EC' }}
+      style={{
+        ...badge,
+        border: `1px solid ${Colors.orange}`,
+        color: Colors.orange,
+        background: Colors.orangeWash,
+      }}
     >
       {couponText(couponAmount)}
     </div>
@@ -122,7 +127,12 @@ export function CashBackBadge({ text }: { text: string }) {
   return (
     <div
       data-testid="cash-back-badge"
-      style={{ ...badge, border: `1px solid ${APP_ORANGE}`, color: '#FFFFFF', background: APP_ORANGE }}
+      style={{
+        ...badge,
+        border: `1px solid ${Colors.orange}`,
+        color: Colors.white,
+        background: Colors.orange,
+      }}
     >
       {text}
     </div>
@@ -152,14 +162,22 @@ export function GoodPrice({
   return (
     <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0, whiteSpace: 'nowrap' }}>
       {truePrice !== undefined && (
-        <span data-testid="good-price" style={{ color: APP_ORANGE, fontSize: ru(32), fontWeight: 600 }}>
+        <span
+          data-testid="good-price"
+          style={{ color: Colors.orange, fontSize: textSize('large'), fontWeight: 600 }}
+        >
           ￥{doubleText(truePrice)}
         </span>
       )}
       {hasCoupon(couponAmount) && zkFinalPrice !== undefined && (
         <span
           data-testid="good-old-price"
-          style={{ marginLeft: ru(10), color: '#999999', fontSize: ru(22), textDecoration: 'line-through' }}
+          style={{
+            marginLeft: ru(10),
+            color: Colors.textGrey,
+            fontSize: textSize('caption'),
+            textDecoration: 'line-through',
+          }}
         >
           ￥{fixedText(zkFinalPrice, 2)}
         </span>

@@ -13,6 +13,7 @@ import {
   useCashBack,
 } from '../good_info/parts';
 import { OfferDialogFrame, showModal } from '../search_text_dialog/frame';
+import { Colors } from '../../theme';
 
 /** Coupon at the left end, cash-back at the right end; follows the session. */
 function GoodCommission({ goodData }: { goodData: GoodBean }) {
@@ -32,7 +33,7 @@ function GoodCommission({ goodData }: { goodData: GoodBean }) {
 /** The good inside the goods offer: the list card's content, smaller, without its button or tap. */
 export function DialogGoodWidget({ goodData }: { goodData: GoodBean }) {
   return (
-    <div data-testid="dialog-good" style={{ display: 'flex', background: '#FFFFFF' }}>
+    <div data-testid="dialog-good" style={{ display: 'flex', background: Colors.white }}>
       <GoodImg imgUrl={goodData.pictUrl} volume={goodData.volume} size={200} />
       <div
         style={{

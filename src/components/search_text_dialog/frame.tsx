@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { APP_ORANGE } from '../../theme';
+import { Colors, textSize } from '../../theme';
 import { ru } from '../../utils/screen';
 import { BaseDialog, openModalRoot } from '../base_dialog';
 
 // The frame both clipboard offers share, and the way to show one from code
 // outside React (the foreground handler).
 
-const PALE_ORANGE = '#FFB27F';
+const PALE_ORANGE = Colors.orangePale;
 
 function PillButton({ label, face, onClick }: { label: string; face: string; onClick: () => void }) {
   return (
@@ -20,8 +20,8 @@ function PillButton({ label, face, onClick }: { label: string; face: string; onC
         border: 'none',
         borderRadius: ru(40),
         background: face,
-        color: '#FFFFFF',
-        fontSize: ru(30),
+        color: Colors.white,
+        fontSize: textSize('button'),
         whiteSpace: 'pre',
         cursor: 'pointer',
       }}
@@ -56,11 +56,11 @@ export function OfferDialogFrame({ height, title, confirmLabel, children, onAnsw
           padding: `${ru(40)} ${ru(30)}`,
         }}
       >
-        <div style={{ fontSize: ru(34), fontWeight: 600, color: '#333333' }}>{title}</div>
+        <div style={{ fontSize: textSize('title'), fontWeight: 600, color: Colors.textDark }}>{title}</div>
         <div style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>{children}</div>
         <div style={{ display: 'flex', justifyContent: 'center', gap: ru(40) }}>
           <PillButton label="取消" face={PALE_ORANGE} onClick={() => onAnswer(false)} />
-          <PillButton label={confirmLabel} face={APP_ORANGE} onClick={() => onAnswer(true)} />
+          <PillButton label={confirmLabel} face={Colors.orange} onClick={() => onAnswer(true)} />
         </div>
       </div>
     </BaseDialog>

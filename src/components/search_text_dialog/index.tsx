@@ -1,5 +1,6 @@
 import { ru } from '../../utils/screen';
 import { OfferDialogFrame, showModal } from './frame';
+import { Colors, textSize } from '../../theme';
 
 export interface SearchTextDialogProps {
   /** The text offered for a search. */
@@ -18,8 +19,8 @@ export function SearchTextDialog({ content, onAnswer }: SearchTextDialogProps) {
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
-          color: '#999999',
-          fontSize: ru(28),
+          color: Colors.textGrey,
+          fontSize: textSize('body'),
           lineHeight: 1.5,
           wordBreak: 'break-all',
         }}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import type { VersionBean } from '../../beans/version_bean';
 import type { ChangeNotifier } from '../../core/notifier';
-import { APP_ORANGE } from '../../theme';
+import { Colors, textSize } from '../../theme';
 import { ru } from '../../utils/screen';
 import { DIALOG_BARRIER_STYLE, openModalRoot } from '../base_dialog';
 
@@ -14,8 +14,8 @@ export interface UpdateState extends ChangeNotifier {
 }
 
 export const DOWNLOAD_COMPLETE = 3;
-const PALE_ORANGE = '#FFB27F';
-const TRACK = 'rgba(255, 97, 2, 0.196)';
+const PALE_ORANGE = Colors.orangePale;
+const TRACK = Colors.orangeTrack;
 
 function useRebuildOn(holder: ChangeNotifier): void {
   useSyncExternalStore(
@@ -33,8 +33,8 @@ const pill: CSSProperties = {
   padding: 0,
   border: 'none',
   borderRadius: ru(38),
-  color: '#FFFFFF',
-  fontSize: ru(30),
+  color: Colors.white,
+  fontSize: textSize('button'),
   whiteSpace: 'pre',
   cursor: 'pointer',
 };
@@ -75,16 +75,16 @@ export function UpdateVersionDialog({ cancel, onTap, main, onComplete }: UpdateV
         flexDirection: 'column',
         boxSizing: 'border-box',
         padding: `${ru(40)} ${ru(40)} ${ru(44)}`,
-        background: '#FFFFFF',
+        background: Colors.white,
         borderRadius: ru(20),
       }}
     >
       <div
         id="update-dialog-title"
         style={{
-          fontSize: ru(34),
+          fontSize: textSize('title'),
           fontWeight: 600,
-          color: '#333333',
+          color: Colors.textDark,
           textAlign: 'center',
           whiteSpace: 'pre',
         }}
@@ -98,9 +98,9 @@ export function UpdateVersionDialog({ cancel, onTap, main, onComplete }: UpdateV
           minHeight: ru(120),
           overflowY: 'auto',
           margin: `${ru(30)} 0 ${ru(40)}`,
-          fontSize: ru(26),
+          fontSize: textSize('note'),
           lineHeight: 1.6,
-          color: '#999999',
+          color: Colors.textGrey,
           whiteSpace: 'pre-wrap',
           wordBreak: 'break-word',
         }}
@@ -116,7 +116,7 @@ export function UpdateVersionDialog({ cancel, onTap, main, onComplete }: UpdateV
           style={{ height: ru(16), borderRadius: ru(8), background: TRACK, overflow: 'hidden' }}
         >
           <div
-            style={{ width: `${progress}%`, height: '100%', borderRadius: ru(8), background: APP_ORANGE }}
+            style={{ width: `${progress}%`, height: '100%', borderRadius: ru(8), background: Colors.orange }}
           />
         </div>
       ) : (
@@ -124,7 +124,7 @@ export function UpdateVersionDialog({ cancel, onTap, main, onComplete }: UpdateV
           <button type="button" onClick={cancel} style={{ ...pill, background: PALE_ORANGE }}>
             取消
           </button>
-          <button type="button" onClick={onTap} style={{ ...pill, background: APP_ORANGE }}>
+          <button type="button" onClick={onTap} style={{ ...pill, background: Colors.orange }}>
             立即更新{' '}
           </button>
         </div>

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { APP_ORANGE } from '../../theme';
+import { Colors, textSize } from '../../theme';
 import { ru } from '../../utils/screen';
 
 // A web page inside the app: a sandboxed frame that loads http(s) addresses
@@ -75,14 +75,14 @@ export const FRAME_COVER_STYLE: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  background: '#FFFFFF',
+  background: Colors.white,
 };
 
 /** The white cover of a page that is not showing yet: the app's spinner, or a message. */
 export function FrameCover({ children }: { children?: ReactNode }) {
   return (
-    <div style={{ ...FRAME_COVER_STYLE, color: '#999999', fontSize: ru(28) }}>
-      {children ?? <IonSpinner name="crescent" style={{ color: APP_ORANGE }} aria-label="加载中" />}
+    <div style={{ ...FRAME_COVER_STYLE, color: Colors.textGrey, fontSize: textSize('body') }}>
+      {children ?? <IonSpinner name="crescent" style={{ color: Colors.orange }} aria-label="加载中" />}
     </div>
   );
 }
@@ -134,7 +134,7 @@ export function WebFrame({ url, label, onTitle, onOtherScheme }: WebFrameProps) 
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+    <div style={{ position: 'absolute', inset: 0, background: Colors.white }}>
       {valid ? (
         <iframe
           ref={frameRef}

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { isAppLink } from '../../pages/webview_page/app_link';
+import { isAppLink } from './app_link';
 import { WebFrame, isWebAddress, webFrameSandbox } from './index';
 
 describe('web frame', () => {

@@ -1,10 +1,11 @@
-import { IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
+import { AppBar, AppPage } from '../../components/page_frame';
 import { FRAME_COVER_STYLE, originOf } from '../../components/web_frame';
 import { Config } from '../../config';
-import { APP_ORANGE } from '../../theme';
+import { Colors, textSize } from '../../theme';
+import { privacyPolicyUrl } from '../../utils/notice_pages';
 import { ru } from '../../utils/screen';
-import { privacyPolicyUrl } from '../loading_ad_page/effect';
 import { AgreementPageEffect } from './effect';
 
 /**
@@ -38,7 +39,7 @@ const pill: CSSProperties = {
   margin: `0 ${ru(20)}`,
   borderRadius: ru(38),
   border: 'none',
-  fontSize: ru(30),
+  fontSize: textSize('button'),
   padding: 0,
   cursor: 'pointer',
 };
@@ -50,49 +51,41 @@ export function AgreementPage({ url }: { url?: string }) {
   const frameUrl = agreementFrameUrl(url);
   const appOrigin = typeof window === 'undefined' ? undefined : window.location.origin;
 
+  const answers = (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: `${ru(16)} 0` }}>
+      <button
+        type="button"
+        onClick={() => void effect.jumpPage({ isAgree: false })}
+        style={{ ...pill, background: Colors.orangeMist, color: Colors.orange }}
+      >
+        不同意
+      </button>
+      <button
+        type="button"
+        onClick={() => void effect.jumpPage({ isAgree: true })}
+        style={{ ...pill, background: Colors.orange, color: Colors.white }}
+      >
+        同意
+      </button>
+    </div>
+  );
+
   return (
-    <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': '#FFFFFF' } as CSSProperties}>
-          <IonTitle>隐私权政策</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <div style={{ position: 'relative', flex: 1, background: '#FFFFFF' }}>
-        <iframe
-          title="隐私权政策"
-          src={frameUrl}
-          sandbox={frameSandbox(frameUrl, appOrigin)}
-          referrerPolicy="no-referrer"
-          onLoad={() => setLoaded(true)}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
-        />
-        {loaded ? null : (
-          <div style={FRAME_COVER_STYLE}>
-            <IonSpinner />
-          </div>
-        )}
-      </div>
-      <IonFooter className="ion-no-border">
-        <IonToolbar style={{ '--background': '#FFFFFF' } as CSSProperties}>
-          <div style={{ display: 'flex', justifyContent: 'center', padding: `${ru(16)} 0` }}>
-            <button
-              type="button"
-              onClick={() => void effect.jumpPage({ isAgree: false })}
-              style={{ ...pill, background: '#FFE4D3', color: APP_ORANGE }}
-            >
-              不同意
-            </button>
-            <button
-              type="button"
-              onClick={() => void effect.jumpPage({ isAgree: true })}
-              style={{ ...pill, background: APP_ORANGE, color: '#FFFFFF' }}
-            >
-              同意
-            </button>
-          </div>
-        </IonToolbar>
-      </IonFooter>
-    </>
+    <AppPage bar={<AppBar title="隐私权政策" onBack={false} />} body="fixed" footer={answers}>
+      <iframe
+        title="隐私权政策"
+        src={frameUrl}
+        sandbox={frameSandbox(frameUrl, appOrigin)}
+        referrerPolicy="no-referrer"
+        onLoad={() => setLoaded(true)}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
+      />
+      {loaded ? null : (
+        <div style={FRAME_COVER_STYLE}>
+          <IonSpinner />
+        </div>
+      )}
+    </AppPage>
   );
 }
 

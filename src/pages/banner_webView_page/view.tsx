@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
+import { AppBar, AppPage } from '../../components/page_frame';
 import { FrameCover } from '../../components/web_frame';
-import { WebAppBar } from '../webview_page/app_bar';
-import { WebviewBody } from '../webview_page/view';
+import { WebPage } from '../../components/web_frame/web_page';
 import { BannerWebViewPageEffect } from './effect';
 
 /** A banner's page: the address is asked once, then it shows as any web page. */
@@ -22,15 +22,12 @@ export function BannerWebViewPage({ id }: { id: number }) {
   if (url === null) {
     // Refused or failed: the spinner stays; the back arrow still closes the page.
     return (
-      <>
-        <WebAppBar title="" />
-        <div style={{ flex: 1, position: 'relative' }}>
-          <FrameCover />
-        </div>
-      </>
+      <AppPage bar={<AppBar title="" />} body="fixed">
+        <FrameCover />
+      </AppPage>
     );
   }
-  return <WebviewBody url={url} />;
+  return <WebPage url={url} />;
 }
 
 export default BannerWebViewPage;

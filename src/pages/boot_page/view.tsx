@@ -1,8 +1,10 @@
 import { useRef } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { AppPage } from '../../components/page_frame';
 import { useWatch } from '../../core/notifier';
 import { RouterPath } from '../../routers/router_path';
+import { Colors, textSize } from '../../theme';
 import { Application } from '../../utils/application';
 import { ru } from '../../utils/screen';
 import { BootPageProvider } from './provider';
@@ -32,10 +34,10 @@ function StartButton() {
         width: ru(400),
         height: ru(100),
         borderRadius: ru(50),
-        border: '1px solid rgba(255, 255, 255, 0.7)',
-        background: 'rgba(0, 0, 0, 0.35)',
-        color: '#FFFFFF',
-        fontSize: ru(40),
+        border: `1px solid ${Colors.veil}`,
+        background: Colors.scrimLight,
+        color: Colors.white,
+        fontSize: textSize('call'),
         padding: 0,
         cursor: 'pointer',
       }}
@@ -50,10 +52,7 @@ export function BootPage({ imgList = BOOT_IMAGES }: { imgList?: readonly string[
   const boot = useWatch(BootPageProvider);
   const last = imgList.length - 1;
   return (
-    <div
-      data-testid="boot-page"
-      style={{ position: 'relative', width: '100%', height: '100%', background: '#000' }}
-    >
+    <AppPage body="fixed" background={Colors.black} testId="boot-page">
       <Swiper
         style={{ width: '100%', height: '100%' }}
         loop={false}
@@ -73,7 +72,7 @@ export function BootPage({ imgList = BOOT_IMAGES }: { imgList?: readonly string[
         ))}
       </Swiper>
       {boot.isShow ? <StartButton /> : null}
-    </div>
+    </AppPage>
   );
 }
 

@@ -2,7 +2,6 @@ import { BannerBean } from '../../beans/banner_bean';
 import { CategoryBean } from '../../beans/category_bean';
 import { listOf, readData } from '../../beans/response';
 import { TktTypeBean } from '../../beans/tkt_type_bean';
-import { Config } from '../../config';
 import { logError } from '../../core/log';
 import { Permissions } from '../../platform/permissions';
 import { Prefs } from '../../platform/preferences';
@@ -11,16 +10,14 @@ import { Api } from '../../utils/api';
 import { Application } from '../../utils/application';
 import type { Envelope } from '../../utils/http';
 import { jsonToString } from '../../utils/json_s';
+import { privacyPolicyUrl } from '../../utils/notice_pages';
+
+export { privacyPolicyUrl };
 
 /** The privacy-agreement version the app puts before the user now. */
 export const AGREEMENT_VERSION = 2;
 export const VERSION_KEY = 'version';
 export const AGREEMENT_KEY = 'agreement';
-
-/** The backend's privacy-policy page. */
-export function privacyPolicyUrl(): string {
-  return `${Config.backendOrigin}/app/notice?id=11`;
-}
 
 /** "/agreementPage?params=…" carrying {"url": the privacy-policy page}. */
 export function agreementRoute(): string {

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
+import { AppPage } from '../../components/page_frame';
 import { logError } from '../../core/log';
 import { readProvider } from '../../core/notifier';
 import { platformName } from '../../platform/runtime';
 import { SPLASH_AD_CHANNEL, SPLASH_AD_VIEW_TYPE, SplashAd } from '../../plugins/splashAd';
 import { RouterPath } from '../../routers/router_path';
+import { Colors, textSize } from '../../theme';
 import { Application } from '../../utils/application';
 import { NetworkListening } from '../../utils/network_listening';
 import { installDesignUnits, ru } from '../../utils/screen';
@@ -70,25 +72,16 @@ export function LoadingAdPage() {
   }, [effect]);
 
   return (
-    <div
-      data-testid="loading-ad-page"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: '#FFFFFF',
-        // The empty app bar: white over the status bar.
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <AppPage body="fixed" testId="loading-ad-page">
+      {/* The empty app bar: white over the status bar. */}
+      <div style={{ height: 'env(safe-area-inset-top, 0px)', flex: 'none' }} />
       {/* The native ad draws over this area. */}
       <div style={{ height: `${AD_HEIGHT_RATIO * 100}vh`, flex: 'none' }} />
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img src="assets/logo.png" alt="" style={{ width: ru(80), height: ru(80), marginRight: ru(30) }} />
-        <span style={{ fontSize: ru(46), fontWeight: 700, color: '#000000' }}>禾谷栈</span>
+        <span style={{ fontSize: textSize('splash'), fontWeight: 700, color: Colors.black }}>禾谷栈</span>
       </div>
-    </div>
+    </AppPage>
   );
 }
 

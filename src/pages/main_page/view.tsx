@@ -6,7 +6,8 @@ import { readProvider } from '../../core/notifier';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { MainProvider } from '../../provider';
 import { FishRoutes, type PageKey } from '../../routers/routes/routes';
-import { APP_ORANGE } from '../../theme';
+import { AppPage } from '../../components/page_frame';
+import { Colors, textSize } from '../../theme';
 import { ru } from '../../utils/screen';
 import { LoginPageProvider } from '../login_page/provider';
 import { runClipboardOffer } from '../../utils/clipboard';
@@ -60,7 +61,7 @@ export function bottomeTabs(): readonly BottomTab[] {
   return tabs;
 }
 
-const UNSELECTED = '#999999';
+const UNSELECTED = Colors.textGrey;
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => logError(`${what} failed`, error);
@@ -98,10 +99,7 @@ export function IndexPage() {
 
   const items = bottomeTabs();
   return (
-    <div
-      data-testid="index-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
-    >
+    <AppPage body="fixed" background={Colors.ground} testId="index-page">
       <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
         {tabBodies().map((body, i) => (
           <KeepAliveWidget key={TAB_KEYS[i]} active={i === currentIndex}>
@@ -124,8 +122,8 @@ export function IndexPage() {
         style={{
           display: 'flex',
           flex: 'none',
-          background: '#FFFFFF',
-          borderTop: '1px solid #EEEEEE',
+          background: Colors.white,
+          borderTop: `1px solid ${Colors.line}`,
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         }}
       >
@@ -148,8 +146,8 @@ export function IndexPage() {
                 padding: 0,
                 border: 'none',
                 background: 'transparent',
-                color: selected ? APP_ORANGE : UNSELECTED,
-                fontSize: ru(selected ? 24 : 22),
+                color: selected ? Colors.orange : UNSELECTED,
+                fontSize: textSize(selected ? 'small' : 'caption'),
                 cursor: 'pointer',
               }}
             >
@@ -161,7 +159,7 @@ export function IndexPage() {
           );
         })}
       </nav>
-    </div>
+    </AppPage>
   );
 }
 

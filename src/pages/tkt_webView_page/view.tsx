@@ -1,7 +1,9 @@
 import { asset } from '../../assets';
+import { logError } from '../../core/log';
+import { AppBar, AppPage } from '../../components/page_frame';
 import { WebFrame } from '../../components/web_frame';
+import { Colors } from '../../theme';
 import { ru } from '../../utils/screen';
-import { WebAppBar } from '../webview_page/app_bar';
 import { shareCourse } from './effect';
 
 export interface TktWebViewPageProps {
@@ -14,37 +16,37 @@ export interface TktWebViewPageProps {
 export function TktWebViewPage({ url, title = '', id }: TktWebViewPageProps) {
   const share = () => {
     if (url === undefined) return;
-    shareCourse({ url, title, id }).catch((e: unknown) =>
-      console.log(`course share: ${e instanceof Error ? e.message : String(e)}`),
-    );
+    shareCourse({ url, title, id }).catch((e: unknown) => logError('course share', e));
   };
   return (
-    <>
-      <WebAppBar
-        title={title}
-        color="#FFFFFF"
-        background={asset('assets/home_top_bg.png')}
-        action={
-          <button
-            type="button"
-            aria-label="分享"
-            onClick={share}
-            style={{
-              padding: `0 ${ru(30)}`,
-              border: 'none',
-              background: 'transparent',
-              lineHeight: 0,
-              cursor: 'pointer',
-            }}
-          >
-            <img src={asset('assets/share_logo.png')} alt="" style={{ width: ru(40), height: ru(40) }} />
-          </button>
-        }
-      />
-      <div style={{ flex: 1, position: 'relative' }}>
-        <WebFrame url={url} label={title || '课程'} />
-      </div>
-    </>
+    <AppPage
+      body="fixed"
+      bar={
+        <AppBar
+          title={title}
+          color={Colors.white}
+          background={asset('assets/home_top_bg.png')}
+          action={
+            <button
+              type="button"
+              aria-label="分享"
+              onClick={share}
+              style={{
+                padding: `0 ${ru(30)}`,
+                border: 'none',
+                background: 'transparent',
+                lineHeight: 0,
+                cursor: 'pointer',
+              }}
+            >
+              <img src={asset('assets/share_logo.png')} alt="" style={{ width: ru(40), height: ru(40) }} />
+            </button>
+          }
+        />
+      }
+    >
+      <WebFrame url={url} label={title || '课程'} />
+    </AppPage>
   );
 }
 

@@ -3,7 +3,7 @@ import { AppLinkHandOver, cleanTitle, isAppLink, type AppLinkDeps } from './app_
 function deps(over: Partial<AppLinkDeps> = {}) {
   return {
     canLaunch: vi.fn(async () => true),
-    launch: vi.fn(async () => true),
+    launch: vi.fn(() => Promise.resolve(true)),
     canPop: vi.fn(() => true),
     pop: vi.fn(async () => true),
     ...over,
@@ -33,8 +33,8 @@ describe('app links', () => {
   });
 
   it.each([
-    ['the app is not installed', { canLaunch: async () => false }, true, 0],
-    ['the launch fails', { launch: async () => false }, false, 1],
+    ['the app is not installed', { canLaunch: () => Promise.resolve(false) }, true, 0],
+    ['the launch fails', { launch: () => Promise.resolve(false) }, false, 1],
     ['the launch throws', { launch: async () => Promise.reject(new Error('x')) }, false, 1],
   ])('%s: the page stays', async (_, over, stillAllowed, launches) => {
     const d = deps(over);
