@@ -4,10 +4,12 @@
 //
 // Parameter reading lives in router_args.ts, one reader per route; a handler
 // for a page that lands later is one line:
-//   export const myFavHandler = route('myFav', () => createElement(MyFavPage));
+//   export const myFavHandler = pageRoute('myFav', () => import('../pages/myFav/view'));
+//   export const detailsHandler = tableRoute('details', 'GoodDetailPage', (args) => ({ ...args }));
 
-import { createElement, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { readProvider } from '../core/notifier';
+import type { PageParams } from '../core/page';
 import type { RouteHandler } from '../core/router';
 import { LoginPageProvider } from '../pages/login_page/provider';
 import { lazyPage } from '../core/router/lazy_page';
@@ -19,13 +21,10 @@ import {
   type RouteName,
   type RouteRead,
 } from './router_args';
+import { FishRoutes, type PageKey } from './routes/routes';
 
 // Every page is its own chunk, loaded the first time a route builds it.
 export const LoginPage = lazyPage(() => import('../pages/login_page/view'));
-const RegPage = lazyPage(() => import('../pages/reg_page/view'));
-const FindBackPwdPage = lazyPage(() => import('../pages/find_back_pwd_page/view'));
-const WxRegPage = lazyPage(() => import('../pages/wx_reg_page/view'));
-const BindInvitaPage = lazyPage(() => import('../pages/bind_invita/view'));
 const IndexPage = lazyPage(loadIndexPage);
 
 /** The main tab page's chunk; start-up fetches it early so an offline start can open it. */
@@ -68,25 +67,41 @@ export function route<R extends RouteName>(name: R, build: (args: ArgsOf<R>) => 
   };
 }
 
+/**
+ * A route whose page is a component taking the route's arguments as its
+ * props, loaded as its own chunk the first time the route opens.
+ */
+export function pageRoute<R extends RouteName>(
+  name: R,
+  load: () => Promise<{ default: ComponentType<ArgsOf<R>> }>,
+): RouteHandler {
+  const Page = lazyPage(load);
+  return route(name, (args) => createElement(Page, args));
+}
+
+/** A route whose page is a page-table page, built by its key with the map made from the arguments. */
+export function tableRoute<R extends RouteName>(
+  name: R,
+  key: PageKey,
+  params?: (args: ArgsOf<R>) => PageParams,
+): RouteHandler {
+  return route(name, (args) => FishRoutes.routes.buildPage(key, params?.(args)));
+}
+
 export const loginHandler = route('login', ({ router }) => createElement(LoginPage, { router }));
-export const regHandler = route('reg', () => createElement(RegPage));
-export const findBackPwdHandler = route('findBackPwd', () => createElement(FindBackPwdPage));
-export const wxRegPageHandler = route('wxRegPage', (args) => createElement(WxRegPage, args));
-export const bindInvitaPageHandler = route('bindInvitaPage', () => createElement(BindInvitaPage));
+export const regHandler = pageRoute('reg', () => import('../pages/reg_page/view'));
+export const findBackPwdHandler = pageRoute('findBackPwd', () => import('../pages/find_back_pwd_page/view'));
+export const wxRegPageHandler = pageRoute('wxRegPage', () => import('../pages/wx_reg_page/view'));
+export const bindInvitaPageHandler = pageRoute('bindInvitaPage', () => import('../pages/bind_invita/view'));
 
 export const rootHandler = route('root', () => createElement(IndexPage));
-const LazyAgreementPage = lazyPage(() => import('../pages/agreement_page/view'));
-export const agreementHandler = route('agreement', ({ url }) => createElement(LazyAgreementPage, { url }));
-const LazyBootPage = lazyPage(() => import('../pages/boot_page/view'));
-export const bootPageHandler = route('bootPage', () => createElement(LazyBootPage));
-const LazyNovicePage = lazyPage(() => import('../pages/boot_page/novice_page'));
-export const noviceHandler = route('novice', () => createElement(LazyNovicePage));
+export const agreementHandler = pageRoute('agreement', () => import('../pages/agreement_page/view'));
+export const bootPageHandler = pageRoute('bootPage', () => import('../pages/boot_page/view'));
+export const noviceHandler = pageRoute('novice', () => import('../pages/boot_page/novice_page'));
 
-const LazyWebviewPage = lazyPage(() => import('../pages/webview_page/view'));
-export const webviewHandler = route('webview', ({ url }) => createElement(LazyWebviewPage, { url }));
-const LazyBannerWebViewPage = lazyPage(() => import('../pages/banner_webView_page/view'));
-export const bannerWebViewHandler = route('bannerWebView', ({ id }) =>
-  createElement(LazyBannerWebViewPage, { id }),
+export const webviewHandler = pageRoute('webview', () => import('../pages/webview_page/view'));
+export const bannerWebViewHandler = pageRoute(
+  'bannerWebView',
+  () => import('../pages/banner_webView_page/view'),
 );
-const LazyTktWebViewPage = lazyPage(() => import('../pages/tkt_webView_page/view'));
-export const tktWebViewHandler = route('tktWebView', (args) => createElement(LazyTktWebViewPage, args));
+export const tktWebViewHandler = pageRoute('tktWebView', () => import('../pages/tkt_webView_page/view'));

@@ -1,4 +1,10 @@
-import { provide, type ProviderEntry } from '../core/notifier';
+import {
+  memberScoped,
+  provide,
+  type ChangeNotifier,
+  type ProviderClass,
+  type ProviderEntry,
+} from '../core/notifier';
 import { MainProvider } from '../provider';
 import { BindInvitaProvider } from '../pages/bind_invita/provider';
 import { FindBackPwdPageProvider } from '../pages/find_back_pwd_page/provider';
@@ -35,31 +41,42 @@ export const PROVIDER_NAMES = [
 ] as const;
 export type ProviderName = (typeof PROVIDER_NAMES)[number];
 
+interface Holder {
+  readonly type: ProviderClass;
+  readonly create: () => ChangeNotifier;
+}
+
+/**
+ * A holder made by its class's constructor. `member` marks one that keeps a
+ * member's data: it returns to its state at creation when the session ends or
+ * another member signs in (its constructor must have no side effects).
+ */
+function holder<T extends ChangeNotifier>(type: new () => T, { member = false } = {}): Holder {
+  const create = () => new type();
+  return { type, create: member ? memberScoped(create) : create };
+}
+
 /**
  * One entry per holder that has landed, under its name; the list below puts
  * them in the order above whatever the order here. Add yours as
- *   LoginPageProvider: provide(LoginPageProvider, () => new LoginPageProvider(), 'LoginPageProvider'),
+ *   MyFavPageProvider: holder(MyFavPageProvider, { member: true }),
  * Holders are made on first lookup only (`CategoryProvider` never is).
  */
-const entries: Partial<Record<ProviderName, ProviderEntry>> = {
-  MainProvider: provide(MainProvider, () => new MainProvider(), 'MainProvider'),
-  LoginPageProvider: provide(LoginPageProvider, () => new LoginPageProvider(), 'LoginPageProvider'),
-  RegPageProvider: provide(RegPageProvider, () => new RegPageProvider(), 'RegPageProvider'),
-  FindBackPwdPageProvider: provide(
-    FindBackPwdPageProvider,
-    () => new FindBackPwdPageProvider(),
-    'FindBackPwdPageProvider',
-  ),
-  WxRegPageProvider: provide(WxRegPageProvider, () => new WxRegPageProvider(), 'WxRegPageProvider'),
-  BindInvitaProvider: provide(BindInvitaProvider, () => new BindInvitaProvider(), 'BindInvitaProvider'),
-  BootPageProvider: provide(BootPageProvider, () => new BootPageProvider(), 'BootPageProvider'),
-  LoadingPageProvider: provide(LoadingPageProvider, () => new LoadingPageProvider(), 'LoadingPageProvider'),
+const holders: Partial<Record<ProviderName, Holder>> = {
+  MainProvider: holder(MainProvider),
+  LoginPageProvider: holder(LoginPageProvider),
+  RegPageProvider: holder(RegPageProvider),
+  FindBackPwdPageProvider: holder(FindBackPwdPageProvider),
+  WxRegPageProvider: holder(WxRegPageProvider),
+  BindInvitaProvider: holder(BindInvitaProvider),
+  BootPageProvider: holder(BootPageProvider),
+  LoadingPageProvider: holder(LoadingPageProvider),
 };
 
 /** The list the root's provider scope is built with; the same list, and so the same holders, for every build. */
 export const providersList: readonly ProviderEntry[] = Object.freeze(
   PROVIDER_NAMES.flatMap((name) => {
-    const entry = entries[name];
-    return entry ? [entry] : [];
+    const entry = holders[name];
+    return entry ? [provide(entry.type, entry.create, name)] : [];
   }),
 );
