@@ -12,7 +12,7 @@ describe('MainProvider.setNetworkState', () => {
     main.setNetworkState(true);
     expect(main.state).toBe(true);
     expect(notified).toHaveBeenCalledTimes(3);
-    expect(log.mock.calls.map((c) => c[0])).toEqual([
+    expect(log.mock.calls.map(([line]: unknown[]) => line)).toEqual([
       'network state: false',
       'network state: false',
       'network state: true',

@@ -34,7 +34,14 @@ describe('app-wide connectivity listener', () => {
     expect(notified).toHaveBeenCalledTimes(6);
     const down = ['网络断开', 'network state: false'];
     const up = ['网络恢复', 'network state: true'];
-    expect(log.mock.calls.map((c) => c[0])).toEqual([...down, ...down, ...up, ...up, ...up, ...down]);
+    expect(log.mock.calls.map(([line]: unknown[]) => line)).toEqual([
+      ...down,
+      ...down,
+      ...up,
+      ...up,
+      ...up,
+      ...down,
+    ]);
 
     remove();
     connect.mockRestore();

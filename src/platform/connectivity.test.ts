@@ -13,9 +13,9 @@ function source(initial: ConnectionStatus) {
   const status = new Promise<ConnectionStatus>((r) => (answer = r));
   const src: ConnectivitySource = {
     getStatus: () => status,
-    addListener: async (_e, fn) => {
+    addListener: (_e, fn) => {
       listeners.add(fn);
-      return { remove: async () => void listeners.delete(fn) };
+      return Promise.resolve({ remove: () => Promise.resolve(void listeners.delete(fn)) });
     },
   };
   return {

@@ -4,7 +4,11 @@ import { launchKind, UrlLauncherFacility, webLauncher, type LauncherBackend } fr
 /** A phone on which every allowed link has an app to open it. */
 function phone(): LauncherBackend & { opened: string[] } {
   const opened: string[] = [];
-  return { opened, canOpen: async () => true, open: async (url) => (opened.push(url), true) };
+  return {
+    opened,
+    canOpen: () => Promise.resolve(true),
+    open: (url) => Promise.resolve((opened.push(url), true)),
+  };
 }
 
 const cases: [url: string, onPhone: boolean, onWeb: boolean][] = [
@@ -54,8 +58,8 @@ describe('UrlLauncher allow-list', () => {
 
   it('answers false when the phone cannot open an allowed app link', async () => {
     const launcher = new UrlLauncherFacility(() => ({
-      canOpen: async () => false,
-      open: async () => false,
+      canOpen: () => Promise.resolve(false),
+      open: () => Promise.resolve(false),
     }));
     expect(await launcher.canLaunch('taobao://x')).toBe(false);
     expect(await launcher.launch('taobao://x')).toBe(false);

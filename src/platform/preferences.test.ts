@@ -8,7 +8,7 @@ function slowStore(): StringStore & { flush(): void; data: Map<string, string> }
   const later = (fn: () => void) => new Promise<void>((resolve) => pending.push(() => (fn(), resolve())));
   return {
     data,
-    get: async (k) => data.get(k) ?? null,
+    get: (k) => Promise.resolve(data.get(k) ?? null),
     set: (k, v) => later(() => data.set(k, v)),
     remove: (k) => later(() => data.delete(k)),
     flush: () => pending.splice(0).forEach((f) => f()),

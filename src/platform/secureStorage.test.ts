@@ -17,11 +17,9 @@ describe('SecureStore on the web', () => {
   it('a removal the store refuses leaves the token readable', async () => {
     const values = new Map([['token', 'kept']]);
     const store = new TokenStore(() => ({
-      get: async (k) => values.get(k) ?? null,
-      set: async (k, v) => void values.set(k, v),
-      remove: async () => {
-        throw new Error('keychain locked');
-      },
+      get: (k) => Promise.resolve(values.get(k) ?? null),
+      set: (k, v) => Promise.resolve(void values.set(k, v)),
+      remove: () => Promise.reject(new Error('keychain locked')),
     }));
     await expect(store.removeToken()).rejects.toThrow('keychain locked');
     expect(await store.getToken()).toBe('kept');

@@ -2,7 +2,7 @@ import { parseRoute } from '../core/router';
 import { jsonToString, stringToJson } from '../utils/json_s';
 import { gatedRoutes, routeArgs, type RouteName } from './router_args';
 
-const p = (obj: Record<string, unknown>) => encodeURIComponent(jsonToString({ params: obj as never }));
+const p = (obj: Record<string, unknown>) => encodeURIComponent(jsonToString({ params: obj }));
 const read = (name: RouteName, route: string) => routeArgs[name](parseRoute(route).params);
 
 describe('route parameter readers', () => {

@@ -18,20 +18,20 @@ const h = vi.hoisted(() => ({
 
 vi.mock('../platform/clipboard', () => ({
   ClipboardFacility: {
-    readText: async () => h.clipboard.text,
-    writeText: async (text: string) => {
-      if (h.clipboard.refuse) throw new Error('refused');
+    readText: () => Promise.resolve(h.clipboard.text),
+    writeText: (text: string) => {
+      if (h.clipboard.refuse) return Promise.reject(new Error('refused'));
       h.clipboard.text = text;
+      return Promise.resolve();
     },
   },
 }));
 
 let findGoods: ReturnType<typeof vi.fn<typeof Api.findGoods>>;
 function answer(envelope: Envelope | Error) {
-  findGoods.mockImplementation(async () => {
-    if (envelope instanceof Error) throw envelope;
-    return envelope;
-  });
+  findGoods.mockImplementation(() =>
+    envelope instanceof Error ? Promise.reject(envelope) : Promise.resolve(envelope),
+  );
 }
 
 beforeEach(() => {

@@ -1,5 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { MockInstance } from 'vitest';
 import { HttpUtils, apiUrl, apiUrlTable, getHttp, http, real, serializeQuery, withQuery } from './http';
 
 type Seen = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
@@ -40,7 +41,7 @@ const ok: Handler = (_req, res) => json(res, 200, { code: 0, msg: 'ok', data: nu
 let handler: Handler = ok;
 let backend: Awaited<ReturnType<typeof startServer>>;
 let other: Awaited<ReturnType<typeof startServer>>;
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 
 beforeAll(async () => {
   backend = await startServer(() => handler);
@@ -287,40 +288,40 @@ describe('response step', () => {
 
 describe('failures', () => {
   const html = '<html><body>502 Bad Gateway</body></html>';
-  it.each([
+  it.each<{ name: string; answer: Handler; message: string }>([
     {
       name: '401',
-      answer: ((_q, r) => json(r, 401, { code: 401 })) as Handler,
+      answer: (_q, r) => json(r, 401, { code: 401 }),
       message: 'Request failed with status code 401',
     },
     {
       name: '500',
-      answer: ((_q, r) => json(r, 500, { code: 500 })) as Handler,
+      answer: (_q, r) => json(r, 500, { code: 500 }),
       message: 'Request failed with status code 500',
     },
     {
       name: 'HTML page',
-      answer: ((_q, r) => json(r, 200, html, 'text/html')) as Handler,
+      answer: (_q, r) => json(r, 200, html, 'text/html'),
       message: 'response is not JSON',
     },
     {
       name: 'JSON list',
-      answer: ((_q, r) => json(r, 200, [1, 2])) as Handler,
+      answer: (_q, r) => json(r, 200, [1, 2]),
       message: 'response is not a JSON object',
     },
     {
       name: 'JSON null',
-      answer: ((_q, r) => json(r, 200, 'null')) as Handler,
+      answer: (_q, r) => json(r, 200, 'null'),
       message: 'response is not a JSON object',
     },
     {
       name: 'dropped connection',
-      answer: ((_q, r) => r.socket?.destroy()) as Handler,
+      answer: (_q, r) => r.socket?.destroy(),
       message: 'socket hang up',
     },
     {
       name: 'redirect loop',
-      answer: ((_q, r) => r.writeHead(302, { location: '/app/hotSearch' }).end()) as Handler,
+      answer: (_q, r) => r.writeHead(302, { location: '/app/hotSearch' }).end(),
       message: 'Maximum number of redirects exceeded',
     },
   ])('$name fails the request after one log line', async ({ answer, message }) => {

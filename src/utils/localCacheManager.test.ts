@@ -17,7 +17,7 @@ import {
 
 const require = createRequire(import.meta.url);
 const wasmPath = require.resolve('sql.js/dist/sql-wasm.wasm');
-const loadSql = async () => initSqlJs({ wasmBinary: (await readFile(wasmPath)).buffer as ArrayBuffer });
+const loadSql = async () => initSqlJs({ wasmBinary: (await readFile(wasmPath)).buffer });
 
 let base: string;
 let temp: string;
@@ -36,9 +36,9 @@ function setup(clock = { t: 1_700_000_000_000 }) {
   const deps: CacheDeps = {
     store: new NodeCacheStore(temp, dbDir),
     loadSql,
-    download: async (url) => {
+    download: (url) => {
       downloads.push(url);
-      return { bytes: new TextEncoder().encode(`body of ${url}`), contentType: 'image/png' };
+      return Promise.resolve({ bytes: new TextEncoder().encode(`body of ${url}`), contentType: 'image/png' });
     },
     now: () => clock.t,
   };

@@ -19,18 +19,22 @@ function setup(over: Partial<UpdateDeps> = {}) {
   const deps: UpdateDeps = {
     platform: () => 'android',
     downloader,
-    checkStorage: vi.fn(async () => true),
-    requestStorage: vi.fn(async () => true),
-    externalStorage: async () => '/storage/emulated/0/Android/data/app/files',
-    canLaunch: vi.fn(async () => true),
-    launch: vi.fn(async () => true),
+    checkStorage: vi.fn(() => Promise.resolve(true)),
+    requestStorage: vi.fn(() => Promise.resolve(true)),
+    externalStorage: () => Promise.resolve('/storage/emulated/0/Android/data/app/files'),
+    canLaunch: vi.fn(() => Promise.resolve(true)),
+    launch: vi.fn(() => Promise.resolve(true)),
     toast: (m) => toasts.push(m),
     ...over,
   };
   const sink: UpdateReportSink & { seen: [string, number][] } = {
     seen: [],
-    getProgress: vi.fn(async ({ progress }) => void sink.seen.push(['progress', progress])),
-    getStatus: vi.fn(async ({ status }) => void sink.seen.push(['status', status])),
+    getProgress: vi.fn(({ progress }: { progress: number }) =>
+      Promise.resolve(void sink.seen.push(['progress', progress])),
+    ),
+    getStatus: vi.fn(({ status }: { status: number }) =>
+      Promise.resolve(void sink.seen.push(['status', status])),
+    ),
     backToOffer: vi.fn(),
   };
   return { update: new UpdateVersion(deps), downloader, toasts, deps, sink };
@@ -80,9 +84,9 @@ describe('updateApp on Android', () => {
     ['the downloader refusing', { path: PACKAGE, reject: true }, DOWNLOAD_FAILED_MESSAGE],
   ])('%s: no download, the toast says why', async (_, c, message) => {
     const { update, downloader, toasts } = setup({
-      checkStorage: async () => false,
-      requestStorage: async () => !('refuse' in c),
-      externalStorage: async () => ('noDir' in c ? undefined : '/ext'),
+      checkStorage: () => Promise.resolve(false),
+      requestStorage: () => Promise.resolve(!('refuse' in c)),
+      externalStorage: () => Promise.resolve('noDir' in c ? undefined : '/ext'),
     });
     if ('reject' in c) vi.spyOn(downloader, 'enqueue').mockRejectedValue(new Error('refused'));
     await expect(update.updateApp({ versionBean: bean(c.path) })).resolves.toEqual({
@@ -96,8 +100,8 @@ describe('updateApp on Android', () => {
 
   it('asks for storage only when it is not granted yet, and again after a refusal', async () => {
     let granted = false;
-    const request = vi.fn(async () => granted);
-    const { update } = setup({ checkStorage: async () => granted, requestStorage: request });
+    const request = vi.fn(() => Promise.resolve(granted));
+    const { update } = setup({ checkStorage: () => Promise.resolve(granted), requestStorage: request });
     expect(await update.checkPermission()).toBe(false);
     expect(await update.checkPermission()).toBe(false);
     granted = true;
@@ -117,7 +121,10 @@ describe('updateApp where no package installs (iOS, web)', () => {
   });
 
   it('a link the launcher refuses gives "下载地址异常"', async () => {
-    const { update, toasts, deps } = setup({ platform: () => 'ios', canLaunch: async () => false });
+    const { update, toasts, deps } = setup({
+      platform: () => 'ios',
+      canLaunch: () => Promise.resolve(false),
+    });
     expect(await update.updateApp({ versionBean: bean('http://x.example/a') })).toMatchObject({
       kind: 'failed',
     });

@@ -1,6 +1,6 @@
 import { installProviders, provide } from '../core/notifier';
 import { LoginPageProvider } from '../pages/login_page/provider';
-import type { WechatPlugin, WechatResponse } from '../plugins/wechat';
+import type { WechatResponse } from '../plugins/wechat';
 import { Application } from './application';
 import { stringToJson } from './json_s';
 import { WechatTools, type WxPageContext } from './wechat';
@@ -11,21 +11,23 @@ const h = vi.hoisted(() => ({
 }));
 vi.mock('./api', () => ({ Api: h.api }));
 vi.mock('./toast', () => ({ toast: h.toast }));
-vi.mock('../platform/secureStorage', () => ({ SecureStore: { getToken: async () => 'LOGIN-TOKEN' } }));
+vi.mock('../platform/secureStorage', () => ({
+  SecureStore: { getToken: () => Promise.resolve('LOGIN-TOKEN') },
+}));
 
 function fakePlugin() {
   return {
     register: vi.fn(async () => {}),
-    isInstalled: vi.fn(async () => ({ installed: true })),
-    auth: vi.fn(async () => ({ sent: true })),
-    shareText: vi.fn(async () => ({ sent: true })),
-    shareImage: vi.fn(async () => ({ sent: true })),
+    isInstalled: vi.fn(() => Promise.resolve({ installed: true })),
+    auth: vi.fn(() => Promise.resolve({ sent: true })),
+    shareText: vi.fn(() => Promise.resolve({ sent: true })),
+    shareImage: vi.fn(() => Promise.resolve({ sent: true })),
     addListener: vi.fn(),
     removeAllListeners: vi.fn(),
   };
 }
 
-const router = { pop: vi.fn(async () => true), navigateTo: vi.fn(async () => {}) };
+const router = { pop: vi.fn(() => Promise.resolve(true)), navigateTo: vi.fn(async () => {}) };
 const store = {
   setMemberInfo: vi.fn(async () => {}),
   changeIsLogin: vi.fn(),
@@ -74,7 +76,7 @@ const answer = (state: string, errCode = 0): WechatResponse => ({
 describe('WeChat sign-in', () => {
   it('a bound account signs in and replaces the sign-in page by the route to resume', async () => {
     const plugin = fakePlugin();
-    const tools = new WechatTools(plugin as unknown as WechatPlugin);
+    const tools = new WechatTools(plugin);
     const state = await authorise(tools, plugin, 'login');
     h.api.wxLogin.mockResolvedValue({ code: 0, data: { memid: 5, token: 'T' } });
     await tools.handleResponse(answer(state));
@@ -89,7 +91,7 @@ describe('WeChat sign-in', () => {
 
   it('a record take-over that fails later still signs in and its failure is handled', async () => {
     const plugin = fakePlugin();
-    const tools = new WechatTools(plugin as unknown as WechatPlugin);
+    const tools = new WechatTools(plugin);
     const state = await authorise(tools, plugin, 'login');
     h.api.wxLogin.mockResolvedValue({ code: 0, data: { memid: 5, token: 'T' } });
     const failed = Promise.reject(new Error('push plugin missing'));
@@ -110,7 +112,7 @@ describe('WeChat sign-in', () => {
 
   it('"pop" closes the sign-in page', async () => {
     const plugin = fakePlugin();
-    const tools = new WechatTools(plugin as unknown as WechatPlugin);
+    const tools = new WechatTools(plugin);
     const state = await authorise(tools, plugin, 'login', page(), 'pop');
     h.api.wxLogin.mockResolvedValue({ code: 0, data: { memid: 5 } });
     await tools.handleResponse(answer(state));
@@ -124,7 +126,7 @@ describe('WeChat sign-in', () => {
     ['code 0 with null data', { code: 0, data: null }],
   ])('%s: the phone check opens with exactly the four keys', async (_name, envelope) => {
     const plugin = fakePlugin();
-    const tools = new WechatTools(plugin as unknown as WechatPlugin);
+    const tools = new WechatTools(plugin);
     const state = await authorise(tools, plugin, 'login');
     h.api.wxLogin.mockResolvedValue(envelope);
     await tools.handleResponse(answer(state));
@@ -146,7 +148,7 @@ describe('WeChat sign-in', () => {
     ['an answer for a sign-in page no longer on top', (s) => answer(s), () => page(false)],
   ])('%s requests nothing and changes no page', async (_name, make, ctx) => {
     const plugin = fakePlugin();
-    const tools = new WechatTools(plugin as unknown as WechatPlugin);
+    const tools = new WechatTools(plugin);
     const state = await authorise(tools, plugin, 'login', ctx());
     await tools.handleResponse(make(state));
     expect(h.api.getWxAuthData).not.toHaveBeenCalled();
@@ -156,7 +158,7 @@ describe('WeChat sign-in', () => {
 
   it('handles the same answer once, and drops answers with no request pending', async () => {
     const plugin = fakePlugin();
-    const tools = new WechatTools(plugin as unknown as WechatPlugin);
+    const tools = new WechatTools(plugin);
     await tools.handleResponse(answer('login'));
     expect(h.api.getWxAuthData).not.toHaveBeenCalled();
     const state = await authorise(tools, plugin, 'login');
@@ -168,7 +170,7 @@ describe('WeChat sign-in', () => {
 
   it('each request goes out with its own random state', async () => {
     const plugin = fakePlugin();
-    const tools = new WechatTools(plugin as unknown as WechatPlugin);
+    const tools = new WechatTools(plugin);
     const a = await authorise(tools, plugin, 'login');
     const b = await authorise(tools, plugin, 'login');
     expect(a).not.toBe(b);
@@ -177,7 +179,7 @@ describe('WeChat sign-in', () => {
 
   it('a token answer without an open id ends the chain', async () => {
     const plugin = fakePlugin();
-    const tools = new WechatTools(plugin as unknown as WechatPlugin);
+    const tools = new WechatTools(plugin);
     const state = await authorise(tools, plugin, 'login');
     h.api.getWxAuthData.mockResolvedValue({ errcode: 40029, errmsg: 'invalid code' });
     await tools.handleResponse(answer(state));
@@ -187,12 +189,12 @@ describe('WeChat sign-in', () => {
 
   it('the answer arriving after the user left: signed in, no navigation', async () => {
     const plugin = fakePlugin();
-    const tools = new WechatTools(plugin as unknown as WechatPlugin);
+    const tools = new WechatTools(plugin);
     let active = true;
     const state = await authorise(tools, plugin, 'login', { isActive: () => active });
-    h.api.wxLogin.mockImplementation(async () => {
+    h.api.wxLogin.mockImplementation(() => {
       active = false;
-      return { code: 0, data: { memid: 5 } };
+      return Promise.resolve({ code: 0, data: { memid: 5 } });
     });
     await tools.handleResponse(answer(state));
     expect(store.changeIsLogin).toHaveBeenCalledWith({ state: true });
@@ -207,7 +209,7 @@ describe('WeChat secrets', () => {
     async (purpose) => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
       const plugin = fakePlugin();
-      const tools = new WechatTools(plugin as unknown as WechatPlugin);
+      const tools = new WechatTools(plugin);
       h.api.getWxAuthData.mockResolvedValue({ access_token: 'ACCESS-SECRET-9', openid: 'OPEN' });
       h.api.wxLogin.mockResolvedValue({ code: 0, data: { memid: 5, token: 'LOGIN-SECRET-9' } });
       const state = await authorise(tools, plugin, purpose);
@@ -223,7 +225,7 @@ describe('WeChat secrets', () => {
 describe('WeChat binding and sharing', () => {
   it('a bound WeChat account updates the member and says "绑定成功"; a refusal is silent', async () => {
     const plugin = fakePlugin();
-    const tools = new WechatTools(plugin as unknown as WechatPlugin);
+    const tools = new WechatTools(plugin);
     const state = await authorise(tools, plugin, 'bind');
     await tools.handleResponse(answer(state));
     expect(h.api.bindWx).toHaveBeenCalledWith({
@@ -262,13 +264,13 @@ describe('WeChat binding and sharing', () => {
     ],
   ] as const)('shareToWx %j', async (args, method, sent) => {
     const plugin = fakePlugin();
-    await new WechatTools(plugin as unknown as WechatPlugin).shareToWx(args);
+    await new WechatTools(plugin).shareToWx(args);
     expect(plugin[method]).toHaveBeenCalledWith(sent);
   });
 
   it('records whether WeChat is installed', async () => {
     const plugin = fakePlugin();
-    await new WechatTools(plugin as unknown as WechatPlugin).initWechat();
+    await new WechatTools(plugin).initWechat();
     expect(plugin.register).toHaveBeenCalled();
     expect(Application.isInstallWX).toBe(true);
   });

@@ -78,7 +78,7 @@ describe('submit guard', () => {
   ] as const)('%s moves the page only while it is still on top', async (method, move) => {
     for (const active of [true, false]) {
       const { flag, page } = setup({ active });
-      await submit({ busy: flag, page, online: true }, (run) => Promise.resolve(move(run as never)));
+      await submit({ busy: flag, page, online: true }, (run) => Promise.resolve(move(run)));
       expect(page[method]).toHaveBeenCalledTimes(active ? 1 : 0);
     }
   });

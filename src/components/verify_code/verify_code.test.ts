@@ -2,7 +2,7 @@ import { toast } from '../../utils/toast';
 import type { Envelope } from '../../utils/http';
 import { COUNT_DOWN_SECONDS, requestVerifyCode, VerifyCodeProvider } from './verify_code';
 
-vi.mock('../../utils/toast', () => ({ toast: vi.fn(async () => true) }));
+vi.mock('../../utils/toast', () => ({ toast: vi.fn(() => Promise.resolve(true)) }));
 
 const toasts = () => vi.mocked(toast).mock.calls.map(([arg]) => arg.message);
 
@@ -42,7 +42,7 @@ afterEach(() => {
 describe('verification-code countdown', () => {
   it('counts from 180s once a second back to "获取验证码", and a tap meanwhile sends nothing', async () => {
     const p = new VerifyCodeProvider();
-    const first = tap(p, async () => ({ code: 0, data: 'T1' }));
+    const first = tap(p, () => Promise.resolve({ code: 0, data: 'T1' }));
     expect(label(p)).toBe('180s');
     await first.done;
     expect(p.tradeId).toBe('T1');
@@ -50,7 +50,7 @@ describe('verification-code countdown', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(label(p)).toBe('179s');
 
-    const again = tap(p, async () => ({ code: 0, data: 'T2' }));
+    const again = tap(p, () => Promise.resolve({ code: 0, data: 'T2' }));
     await again.done;
     expect(again.getValidateNum).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
@@ -62,7 +62,7 @@ describe('verification-code countdown', () => {
     expect(p.countDown).toBe(COUNT_DOWN_SECONDS);
 
     // The next countdown starts from 180 again, with one timer only.
-    const next = tap(p, async () => ({ code: 0, data: 'T3' }));
+    const next = tap(p, () => Promise.resolve({ code: 0, data: 'T3' }));
     await next.done;
     expect(label(p)).toBe('180s');
     await vi.advanceTimersByTimeAsync(1000);
@@ -76,7 +76,7 @@ describe('verification-code countdown', () => {
     ['eleven digits starting with 2', '23800000000', '请输入正确的手机号'],
   ])('refuses a phone number that is %s without countdown or request', async (_name, mobile, message) => {
     const p = new VerifyCodeProvider();
-    const { getValidateNum, done } = tap(p, async () => ({ code: 0, data: 'T1' }), mobile);
+    const { getValidateNum, done } = tap(p, () => Promise.resolve({ code: 0, data: 'T1' }), mobile);
     await done;
     expect(toasts()).toEqual([message]);
     expect(getValidateNum).not.toHaveBeenCalled();
@@ -85,8 +85,8 @@ describe('verification-code countdown', () => {
 
   it('offline shows only the network message, also during a countdown', async () => {
     const p = new VerifyCodeProvider();
-    await tap(p, async () => ({ code: 0, data: 'T1' })).done;
-    const offline = tap(p, async () => ({ code: 0, data: 'T2' }), '13800000009', false);
+    await tap(p, () => Promise.resolve({ code: 0, data: 'T1' })).done;
+    const offline = tap(p, () => Promise.resolve({ code: 0, data: 'T2' }), '13800000009', false);
     await offline.done;
     expect(offline.getValidateNum).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['没有网络请稍候重试']);
@@ -96,7 +96,7 @@ describe('verification-code countdown', () => {
   it('a refused request shows the backend message, stops the countdown and keeps the earlier trade id', async () => {
     const p = new VerifyCodeProvider();
     p.setTradeId({ tradeId: 'T-old' });
-    await tap(p, async () => ({ code: 500, msg: '发送太频繁', data: null })).done;
+    await tap(p, () => Promise.resolve({ code: 500, msg: '发送太频繁', data: null })).done;
     expect(toasts()).toEqual(['发送太频繁']);
     expect(label(p)).toBe('获取验证码');
     expect(p.tradeId).toBe('T-old');
@@ -118,7 +118,7 @@ describe('verification-code countdown', () => {
   it('an accepted answer whose data is no text keeps the trade id and the countdown', async () => {
     const p = new VerifyCodeProvider();
     p.setTradeId({ tradeId: 'T-old' });
-    await tap(p, async () => ({ code: 0, data: 42 })).done;
+    await tap(p, () => Promise.resolve({ code: 0, data: 42 })).done;
     expect(p.tradeId).toBe('T-old');
     expect(label(p)).toBe('180s');
   });
@@ -126,7 +126,7 @@ describe('verification-code countdown', () => {
   it('the trade id never reaches the log', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const p = new VerifyCodeProvider();
-    await tap(p, async () => ({ code: 0, data: 'TRADE-SECRET-7' })).done;
+    await tap(p, () => Promise.resolve({ code: 0, data: 'TRADE-SECRET-7' })).done;
     expect(p.tradeId).toBe('TRADE-SECRET-7');
     const logged = log.mock.calls.flat().map((a) => JSON.stringify(a) ?? String(a));
     expect(logged.filter((l) => l.includes('TRADE-SECRET-7'))).toEqual([]);
@@ -139,7 +139,7 @@ describe('verification-code countdown', () => {
     const first = tap(p, () => slow.promise);
     await vi.advanceTimersByTimeAsync(181_000);
     expect(label(p)).toBe('获取验证码');
-    await tap(p, async () => ({ code: 0, data: 'T2' })).done;
+    await tap(p, () => Promise.resolve({ code: 0, data: 'T2' })).done;
     slow.resolve({ code: 500, msg: '失败' });
     await first.done;
     expect(label(p)).toBe('180s');

@@ -2,10 +2,10 @@ import { AppLinkHandOver, cleanTitle, isAppLink, type AppLinkDeps } from './app_
 
 function deps(over: Partial<AppLinkDeps> = {}) {
   return {
-    canLaunch: vi.fn(async () => true),
+    canLaunch: vi.fn(() => Promise.resolve(true)),
     launch: vi.fn(() => Promise.resolve(true)),
     canPop: vi.fn(() => true),
-    pop: vi.fn(async () => true),
+    pop: vi.fn(() => Promise.resolve(true)),
     ...over,
   };
 }
@@ -52,9 +52,9 @@ describe('app links', () => {
   ] as const)('the user leaves the page %s: no other page is closed', async (_, step, launches) => {
     let active = true;
     const d = deps();
-    vi.mocked(d[step]).mockImplementation(async () => {
+    vi.mocked(d[step]).mockImplementation(() => {
       active = false;
-      return true;
+      return Promise.resolve(true);
     });
     const page = new AppLinkHandOver(d, { isActive: () => active });
     await page.handle('pinduoduo://a');

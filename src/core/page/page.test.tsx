@@ -139,7 +139,7 @@ describe('page store', () => {
     expect(builds[0]).toBe('ready');
   });
 
-  it('shows in-place writes after forceUpdate and drops dispatches once the page closed', async () => {
+  it('shows in-place writes after forceUpdate and drops dispatches once the page closed', () => {
     let ctxRef!: Context<CounterState>;
     const page = counterPage({
       [Lifecycle.initState]: (_a, ctx) => {
@@ -175,9 +175,7 @@ describe('page store', () => {
   it('logs a failing effect instead of throwing', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const page = counterPage({
-      [A.load]: async () => {
-        throw new Error('offline');
-      },
+      [A.load]: () => Promise.reject(new Error('offline')),
       [A.boom]: () => {
         throw new Error('sync');
       },
@@ -336,7 +334,13 @@ describe('connectors and adapters', () => {
       },
     });
     let ctxRef!: Context<CounterState>;
-    render(buildPage(withMiddleware(page, { effect: [(e) => (a, ctx) => ((ctxRef = ctx), e?.(a, ctx))] })));
+    render(
+      buildPage(
+        withMiddleware(page, {
+          effect: [(e) => (a, ctx: Context<CounterState>) => ((ctxRef = ctx), e?.(a, ctx))],
+        }),
+      ),
+    );
     const items = () => screen.getAllByRole('listitem').map((li) => li.textContent);
     expect(items()).toEqual(['1:open', '2:open', '3:open']);
     fireEvent.click(screen.getByText('2:open'));

@@ -7,28 +7,28 @@ function fakeNav() {
   const nav = {
     failNext: false,
     pages,
-    async getLength() {
-      return pages.length;
+    getLength() {
+      return Promise.resolve(pages.length);
     },
-    async push(page: unknown) {
+    push(page: unknown) {
       if (nav.failNext) {
         nav.failNext = false;
-        throw new Error('transition failed');
+        return Promise.reject(new Error('transition failed'));
       }
       pages.push(page);
-      return true;
+      return Promise.resolve(true);
     },
-    async pop() {
+    pop() {
       pages.pop();
-      return true;
+      return Promise.resolve(true);
     },
-    async popTo(index: number) {
+    popTo(index: number) {
       pages.length = index + 1;
-      return true;
+      return Promise.resolve(true);
     },
-    async removeIndex(index: number) {
+    removeIndex(index: number) {
       pages.splice(index, 1);
-      return true;
+      return Promise.resolve(true);
     },
   };
   return nav;

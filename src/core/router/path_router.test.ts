@@ -46,7 +46,7 @@ describe('route matching', () => {
     const seen: unknown[] = [];
     const r = new PathRouter(new NavigatorKey());
     r.notFoundHandler = (params) => void seen.push(params);
-    r.build('/nope?a=1');
+    void r.build('/nope?a=1');
     expect(seen).toEqual([{ a: ['1'] }]);
   });
 
@@ -101,10 +101,12 @@ describe('defining routes', () => {
 describe('opening routes', () => {
   function fakeNavigator() {
     const calls: string[] = [];
+    // The handler below builds text pages; anything else shows as its JSON.
+    const shown = (page: ReactNode) => (typeof page === 'string' ? page : JSON.stringify(page));
     const navigator: Navigator = {
-      push: async (page) => void calls.push(`push ${String(page)}`),
-      replace: async (page) => void calls.push(`replace ${String(page)}`),
-      pop: async () => (calls.push('pop'), true),
+      push: async (page) => void calls.push(`push ${shown(page)}`),
+      replace: async (page) => void calls.push(`replace ${shown(page)}`),
+      pop: () => Promise.resolve((calls.push('pop'), true)),
       canPop: () => true,
       pushOverlay: () => () => {},
     };

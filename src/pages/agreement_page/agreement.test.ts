@@ -38,7 +38,7 @@ describe('AgreementPageEffect.jumpPage', () => {
   ])('agree %s: stores the answer and %s', async (isAgree) => {
     const setBool = vi.spyOn(Prefs, 'setBool').mockResolvedValue(undefined);
     const exitApp = vi.spyOn(AppLifecycle, 'exitApp').mockResolvedValue(undefined);
-    const navigateTo = vi.fn(async () => undefined);
+    const navigateTo = vi.fn(() => Promise.resolve(undefined));
     Application.router = { navigateTo } as unknown as PathRouter;
 
     await new AgreementPageEffect().jumpPage({ isAgree });
@@ -73,7 +73,7 @@ describe('AgreementPageEffect.jumpPage', () => {
   it('after a refusal the app could not act on (the web), the page still answers', async () => {
     vi.spyOn(Prefs, 'setBool').mockResolvedValue(undefined);
     vi.spyOn(AppLifecycle, 'exitApp').mockResolvedValue(undefined);
-    const navigateTo = vi.fn(async () => undefined);
+    const navigateTo = vi.fn(() => Promise.resolve(undefined));
     Application.router = { navigateTo } as unknown as PathRouter;
     const effect = new AgreementPageEffect();
     await effect.jumpPage({ isAgree: false });

@@ -4,7 +4,7 @@ import { BindInvitaEffect } from './effect';
 import { BindInvitaProvider } from './provider';
 import { submitBindInvita } from './view';
 
-vi.mock('../../utils/toast', () => ({ toast: vi.fn(async () => true) }));
+vi.mock('../../utils/toast', () => ({ toast: vi.fn(() => Promise.resolve(true)) }));
 
 const toasts = () => vi.mocked(toast).mock.calls.map(([arg]) => arg.message);
 
@@ -28,7 +28,7 @@ describe('invitation binding submit', () => {
     ['the own code', 'HG1002', '不能绑定自己的邀请码'],
     ['the own code with blanks around it', '  HG1002 ', '不能绑定自己的邀请码'],
   ])('%s: toast, no request, button free again', async (_name, text, message) => {
-    const { provider, request, submit } = setup(async () => ({ code: 0, data: 1 }));
+    const { provider, request, submit } = setup(() => Promise.resolve({ code: 0, data: 1 }));
     await submit(text);
     expect(toasts()).toEqual([message]);
     expect(request).not.toHaveBeenCalled();
@@ -36,7 +36,9 @@ describe('invitation binding submit', () => {
   });
 
   it('sends the code without blanks; data 1 binds and closes', async () => {
-    const { provider, request, close, submit } = setup(async () => ({ code: 0, data: 1, msg: '修改成功' }));
+    const { provider, request, close, submit } = setup(() =>
+      Promise.resolve({ code: 0, data: 1, msg: '修改成功' }),
+    );
     await submit(' HG1000 ');
     expect(request).toHaveBeenCalledWith({ invitaId: 'HG1000' });
     expect(toasts()).toEqual(['绑定成功']);
@@ -46,11 +48,13 @@ describe('invitation binding submit', () => {
   });
 
   it('data 0 shows the backend message and keeps the page; a later tap may try again', async () => {
-    const { provider, request, close, submit } = setup(async () => ({
-      code: 500,
-      data: 0,
-      msg: '您已绑定过邀请人',
-    }));
+    const { provider, request, close, submit } = setup(() =>
+      Promise.resolve({
+        code: 500,
+        data: 0,
+        msg: '您已绑定过邀请人',
+      }),
+    );
     await submit('HG1000');
     expect(toasts()).toEqual(['您已绑定过邀请人']);
     expect(provider.isBindSuccess).toBe(false);

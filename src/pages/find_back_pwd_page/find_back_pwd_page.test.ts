@@ -4,7 +4,7 @@ import { FindBackPwdPageEffect } from './effect';
 import { FindBackPwdPageProvider } from './provider';
 import { submitFindBackPwd, type FindBackPwdForm } from './view';
 
-vi.mock('../../utils/toast', () => ({ toast: vi.fn(async () => true) }));
+vi.mock('../../utils/toast', () => ({ toast: vi.fn(() => Promise.resolve(true)) }));
 
 const toasts = () => vi.mocked(toast).mock.calls.map(([arg]) => arg.message);
 
@@ -36,7 +36,7 @@ describe('password recovery submit', () => {
     ['a five-letter password', { password: 'abcde', repassword: 'abcde' }, '请输入正确的密码'],
     ['two different passwords', { repassword: 'new124' }, '两次输入的密码不一致'],
   ])('%s: toast, no request, button free again', async (_name, form, message) => {
-    const { provider, request, submit } = setup(async () => ({ code: 0, data: 1 }));
+    const { provider, request, submit } = setup(() => Promise.resolve({ code: 0, data: 1 }));
     await submit(form);
     expect(toasts()).toEqual([message]);
     expect(request).not.toHaveBeenCalled();
@@ -44,7 +44,7 @@ describe('password recovery submit', () => {
   });
 
   it('without a code requested: "请点击获取验证码" and no request', async () => {
-    const { request, submit } = setup(async () => ({ code: 0, data: 1 }), null);
+    const { request, submit } = setup(() => Promise.resolve({ code: 0, data: 1 }), null);
     await submit();
     expect(toasts()).toEqual(['请点击获取验证码']);
     expect(request).not.toHaveBeenCalled();
@@ -60,7 +60,7 @@ describe('password recovery submit', () => {
     ],
     ['a refusal shows the message', { code: 500, data: 0, msg: '验证码错误' }, '验证码错误', false],
   ])('%s', async (_name, answer, message, closed) => {
-    const { provider, request, close, submit } = setup(async () => answer);
+    const { provider, request, close, submit } = setup(() => Promise.resolve(answer));
     await submit();
     expect(request).toHaveBeenCalledWith({
       mobile: '13800000002',

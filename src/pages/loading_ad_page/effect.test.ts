@@ -10,9 +10,9 @@ const stored = vi.hoisted(() => new Map<string, string>());
 vi.mock('../../platform/preferences', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../platform/preferences')>();
   const memory: StringStore = {
-    get: async (k) => stored.get(k) ?? null,
-    set: async (k, v) => void stored.set(k, v),
-    remove: async (k) => void stored.delete(k),
+    get: (k) => Promise.resolve(stored.get(k) ?? null),
+    set: (k, v) => Promise.resolve(void stored.set(k, v)),
+    remove: (k) => Promise.resolve(void stored.delete(k)),
   };
   return {
     ...real,
@@ -23,7 +23,7 @@ vi.mock('../../platform/preferences', async (importOriginal) => {
 });
 
 function fakeRouter() {
-  const navigateTo = vi.fn(async () => undefined);
+  const navigateTo = vi.fn(() => Promise.resolve(undefined));
   Application.router = { navigateTo } as unknown as PathRouter;
   return navigateTo;
 }

@@ -8,12 +8,12 @@ const h = vi.hoisted(() => {
   return {
     tokens,
     store: {
-      getToken: vi.fn(async () => tokens.get('token')),
-      setToken: vi.fn(async (t: string) => void tokens.set('token', t)),
-      removeToken: vi.fn(async () => void tokens.delete('token')),
+      getToken: vi.fn(() => Promise.resolve(tokens.get('token'))),
+      setToken: vi.fn((t: string) => Promise.resolve(void tokens.set('token', t))),
+      removeToken: vi.fn(() => Promise.resolve(void tokens.delete('token'))),
     },
     push: {
-      setTags: vi.fn(async () => ({ tags: [] })),
+      setTags: vi.fn(() => Promise.resolve({ tags: [] })),
       cleanTags: vi.fn(async () => {}),
       setBadge: vi.fn(async () => {}),
     },
@@ -31,7 +31,7 @@ const h = vi.hoisted(() => {
 vi.mock('../../platform/secureStorage', () => ({ SecureStore: h.store }));
 vi.mock('../../plugins/push', () => ({ Push: h.push }));
 vi.mock('../../utils/api', () => ({ Api: h.api }));
-vi.mock('../../platform/device', () => ({ getDeviceId: async () => 'device-1' }));
+vi.mock('../../platform/device', () => ({ getDeviceId: () => Promise.resolve('device-1') }));
 
 const ok = (data: unknown): Envelope => ({ code: 0, msg: '', data });
 const refused = (msg = '密码错误'): Envelope => ({ code: 500, msg, data: null });

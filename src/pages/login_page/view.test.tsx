@@ -11,9 +11,12 @@ import { LoginPage } from './view';
 const h = vi.hoisted(() => ({
   login: vi.fn(),
   unread: vi.fn(),
-  router: { pop: vi.fn(async () => true), navigateTo: vi.fn(async () => {}) },
+  router: { pop: vi.fn(() => Promise.resolve(true)), navigateTo: vi.fn(async () => {}) },
   // Plain functions: a mock would itself wait for the promise it returns.
-  launcher: { canLaunch: async (_url: string) => true, launch: async (_url: string) => true },
+  launcher: {
+    canLaunch: (_url: string) => Promise.resolve(true),
+    launch: (_url: string) => Promise.resolve(true),
+  },
 }));
 vi.mock('../../platform/launcher', () => ({
   UrlLauncher: {
@@ -54,8 +57,9 @@ async function fillAndTap(mobile: string, password: string, router = 'pop') {
   );
   fireEvent.change(screen.getByPlaceholderText('请输入您的手机号'), { target: { value: mobile } });
   fireEvent.change(screen.getByPlaceholderText('请输入您的密码'), { target: { value: password } });
-  await act(async () => {
+  await act(() => {
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    return Promise.resolve();
   });
   return view;
 }
@@ -109,11 +113,12 @@ describe('sign-in form', () => {
     h.login.mockReturnValue(new Promise((r) => (answer = r)));
     await fillAndTap('13800000001', 'abc123');
     expect(readProvider(LoginPageProvider).loginState).toBe(true);
-    await act(async () => {
+    await act(() => {
       fireEvent.click(screen.getByRole('button', { name: '登录' }));
+      return Promise.resolve();
     });
     expect(h.login).toHaveBeenCalledTimes(1);
-    await act(async () => answer({ code: 0, data: {} }));
+    await act(() => Promise.resolve(answer({ code: 0, data: {} })));
     expect(readProvider(LoginPageProvider).loginState).toBe(false);
     expect(toastText()).toBe('登录成功');
     expect(h.unread).toHaveBeenCalled();
@@ -135,7 +140,7 @@ describe('sign-in form', () => {
     h.login.mockReturnValue(new Promise((r) => (answer = r)));
     const view = await fillAndTap('13800000001', 'abc123', '/fav');
     view.unmount();
-    await act(async () => answer({ code: 0, data: { memid: 1 } }));
+    await act(() => Promise.resolve(answer({ code: 0, data: { memid: 1 } })));
     expect(toastText()).toBe('登录成功');
     expect(readProvider(LoginPageProvider).loginState).toBe(false);
     expect(h.router.navigateTo).not.toHaveBeenCalled();

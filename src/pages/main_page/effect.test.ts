@@ -6,15 +6,19 @@ describe('temporary directory check when the app goes inactive', () => {
     [2147483648, true],
     [5e9, true],
   ])('%d bytes: deleted %s', async (size, deleted) => {
-    const deleteAll = vi.fn(async () => undefined);
-    await checkCacheSize({ tempDir: async () => ({ path: '/tmp' }), sizeOf: async () => size, deleteAll });
+    const deleteAll = vi.fn(() => Promise.resolve(undefined));
+    await checkCacheSize({
+      tempDir: () => Promise.resolve({ path: '/tmp' }),
+      sizeOf: () => Promise.resolve(size),
+      deleteAll,
+    });
     expect(deleteAll).toHaveBeenCalledTimes(deleted ? 1 : 0);
   });
 
   it('deletes nothing when the directory cannot be measured', async () => {
-    const deleteAll = vi.fn(async () => undefined);
+    const deleteAll = vi.fn(() => Promise.resolve(undefined));
     const failing = checkCacheSize({
-      tempDir: async () => ({ path: '/tmp' }),
+      tempDir: () => Promise.resolve({ path: '/tmp' }),
       sizeOf: async () => Promise.reject(new Error('cannot list')),
       deleteAll,
     });

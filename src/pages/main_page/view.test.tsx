@@ -17,12 +17,12 @@ vi.mock('../../platform/lifecycle', () => ({
       lifecycle.pause.push(fn),
       () => lifecycle.pause.splice(lifecycle.pause.indexOf(fn), 1)
     ),
-    exitApp: async () => undefined,
+    exitApp: () => Promise.resolve(undefined),
   },
 }));
-const runClipboardOffer = vi.hoisted(() => vi.fn(async () => undefined));
+const runClipboardOffer = vi.hoisted(() => vi.fn(() => Promise.resolve(undefined)));
 vi.mock('../../utils/clipboard', () => ({ runClipboardOffer }));
-const checkCacheSize = vi.hoisted(() => vi.fn(async () => undefined));
+const checkCacheSize = vi.hoisted(() => vi.fn(() => Promise.resolve(undefined)));
 vi.mock('./effect', () => ({ checkCacheSize }));
 
 /** When set, the page's requests reject with it. */

@@ -6,9 +6,13 @@ import { RegPageEffect } from './effect';
 import { RegPageProvider } from './provider';
 import { submitReg, type RegForm } from './view';
 
-vi.mock('../../utils/toast', () => ({ toast: vi.fn(async () => true) }));
-vi.mock('../../platform/preferences', () => ({ Prefs: { getString: vi.fn(async () => undefined) } }));
-vi.mock('../../platform/secureStorage', () => ({ SecureStore: { setToken: vi.fn(async () => undefined) } }));
+vi.mock('../../utils/toast', () => ({ toast: vi.fn(() => Promise.resolve(true)) }));
+vi.mock('../../platform/preferences', () => ({
+  Prefs: { getString: vi.fn(() => Promise.resolve(undefined)) },
+}));
+vi.mock('../../platform/secureStorage', () => ({
+  SecureStore: { setToken: vi.fn(() => Promise.resolve(undefined)) },
+}));
 
 const toasts = () => vi.mocked(toast).mock.calls.map(([arg]) => arg.message);
 
@@ -44,7 +48,7 @@ describe('registration submit', () => {
     ['a five-character password', { password: 'abc12', repassword: 'abc12' }, '请输入正确格式的密码'],
     ['two different passwords', { repassword: 'abc124' }, '两次输入的密码不一致'],
   ])('%s: toast, no request, button free again', async (_name, form, message) => {
-    const { provider, request, submit } = setup(async () => ({ code: 0 }));
+    const { provider, request, submit } = setup(() => Promise.resolve({ code: 0 }));
     await submit(form);
     expect(toasts()).toEqual([message]);
     expect(request).not.toHaveBeenCalled();
@@ -52,20 +56,20 @@ describe('registration submit', () => {
   });
 
   it('a password that starts with a sign and ends in six letters or digits passes', async () => {
-    const { request, submit } = setup(async () => ({ code: 0, data: { token: 'tk' } }));
+    const { request, submit } = setup(() => Promise.resolve({ code: 0, data: { token: 'tk' } }));
     await submit({ password: '#abc123', repassword: '#abc123' });
     expect(request).toHaveBeenCalledOnce();
   });
 
   it('without a code requested: "请点击获取验证码" and no request', async () => {
-    const { request, submit } = setup(async () => ({ code: 0 }), null);
+    const { request, submit } = setup(() => Promise.resolve({ code: 0 }), null);
     await submit();
     expect(toasts()).toEqual(['请点击获取验证码']);
     expect(request).not.toHaveBeenCalled();
   });
 
   it('offline: the network message and the flag untouched', async () => {
-    const { provider, request, submit } = setup(async () => ({ code: 0 }));
+    const { provider, request, submit } = setup(() => Promise.resolve({ code: 0 }));
     await submit({}, false);
     expect(toasts()).toEqual(['没有网络请稍候重试']);
     expect(request).not.toHaveBeenCalled();
@@ -74,10 +78,12 @@ describe('registration submit', () => {
 
   it('success stores the new token, closes the page and says "注册成功"', async () => {
     vi.mocked(Prefs.getString).mockResolvedValueOnce('rid-7');
-    const { provider, request, close, submit } = setup(async () => ({
-      code: 0,
-      data: { memid: 5001, token: 'tk-new' },
-    }));
+    const { provider, request, close, submit } = setup(() =>
+      Promise.resolve({
+        code: 0,
+        data: { memid: 5001, token: 'tk-new' },
+      }),
+    );
     await submit({ invitationCode: 'HG1000' });
     expect(request).toHaveBeenCalledWith({
       mobile: '13900000009',
@@ -96,7 +102,9 @@ describe('registration submit', () => {
   });
 
   it('a refusal shows its message and keeps the page open', async () => {
-    const { provider, close, submit } = setup(async () => ({ code: 500, msg: '该手机号已注册', data: null }));
+    const { provider, close, submit } = setup(() =>
+      Promise.resolve({ code: 500, msg: '该手机号已注册', data: null }),
+    );
     await submit();
     expect(toasts()).toEqual(['该手机号已注册']);
     expect(close).not.toHaveBeenCalled();

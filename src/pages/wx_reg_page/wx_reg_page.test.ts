@@ -6,11 +6,15 @@ import { WxRegPageEffect } from './effect';
 import { WxRegPageProvider } from './provider';
 import { submitWxReg, type WxRegForm, type WxRegPageProps } from './view';
 
-vi.mock('../../utils/toast', () => ({ toast: vi.fn(async () => true) }));
+vi.mock('../../utils/toast', () => ({ toast: vi.fn(() => Promise.resolve(true)) }));
 
 const toasts = () => vi.mocked(toast).mock.calls.map(([arg]) => arg.message);
 
-const store = { setMemberInfo: vi.fn(async () => undefined), changeIsLogin: vi.fn(), dispose: vi.fn() };
+const store = {
+  setMemberInfo: vi.fn(() => Promise.resolve(undefined)),
+  changeIsLogin: vi.fn(),
+  dispose: vi.fn(),
+};
 let uninstall: () => void;
 
 beforeEach(() => {
@@ -48,7 +52,7 @@ describe('WeChat phone verification submit', () => {
     ['a five-digit code', { code: '12345' }, 'T1', '请输入正确的验证码'],
     ['no code requested', {}, null, '请点击获取验证码'],
   ])('%s: toast, no request, button free again', async (_name, form, tradeId, message) => {
-    const { provider, request, submit } = setup(async () => ({ code: 0, data: {} }), wx, tradeId);
+    const { provider, request, submit } = setup(() => Promise.resolve({ code: 0, data: {} }), wx, tradeId);
     await submit(form);
     expect(toasts()).toEqual([message]);
     expect(request).not.toHaveBeenCalled();
@@ -57,7 +61,7 @@ describe('WeChat phone verification submit', () => {
 
   it('success signs in with the record and closes for "pop"', async () => {
     const record = { memid: 5003, token: 'tk-5003' };
-    const { provider, request, page, submit } = setup(async () => ({ code: 0, data: record }));
+    const { provider, request, page, submit } = setup(() => Promise.resolve({ code: 0, data: record }));
     await submit();
     expect(request).toHaveBeenCalledWith({
       mobile: '13900000010',
@@ -75,7 +79,7 @@ describe('WeChat phone verification submit', () => {
   });
 
   it('success with a route opens it in place of the page', async () => {
-    const { page, submit } = setup(async () => ({ code: 0, data: { memid: 1 } }), {
+    const { page, submit } = setup(() => Promise.resolve({ code: 0, data: { memid: 1 } }), {
       ...wx,
       router: '/myOrders?type=0',
     });
@@ -89,7 +93,7 @@ describe('WeChat phone verification submit', () => {
     ['code 0 without data', { code: 0 }],
     ['code 0 with null data', { code: 0, data: null }],
   ])('%s closes the page with "验证失败，请重试" and signs nobody in', async (_name, answer) => {
-    const { provider, page, submit } = setup(async () => answer);
+    const { provider, page, submit } = setup(() => Promise.resolve(answer));
     await submit();
     expect(store.setMemberInfo).not.toHaveBeenCalled();
     expect(store.changeIsLogin).not.toHaveBeenCalled();

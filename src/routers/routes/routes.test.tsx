@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
 import {
   connect,
   createConnector,
@@ -49,8 +50,8 @@ const GooDetailPage = definePage<DetailState, PageParams>({
   dependencies: { slots: { tab: connect(whole, Tab), broken: connect(whole, Broken) } },
 });
 
-let log: ReturnType<typeof vi.spyOn>;
-let error: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
+let error: MockInstance<typeof console.error>;
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   error = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -83,7 +84,7 @@ describe('page table', () => {
   });
 
   it('builds a landed page with its map, guarded and logging under its class name', async () => {
-    const loader = vi.fn(async () => GooDetailPage);
+    const loader = vi.fn(() => Promise.resolve(GooDetailPage));
     const table = createPageTable({ GoodDetailPage: loader });
     render(
       <>
