@@ -1,6 +1,6 @@
 import type { VersionBean } from './beans/version_bean';
 import { showUpdateDialog } from './components/update_version_dailog';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { logError } from './core/log';
 import { ChangeNotifier, readProvider } from './core/notifier';
 import { getClientVersion } from './pages/about/effect';
@@ -135,4 +135,20 @@ export function useReconnect(listener: () => void): void {
     latest.current = listener;
   });
   useEffect(() => readProvider(MainProvider).onReconnect(() => latest.current()), []);
+}
+
+/**
+ * The network flag, rebuilding the caller only when it changes (not at the
+ * update download's many notifications).
+ */
+export function useOnline(): boolean {
+  const main = readProvider(MainProvider);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      main.addListener(onChange);
+      return () => main.removeListener(onChange);
+    },
+    [main],
+  );
+  return useSyncExternalStore(subscribe, () => main.state);
 }

@@ -17,11 +17,11 @@ import {
 import { Virtuoso, VirtuosoGrid, type GridComponents } from 'react-virtuoso';
 import { asset } from '../../assets';
 import { readProvider } from '../../core/notifier';
-import { MainProvider, useReconnect } from '../../provider';
+import { MainProvider, useOnline, useReconnect } from '../../provider';
 import { Colors, textSize } from '../../theme';
 import { ru } from '../../utils/screen';
 import { toast } from '../../utils/toast';
-import { NO_ANSWER } from '../form/submit_guard';
+import { NO_ANSWER, NO_NETWORK } from '../form/submit_guard';
 import { useScrollElement } from '../page_frame';
 import { PagedList, type PageLoad, type PagedListOptions } from './model';
 
@@ -94,6 +94,8 @@ export interface PagedListViewProps<T> {
   failedPicture?: string;
   /** Pull to refresh; on by default. */
   refresh?: boolean;
+  /** While offline the failed picture stands in for the whole list, header included. */
+  offlinePicture?: boolean;
 }
 
 const gridList = forwardRef<HTMLDivElement, { style?: CSSProperties; children?: ReactNode }>(
@@ -130,9 +132,11 @@ export function PagedListView<T>({
   endText,
   failedPicture = NO_NETWORK_PICTURE,
   refresh = true,
+  offlinePicture = false,
 }: PagedListViewProps<T>) {
   useList(list);
   const scrollParent = useScrollElement();
+  const online = useOnline();
 
   // The first page, once the list is shown (again after a reset); a list
   // opened offline shows its failed view at once, with the offline page's toast.
@@ -151,6 +155,9 @@ export function PagedListView<T>({
   });
 
   const items = list.items;
+  if (offlinePicture && !online) {
+    return <ListPicture picture={failedPicture} />;
+  }
   let body: ReactNode;
   if (list.status === 'failed') {
     body = (
@@ -220,6 +227,11 @@ export function PagedListView<T>({
         disabled={list.status !== 'ready' || items.length === 0}
         onIonInfinite={(e) => {
           const done = () => void e.target.complete();
+          if (!readProvider(MainProvider).state) {
+            void toast({ message: NO_NETWORK });
+            done();
+            return;
+          }
           if (list.finished) {
             void toast({ message: endText });
             done();
