@@ -1,4 +1,3 @@
-import { ru } from '../../utils/screen';
 import { OfferDialogFrame, showModal } from './frame';
 import { Colors, textSize } from '../../theme';
 

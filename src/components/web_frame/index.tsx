@@ -1,7 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Colors, textSize } from '../../theme';
-import { ru } from '../../utils/screen';
 
 // A web page inside the app: a sandboxed frame that loads http(s) addresses
 // only. For a page of the app's own origin it reads the title and catches
