@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import app from './eslint-rules/index.js';
 
 export default tseslint.config(
   {
@@ -33,6 +34,43 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { app },
+    rules: {
+      'app/import-boundaries': 'error',
+      // Colours come from the theme's tokens.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/#[0-9A-Fa-f]{3,8}\\b|rgba?\\(/]',
+          message: 'Write colours as tokens of src/theme (Colors).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b|rgba?\\(/]',
+          message: 'Write colours as tokens of src/theme (Colors).',
+        },
+      ],
+      // Pages are AppPage with AppBar; only the page frame builds the toolkit's header and content.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonHeader', 'IonToolbar', 'IonTitle', 'IonContent', 'IonFooter', 'IonPage'],
+              message: 'Use AppPage and AppBar of src/components/page_frame.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/theme/**', 'src/components/page_frame/**', 'src/assets/**'],
+    rules: { 'no-restricted-syntax': 'off', 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'tests/**/*.{ts,tsx}'],

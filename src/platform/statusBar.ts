@@ -1,5 +1,6 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { isNative, platformName } from './runtime';
+import { Colors } from '../theme';
 
 /** The system status bar; a browser has none, so every call does nothing there. */
 export const StatusBarFacility = {
@@ -7,7 +8,7 @@ export const StatusBarFacility = {
   async setTransparent(): Promise<void> {
     if (platformName() !== 'android') return;
     await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
+    await StatusBar.setBackgroundColor({ color: Colors.clear });
   },
   /** Dark icons, for light backgrounds. */
   async setDarkIcons(): Promise<void> {

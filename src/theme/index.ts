@@ -21,6 +21,8 @@ export const Colors = {
   /** Red accents: the JD and Pinduoduo tab bars, income figures. */
   red: '#ED370B',
   white: '#FFFFFF',
+  /** Fully transparent (the status bar over the page). */
+  clear: '#00000000',
   black: '#000000',
   /** Titles and body text. */
   textDark: '#333333',
