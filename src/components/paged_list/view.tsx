@@ -96,6 +96,8 @@ export interface PagedListViewProps<T> {
   refresh?: boolean;
   /** While offline the failed picture stands in for the whole list, header included. */
   offlinePicture?: boolean;
+  /** Each time the list is shown offline or the network goes: "网络连接错误，请稍候重试！". */
+  offlineToast?: boolean;
 }
 
 const gridList = forwardRef<HTMLDivElement, { style?: CSSProperties; children?: ReactNode }>(
@@ -133,6 +135,7 @@ export function PagedListView<T>({
   failedPicture = NO_NETWORK_PICTURE,
   refresh = true,
   offlinePicture = false,
+  offlineToast = false,
 }: PagedListViewProps<T>) {
   useList(list);
   const scrollParent = useScrollElement();
@@ -145,11 +148,14 @@ export function PagedListView<T>({
     if (!idle || list.closed) return;
     if (!readProvider(MainProvider).state) {
       list.markFailed();
-      void toast({ message: NO_ANSWER });
+      if (!offlineToast) void toast({ message: NO_ANSWER });
       return;
     }
     void list.refresh();
-  }, [list, idle]);
+  }, [list, idle, offlineToast]);
+  useEffect(() => {
+    if (offlineToast && !online) void toast({ message: NO_ANSWER });
+  }, [offlineToast, online]);
   useReconnect(() => {
     if (list.status === 'failed') void list.refresh();
   });

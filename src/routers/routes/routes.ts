@@ -53,7 +53,9 @@ export type PageLoader = () => Promise<AnyPage>;
  *   GoodDetailPage: () => import('../../pages/goodDetail/page').then((m) => m.GooDetailPage),
  * Keys left out build an empty element.
  */
-export const pageLoaders: Partial<Record<PageKey, PageLoader>> = {};
+export const pageLoaders: Partial<Record<PageKey, PageLoader>> = {
+  HomeTypeListPage: () => import('../../pages/home_type_Info/page').then((m) => m.HomeTypeListPage),
+};
 
 /** Writes "<class name> <lifecycle> " for every lifecycle action that reaches a page's own effect. */
 export const pageAnalyticsMiddleware: EffectMiddleware = (effect, logic) => (action, ctx) => {
