@@ -39,6 +39,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/__test/health`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), BACKEND_TEST_MODE: '1', STATIC_DIR: 'dist-test' },
+    env: { PORT: String(port), BACKEND_TEST_MODE: '1', STATIC_DIR: process.env.STATIC_DIR ?? 'dist-test' },
   },
 });
