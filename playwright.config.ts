@@ -8,6 +8,8 @@ const port = Number(process.env.E2E_PORT ?? 4510);
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
+  // A run clears its output folder first: parallel runs each take their own.
+  outputDir: process.env.E2E_OUT ?? 'test-results',
   fullyParallel: false,
   workers: 1,
   retries: 0,
