@@ -1,6 +1,7 @@
 import { PageBean } from '../../beans/page_bean';
 import { MemberScope } from '../../core/notifier';
 import { PagedList } from './model';
+import { deferred } from '../../../tests/deferred';
 
 function page(items: number[], isLastPage = false): PageBean<number> {
   const p = new PageBean<number>();
@@ -8,16 +9,6 @@ function page(items: number[], isLastPage = false): PageBean<number> {
   p.isLastPage = isLastPage;
   p.total = 99;
   return p;
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** A list whose every request waits until the test answers it. */

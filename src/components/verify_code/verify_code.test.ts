@@ -1,6 +1,7 @@
 import { toast } from '../../utils/toast';
 import type { Envelope } from '../../utils/http';
 import { COUNT_DOWN_SECONDS, requestVerifyCode, VerifyCodeProvider } from './verify_code';
+import { deferred } from '../../../tests/deferred';
 
 vi.mock('../../utils/toast', () => ({ toast: vi.fn(() => Promise.resolve(true)) }));
 
@@ -8,16 +9,6 @@ const toasts = () => vi.mocked(toast).mock.calls.map(([arg]) => arg.message);
 
 /** What the code button shows. */
 const label = (p: VerifyCodeProvider) => (p.validateState ? `${p.countDown}s` : '获取验证码');
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function tap(
   provider: VerifyCodeProvider,

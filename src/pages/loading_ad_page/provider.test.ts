@@ -1,13 +1,9 @@
 import { Api } from '../../utils/api';
 import type { Envelope } from '../../utils/http';
 import { LoadingPageProvider } from './provider';
+import { deferred as deferredOf } from '../../../tests/deferred';
 
-function deferred() {
-  let resolve!: (v: Envelope) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<Envelope>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
+const deferred = () => deferredOf<Envelope>();
 
 /** A holder whose three requests wait until the test answers them. */
 function startedHolder() {
