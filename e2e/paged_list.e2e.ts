@@ -1,0 +1,232 @@
+import type { Page } from '@playwright/test';
+import { test, expect, PHONE_SCREEN, type App, type Backend } from './fixture';
+
+// The shared paged list, on the test build's "/listTest" page: one row per
+// good's title, fifty goods a page (the app's page size).
+
+const PAGE_SIZE = 50;
+const END_TEXT = '没有更多商品了';
+
+test.use({ seed: 'empty' });
+
+/** `count` goods the list shows, "商品 1" first (the list sorts by volume, largest first). */
+const seedGoods = (backend: Backend, count: number) =>
+  backend.seed({
+    goods: Array.from({ length: count }, (_, i) => ({
+      id: i + 1,
+      title: `商品 ${i + 1}`,
+      userType: 1,
+      volume: count - i,
+    })),
+  });
+
+/** The pages asked for so far, in order. */
+const asked = async (backend: Backend) =>
+  (await backend.requests('/app/goodsList')).map((r) => Number(new URLSearchParams(r.query).get('pageNum')));
+
+const rows = (app: App) => app.top().getByTestId('list-row');
+const row = (app: App, n: number) => rows(app).filter({ hasText: new RegExp(`^商品 ${n}$`) });
+
+/** Scrolls the top page's body: to the end, or to a share of its height. */
+function scrollBody(page: Page, to: 'end' | number) {
+  return page.evaluate(async (where) => {
+    const pages = document.querySelectorAll('ion-nav > .ion-page');
+    const content = pages[pages.length - 1]?.querySelector('ion-content');
+    if (!content) throw new Error('no page body');
+    const el = await content.getScrollElement();
+    el.scrollTop = where === 'end' ? el.scrollHeight : (el.scrollHeight - el.clientHeight) * where;
+  }, to);
+}
+
+/** Scrolls to the end until good `n` shows there (the page it is on has arrived). */
+async function scrollUntil(page: Page, app: App, n: number) {
+  await expect(async () => {
+    await scrollBody(page, 'end');
+    await expect(row(app, n)).toBeInViewport({ timeout: 1000 });
+  }).toPass();
+}
+
+/** The goods whose rows are under a point near the top and one near the bottom of the screen. */
+const rowsOnScreen = (page: Page) =>
+  page.evaluate(() =>
+    [0.2, 0.9].map((share) => {
+      const text = document
+        .elementFromPoint(innerWidth / 2, innerHeight * share)
+        ?.closest('[data-testid="list-row"]')?.textContent;
+      const n = /^商品 (\d+)$/.exec(text?.trim() ?? '')?.[1];
+      return n === undefined ? null : Number(n);
+    }),
+  );
+
+/** Pulls the top of the page body down with a finger and lets go. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+    });
+  await touch('touchStart', 150);
+  for (let i = 1; i <= 20; i++) await touch('touchMove', 150 + i * 20);
+  await touch('touchEnd', 550);
+  await cdp.detach();
+}
+
+/** The load-more spinner has gone: the last request was answered and applied. */
+const moreSettled = (app: App) =>
+  expect(app.top().locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(0);
+
+async function openList(page: Page, app: App, route = '/listTest') {
+  await app.start({ viewport: PHONE_SCREEN });
+  await app.expectMainTabs();
+  await app.open(route);
+  await expect(app.top().getByRole('heading', { name: 'List test' })).toBeVisible();
+}
+
+test.describe('pages one after another', () => {
+  for (const { name, route } of [
+    { name: 'directly in the body', route: '/listTest' },
+    { name: 'under a header in the body', route: '/listTest?header=1' },
+  ]) {
+    test(`${name}: each page once, a bounded number of rows, the end toasted`, async ({
+      page,
+      app,
+      backend,
+      toast,
+    }) => {
+      const pages = 6;
+      await seedGoods(backend, pages * PAGE_SIZE);
+      await openList(page, app, route);
+      await expect(row(app, 1)).toBeInViewport();
+      expect(await asked(backend)).toEqual([1]);
+
+      for (let n = 2; n <= pages; n++) await scrollUntil(page, app, n * PAGE_SIZE);
+      await moreSettled(app);
+      expect(await asked(backend)).toEqual([1, 2, 3, 4, 5, 6]);
+      // Windowed: the page holds a screenful of rows, not the three hundred loaded.
+      expect(await rows(app).count()).toBeLessThan(PAGE_SIZE);
+
+      // The rows drawn are the ones in view, top to bottom of the screen, wherever the body stands.
+      await scrollBody(page, 0.5);
+      await expect.poll(() => rowsOnScreen(page)).toEqual([expect.any(Number), expect.any(Number)]);
+      const [top, bottom] = await rowsOnScreen(page);
+      expect(bottom).toBeGreaterThan(top!);
+      await scrollBody(page, 0);
+      await expect(row(app, 1)).toBeInViewport();
+      if (route.includes('header')) await expect(app.top().getByTestId('list-header')).toBeInViewport();
+
+      // The last page has come: the end says so and asks for nothing.
+      await scrollBody(page, 'end');
+      await expect(row(app, pages * PAGE_SIZE)).toBeInViewport();
+      await toast.expectText(END_TEXT);
+      expect(await asked(backend)).toEqual([1, 2, 3, 4, 5, 6]);
+    });
+  }
+
+  // A dropped connection is not among them: the browser itself asks again for a GET on a reused connection.
+  for (const { name, fault } of [
+    { name: 'refused', fault: { code: 500 } },
+    { name: 'with an HTTP error', fault: { status: 502 } },
+  ]) {
+    test(`a load-more ${name} adds nothing, and the same page is asked next time`, async ({
+      page,
+      app,
+      backend,
+    }) => {
+      await seedGoods(backend, 2 * PAGE_SIZE + 10);
+      await openList(page, app);
+      await expect(row(app, 1)).toBeInViewport();
+
+      await backend.fault({ path: '/app/goodsList', ...fault, times: 1 });
+      await scrollBody(page, 'end');
+      await expect.poll(() => asked(backend)).toEqual([1, 2]);
+      await moreSettled(app);
+      await expect(row(app, PAGE_SIZE)).toBeInViewport();
+      await expect(row(app, PAGE_SIZE + 1)).toHaveCount(0);
+      expect(await asked(backend)).toEqual([1, 2]);
+
+      // The user scrolls up and back to the end.
+      await scrollBody(page, 0.5);
+      await scrollUntil(page, app, 2 * PAGE_SIZE);
+      await scrollUntil(page, app, 2 * PAGE_SIZE + 10);
+      expect(await asked(backend)).toEqual([1, 2, 2, 3]);
+    });
+  }
+});
+
+test('a pull from the top brings a fresh first page, and paging starts over', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await seedGoods(backend, 2 * PAGE_SIZE + 10);
+  await openList(page, app);
+  await scrollUntil(page, app, 2 * PAGE_SIZE + 10);
+  await moreSettled(app);
+  expect(await asked(backend)).toEqual([1, 2, 3]);
+
+  await backend.seed({ goods: [{ id: 1, title: '商品 一' }] });
+  await scrollBody(page, 0);
+  await pullDown(page);
+  await expect(rows(app).first()).toHaveText('商品 一');
+  expect(await asked(backend)).toEqual([1, 2, 3, 1]);
+  // The fresh first page replaced all three: paging goes on from page 2.
+  await scrollUntil(page, app, 2 * PAGE_SIZE + 10);
+  await moreSettled(app);
+  expect(await asked(backend)).toEqual([1, 2, 3, 1, 2, 3]);
+});
+
+test.describe('the first page', () => {
+  test('refused: the no-network picture, and "重新加载" asks again', async ({ page, app, backend }) => {
+    await seedGoods(backend, 3);
+    await backend.fault({ path: '/app/goodsList', code: 500, times: 1 });
+    await openList(page, app);
+    const list = app.top().getByTestId('paged-list');
+    const picture = list.locator('img');
+    await expect(picture).toHaveAttribute('src', /\/assets\/no_network\.png$/);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(rows(app)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/paged-list-failed.png' });
+
+    await list.getByRole('button', { name: '重新加载' }).click();
+    await expect(rows(app)).toHaveText(['商品 1', '商品 2', '商品 3']);
+    expect(await asked(backend)).toEqual([1, 1]);
+    await page.screenshot({ path: 'test-results/paged-list-rows.png' });
+  });
+
+  test('with no goods: the empty picture', async ({ page, app, backend }) => {
+    await openList(page, app);
+    const list = app.top().getByTestId('paged-list');
+    await expect(list.locator('img')).toHaveAttribute('src', /\/assets\/no_good\.png$/);
+    await expect(list.getByRole('button')).toHaveCount(0);
+    expect(await asked(backend)).toEqual([1]);
+  });
+
+  test('opened offline: the failed view, and the first page once the network is back', async ({
+    page,
+    context,
+    app,
+    backend,
+    toast,
+  }) => {
+    await seedGoods(backend, 3);
+    const lines: string[] = [];
+    page.on('console', (msg) => lines.push(msg.text()));
+    await app.start({ viewport: PHONE_SCREEN });
+    await app.expectMainTabs();
+
+    await context.setOffline(true);
+    await expect.poll(() => lines).toContain('network state: false');
+    await app.open('/listTest');
+    const list = app.top().getByTestId('paged-list');
+    await expect(list.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(list.locator('img')).toHaveAttribute('src', /\/assets\/no_network\.png$/);
+    await toast.expectText('网络连接错误，请稍候重试！');
+    expect(await asked(backend)).toEqual([]);
+
+    await context.setOffline(false);
+    await expect(rows(app)).toHaveText(['商品 1', '商品 2', '商品 3']);
+    expect(lines).toContain('network state: true');
+    expect(await asked(backend)).toEqual([1]);
+  });
+});
