@@ -1,34 +1,12 @@
-import { test, expect, PHONE_SCREEN, type Backend, type FakesAccess } from './fixture';
+import { test, expect, PHONE_SCREEN, type FakesAccess } from './fixture';
+import { ANDROID, offerVersion } from './version_offer';
 
 // The main tab page checks for a newer version when it starts online; the
 // test build updates as Android does, through the scriptable downloader.
 
-/** Offers a version to build 1 (the test build's) on Android. */
-const offerVersion = (backend: Backend, forceUpdate: number) =>
-  backend.seed({
-    versions: [
-      {
-        id: 90,
-        type: 1,
-        minBuild: 1,
-        maxBuild: 1,
-        forvercode: '300',
-        path: '/files/qvn.apk',
-        updates: '1. 新增社区素材下载\n2. 优化首页加载速度',
-        uptodate: 0,
-        vercode: '300',
-        vername: '3.0.0',
-        versize: 524288,
-        forceUpdate,
-      },
-    ],
-  });
-
 /** The downloader reports on the last task. */
 const report = (fakes: FakesAccess, status: number, pct: number) =>
   fakes.eval('downloader', (d, [s, p]) => d.progress(undefined, s, p), [status, pct] as const);
-
-const ANDROID = { viewport: PHONE_SCREEN, fakeInit: { downloader: { platform: 'android' } } };
 
 test.describe('an offered version', () => {
   test('downloads with its progress and opens the package once', async ({ page, app, backend, fakes }) => {
@@ -89,6 +67,24 @@ test.describe('an offered version', () => {
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect.poll(() => fakes.read('app', 'exitCount')).toBe(1);
     expect(await fakes.read('downloader', 'opened')).toEqual([]);
+  });
+
+  test('an optional one stays up after taps beside its card', async ({ page, app, backend, fakes }) => {
+    await offerVersion(backend, 0);
+    await app.start(ANDROID);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('检查到新的版本信息')).toBeVisible();
+    const barrier = page.getByTestId('update-dialog-barrier');
+    for (const position of [
+      { x: 10, y: 10 },
+      { x: PHONE_SCREEN.width - 10, y: PHONE_SCREEN.height - 10 },
+    ])
+      await barrier.click({ position });
+    // Still there and answering: only its own "取消" closes it.
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await fakes.callsOf('downloader', 'enqueue')).toEqual([]);
+    expect(await fakes.read('app', 'exitCount')).toBe(0);
   });
 });
 
