@@ -26,3 +26,56 @@ test('a redirected token request never reaches another origin with the token', a
   await app.expectMainTabs();
   expect(seen.filter((r) => r.token !== undefined)).toEqual([]);
 });
+
+test('no console line carries the login token when the start-up requests get no answer', async ({
+  page,
+  app,
+  backend,
+}) => {
+  const CANARY = 'CANARY-TOKEN-5d81e2';
+  // Each message's text, and each argument as the page would print or send it.
+  const forms: Promise<string[]>[] = [];
+  page.on('console', (msg) => {
+    forms.push(
+      Promise.all(
+        msg.args().map((arg) =>
+          arg
+            .evaluate((v) => {
+              const out: string[] = [];
+              try {
+                out.push(String(v));
+              } catch {
+                // No string form to leak through.
+              }
+              try {
+                out.push(JSON.stringify(v) ?? '');
+              } catch {
+                // Nor a JSON one.
+              }
+              return out;
+            })
+            .catch(() => []),
+        ),
+      ).then((args) => [msg.text(), ...args.flat()]),
+    );
+  });
+  await backend.fault({ path: '/auth/userInfo', drop: true });
+  await backend.fault({ path: '/auth/message/unreadCount', drop: true });
+  await app.start({ token: CANARY });
+  await app.expectMainTabs();
+
+  // Both failures have been logged.
+  const lines = async () => (await Promise.all(forms)).map((f) => f[0]!);
+  await expect
+    .poll(async () => (await lines()).filter((l) => l.startsWith('session not restored')))
+    .toHaveLength(1);
+  await expect
+    .poll(async () => (await lines()).filter((l) => l.startsWith('unread count failed')))
+    .toHaveLength(1);
+  const sent = await backend.requests((r) => r.headers['x-token'] === CANARY);
+  expect(sent.map((r) => r.path)).toEqual(
+    expect.arrayContaining(['/auth/userInfo', '/auth/message/unreadCount']),
+  );
+  const leaks = (await Promise.all(forms)).filter((f) => f.some((text) => text.includes(CANARY)));
+  expect(leaks).toEqual([]);
+});

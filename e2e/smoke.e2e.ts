@@ -4,3 +4,42 @@ test('the app loads', async ({ page, app }) => {
   await app.start({ firstRun: true });
   await expect(page.getByText('禾谷栈').first()).toBeVisible();
 });
+
+test('the web build serves its app icon, and no icon request fails', async ({ page, app }) => {
+  const icons: { path: string; status: number; type: string }[] = [];
+  const failed: string[] = [];
+  const isIcon = (url: string) => /icon/i.test(new URL(url).pathname);
+  page.on('response', (r) => {
+    if (isIcon(r.url()))
+      icons.push({
+        path: new URL(r.url()).pathname,
+        status: r.status(),
+        type: r.headers()['content-type'] ?? '',
+      });
+  });
+  page.on('requestfailed', (r) => {
+    if (isIcon(r.url())) failed.push(r.url());
+  });
+  await app.start({ firstRun: true });
+  await expect(page.getByText('禾谷栈').first()).toBeVisible();
+
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(href).toBeTruthy();
+  const linked = new URL(href!, page.url()).pathname;
+  // The browser fetched the linked icon, and every icon it asked for is an image.
+  await expect.poll(() => icons.map((i) => i.path)).toContain(linked);
+  expect(icons.filter((i) => i.status !== 200 || !i.type.startsWith('image/'))).toEqual([]);
+  expect(failed).toEqual([]);
+  const size = await page.evaluate(async (src) => {
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    return img.naturalWidth;
+  }, href!);
+  expect(size).toBeGreaterThan(0);
+
+  // The touch icon too, though this browser never asks for it.
+  const touch = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+  const res = await page.request.get(new URL(touch!, page.url()).href);
+  expect([res.status(), res.headers()['content-type']]).toEqual([200, 'image/png']);
+});

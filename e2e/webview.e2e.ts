@@ -102,3 +102,34 @@ test('a course page keeps its own title and reports a share', async ({ page, app
     .toEqual(['PUT id=5&type']);
   expect(await fakes.callsOf('share', 'share')).toHaveLength(1);
 });
+
+test('app links are told apart by case as written: only the lower-case scheme is handed over', async ({
+  page,
+  app,
+  fakes,
+}) => {
+  const origin = await start(page, app, ['taobao', 'pinduoduo', 'tbopen']);
+  // A page of the app's own origin, so the frame sees its links.
+  const written = ['Taobao://item?id=1', 'PINDUODUO://goods?id=2', 'TbOpen://item?id=3'];
+  const links = [...written, 'taobao://item?id=4']
+    .map((href, i) => `<p><a id="link-${i}" href="${href}">链接 ${i}</a></p>`)
+    .join('');
+  await page.route(`${origin}/static/app_links_test.html`, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><html><head><meta charset="utf-8"><title>应用链接</title></head><body>${links}</body></html>`,
+    }),
+  );
+  await app.open(withParams('/webview', { url: `${origin}/static/app_links_test.html` }));
+  await app.signIn();
+  await expect(app.top().getByRole('heading', { name: '应用链接' })).toBeVisible();
+  await settled(page);
+  for (let i = 0; i < written.length; i++) await frame(app).locator(`#link-${i}`).click();
+  // The page stays for each of them; the last link opens Taobao and closes it.
+  await frame(app).locator(`#link-${written.length}`).click();
+  await expect.poll(() => fakes.read('launcher', 'launched')).toEqual(['taobao://item?id=4']);
+  // The others were not even asked about.
+  const asked = await fakes.callsOf('launcher', 'canOpen');
+  expect(asked.filter((url) => url !== 'taobao://item?id=4')).toEqual([]);
+  await expect(app.top().getByTestId('index-page')).toBeVisible();
+});
