@@ -1,8 +1,7 @@
 import type { VersionBean } from './beans/version_bean';
 import { showUpdateDialog } from './components/update_version_dailog';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { logError } from './core/log';
-import { ChangeNotifier, readProvider } from './core/notifier';
+import { ChangeNotifier, readProvider, Signal } from './core/notifier';
 import { getClientVersion } from './pages/about/effect';
 import { AppLifecycle } from './platform/lifecycle';
 import { UpdateVersion } from './utils/updateVersion';
@@ -25,7 +24,7 @@ export class MainProvider extends ChangeNotifier {
   status: number | undefined = undefined;
 
   /** Told only when the network flag turns from off to on. */
-  readonly #reconnectListeners = new Set<() => void>();
+  readonly #reconnected = new Signal('reconnect');
 
   constructor(updateVersion: UpdateVersion = new UpdateVersion()) {
     super();
@@ -38,15 +37,7 @@ export class MainProvider extends ChangeNotifier {
     this.state = state;
     console.log(`network state: ${state}`);
     this.notifyListeners();
-    if (reconnected) {
-      for (const listener of [...this.#reconnectListeners]) {
-        try {
-          listener();
-        } catch (error) {
-          logError('reconnect listener', error);
-        }
-      }
-    }
+    if (reconnected) this.#reconnected.emit();
   }
 
   /**
@@ -55,8 +46,7 @@ export class MainProvider extends ChangeNotifier {
    * a second). Returns the function that stops listening.
    */
   onReconnect(listener: () => void): () => void {
-    this.#reconnectListeners.add(listener);
-    return () => this.#reconnectListeners.delete(listener);
+    return this.#reconnected.listen(listener);
   }
 
   changState(): void {

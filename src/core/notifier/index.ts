@@ -24,6 +24,7 @@
  */
 export { ChangeNotifier, type Listener } from './change_notifier';
 export { MemberScope, memberScoped, type MemberKey, type MemberTicket } from './member_scope';
+export { Signal } from './signal';
 export {
   ProviderScope,
   Watch,

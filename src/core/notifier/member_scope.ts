@@ -1,5 +1,5 @@
-import { logError } from '../log';
 import type { ChangeNotifier } from './change_notifier';
+import { Signal } from './signal';
 
 /** The signed-in member's key (the member id), or null while nobody is signed in. */
 export type MemberKey = number | string | null;
@@ -12,7 +12,7 @@ export type MemberKey = number | string | null;
 class MemberScopeState {
   #member: MemberKey = null;
   #epoch = 0;
-  #listeners = new Set<() => void>();
+  readonly #changed = new Signal('member scope');
 
   get member(): MemberKey {
     return this.#member;
@@ -28,18 +28,11 @@ class MemberScopeState {
     if (Object.is(member, this.#member)) return;
     this.#member = member;
     this.#epoch += 1;
-    for (const listener of [...this.#listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        logError('member scope listener', error);
-      }
-    }
+    this.#changed.emit();
   }
 
   onChange(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#changed.listen(listener);
   }
 
   /**
@@ -59,7 +52,7 @@ class MemberScopeState {
   resetForTest(): void {
     this.#member = null;
     this.#epoch = 0;
-    this.#listeners.clear();
+    this.#changed.clear();
   }
 }
 
