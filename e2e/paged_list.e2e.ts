@@ -84,9 +84,9 @@ async function openList(page: Page, app: App, route = '/listTest') {
 }
 
 test.describe('pages one after another', () => {
-  for (const { name, route } of [
-    { name: 'directly in the body', route: '/listTest' },
-    { name: 'under a header in the body', route: '/listTest?header=1' },
+  for (const { name, route, shot } of [
+    { name: 'directly in the body', route: '/listTest', shot: 'rows' },
+    { name: 'under a header in the body', route: '/listTest?header=1', shot: 'header' },
   ]) {
     test(`${name}: each page once, a bounded number of rows, the end toasted`, async ({
       page,
@@ -99,6 +99,7 @@ test.describe('pages one after another', () => {
       await openList(page, app, route);
       await expect(row(app, 1)).toBeInViewport();
       expect(await asked(backend)).toEqual([1]);
+      await page.screenshot({ path: `test-results/paged-list-${shot}.png` });
 
       for (let n = 2; n <= pages; n++) await scrollUntil(page, app, n * PAGE_SIZE);
       await moreSettled(app);
@@ -180,8 +181,18 @@ test.describe('the first page', () => {
   test('refused: the no-network picture, and "重新加载" asks again', async ({ page, app, backend }) => {
     await seedGoods(backend, 3);
     await backend.fault({ path: '/app/goodsList', code: 500, times: 1 });
+    // The answer waits until the spinner has been seen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/app/goodsList*', async (route) => {
+      await held;
+      await route.continue();
+    });
     await openList(page, app);
     const list = app.top().getByTestId('paged-list');
+    await expect(list.getByLabel('加载中')).toBeVisible();
+    await page.screenshot({ path: 'test-results/paged-list-loading.png' });
+    release();
     const picture = list.locator('img');
     await expect(picture).toHaveAttribute('src', /\/assets\/no_network\.png$/);
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
@@ -191,7 +202,6 @@ test.describe('the first page', () => {
     await list.getByRole('button', { name: '重新加载' }).click();
     await expect(rows(app)).toHaveText(['商品 1', '商品 2', '商品 3']);
     expect(await asked(backend)).toEqual([1, 1]);
-    await page.screenshot({ path: 'test-results/paged-list-rows.png' });
   });
 
   test('with no goods: the empty picture', async ({ page, app, backend }) => {

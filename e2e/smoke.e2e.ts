@@ -23,9 +23,10 @@ test('the web build serves its app icon, and no icon request fails', async ({ pa
   await app.start({ firstRun: true });
   await expect(page.getByText('禾谷栈').first()).toBeVisible();
 
-  const href = await page.locator('link[rel="icon"]').getAttribute('href');
-  expect(href).toBeTruthy();
-  const linked = new URL(href!, page.url()).pathname;
+  const link = page.locator('link[rel="icon"]');
+  await expect(link).toHaveAttribute('href', /\S/);
+  const href = (await link.getAttribute('href'))!;
+  const linked = new URL(href, page.url()).pathname;
   // The browser fetched the linked icon, and every icon it asked for is an image.
   await expect.poll(() => icons.map((i) => i.path)).toContain(linked);
   expect(icons.filter((i) => i.status !== 200 || !i.type.startsWith('image/'))).toEqual([]);
@@ -35,7 +36,7 @@ test('the web build serves its app icon, and no icon request fails', async ({ pa
     img.src = src;
     await img.decode();
     return img.naturalWidth;
-  }, href!);
+  }, href);
   expect(size).toBeGreaterThan(0);
 
   // The touch icon too, though this browser never asks for it.
