@@ -48,6 +48,11 @@ export interface Backend {
   reset(seed?: SeedName): Promise<void>;
   /** Updates rows whose key exists and inserts the others: `{ versions: [{ id: 90, ... }] }`. */
   seed(patch: Record<string, Row[]>): Promise<void>;
+  /**
+   * Answers the requests of `path` as told until `times` run out; with `query` only those
+   * carrying its values (from the query, else a JSON body's field), e.g. page 2 of a list:
+   * `{ path: '/app/goodsList', query: { pageNum: '2', userType: '2' }, code: 500, times: 1 }`.
+   */
   fault(fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
   /** The requests since the reset (or clearRequests): all, those of one path, or those a predicate keeps. */

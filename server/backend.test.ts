@@ -528,3 +528,81 @@ describe('test controls', () => {
     expect(codes).toEqual([500, 500, 0, 0]);
   });
 });
+
+describe('faults on query values', () => {
+  const refused = { code: 500, msg: '繁忙' };
+  const loginBody = (mobile: number) => ({ mobile, password: 'wrong1', clientid: 1 });
+  it.each([
+    // fault query, method, path and query, JSON body, refused
+    [
+      { pageNum: '2', userType: '2' },
+      'GET',
+      '/app/goodsList?pageNum=2&userType=2&pageSize=50',
+      undefined,
+      true,
+    ],
+    [{ pageNum: '2', userType: '2' }, 'GET', '/app/goodsList?pageNum=1&userType=2', undefined, false],
+    [{ pageNum: '2', userType: '2' }, 'GET', '/app/goodsList?pageNum=2', undefined, false],
+    [{ memId: '' }, 'GET', '/app/goodsList?isCommand&memId', undefined, true],
+    [{ mobile: String(A.mobile) }, 'POST', '/app/login', loginBody(A.mobile), true],
+    [{ mobile: String(A.mobile) }, 'POST', '/app/login', loginBody(B.mobile), false],
+    [{ mobile: String(A.mobile) }, 'POST', '/app/login?mobile=1', loginBody(A.mobile), false],
+    [{ clientid: '1' }, 'POST', '/app/login', loginBody(A.mobile), true],
+    [{ goodsId: '7' }, 'POST', '/auth/addCollection?goodsId=7', undefined, true],
+    [{ goodsId: '7' }, 'POST', '/auth/addCollection?goodsId=8', undefined, false],
+  ])('a fault on %o: %s %s with %o refused: %s', async (query, method, p, body, hit) => {
+    await post('/__test/fault', { path: p.split('?')[0], query, ...refused });
+    const e = await call(method, p, A.token, body);
+    if (hit) expect(e).toEqual({ ...refused, data: null });
+    else expect(e.msg).not.toBe(refused.msg);
+  });
+
+  it('counts times only on matching requests, after which the page answers', async () => {
+    await post('/__test/fault', { path: '/app/goodsList', query: { pageNum: '2' }, ...refused, times: 1 });
+    const page = async (n: number) => (await get(`/app/goodsList?pageNum=${n}&userType=1`)).code;
+    expect([await page(1), await page(3), await page(2), await page(2), await page(1)]).toEqual([
+      0, 0, 500, 0, 0,
+    ]);
+  });
+
+  it('takes the first fault that matches: a page-2 fault before one on the whole path', async () => {
+    await post('/__test/fault', { path: '/app/goodsList', query: { pageNum: '2' }, code: 401 });
+    await post('/__test/fault', { path: '/app/goodsList', code: 500 });
+    const codes = [];
+    for (const n of [2, 1]) codes.push((await get(`/app/goodsList?pageNum=${n}`)).code);
+    expect(codes).toEqual([401, 500]);
+  });
+
+  it('drops only the matching page', async () => {
+    await post('/__test/fault', { path: '/app/goodsList', query: { pageNum: '2' }, drop: true });
+    await expect(fetch(`${backend.url}/app/goodsList?pageNum=2`)).rejects.toThrow();
+    expect((await get('/app/goodsList?pageNum=1')).code).toBe(0);
+    await expect(fetch(`${backend.url}/app/goodsList?pageNum=2`)).rejects.toThrow();
+  });
+
+  it('holds only the matching page, which then answers as usual', async () => {
+    await post('/__test/fault', { path: '/app/goodsList', query: { pageNum: '2' }, delayMs: 1500, times: 1 });
+    let held = true;
+    const second = get('/app/goodsList?pageNum=2&userType=1').then((e) => {
+      held = false;
+      return e;
+    });
+    expect((await get('/app/goodsList?pageNum=1&userType=1')).code).toBe(0);
+    expect(held).toBe(true);
+    const e = await second;
+    expect([e.code, data(e).pageNum, (data(e).list as unknown[]).length]).toEqual([0, 2, 30]);
+  });
+
+  it.each([['pageNum=2'], [['2']], [{ pageNum: 2 }], [null]])(
+    'refuses a fault whose query is %o',
+    async (query) => {
+      const res = await fetch(`${backend.url}/__test/fault`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/app/goodsList', query, code: 500 }),
+      });
+      expect(res.status).toBe(400);
+      expect((await get('/app/goodsList?pageNum=2')).code).toBe(0);
+    },
+  );
+});

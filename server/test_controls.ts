@@ -18,6 +18,11 @@ export interface LoggedRequest {
 
 export interface Fault {
   path: string;
+  /**
+   * Only requests carrying all these values, e.g. {"pageNum": "2", "userType": "2"}: a key
+   * is read from the query, or, when the query lacks it, from a JSON body's field as text.
+   */
+  query?: Record<string, string>;
   code?: number;
   msg?: string;
   status?: number;
@@ -61,11 +66,33 @@ export function requestLogger(controls: Controls): MiddlewareHandler<Env> {
   };
 }
 
-/** Answers requests to a faulted path as the fault says. */
+/** A JSON object body's fields; none for other bodies and for requests without one. */
+async function jsonFields(c: Parameters<MiddlewareHandler<Env>>[0]): Promise<Record<string, unknown>> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return {};
+  try {
+    const v: unknown = JSON.parse(await c.req.raw.clone().text());
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function matches(fault: Fault, c: Parameters<MiddlewareHandler<Env>>[0], fields: Record<string, unknown>) {
+  if (fault.path !== c.req.path) return false;
+  return Object.entries(fault.query ?? {}).every(([key, want]) => {
+    const inQuery = c.req.query(key);
+    if (inQuery !== undefined) return inQuery === want;
+    return Object.hasOwn(fields, key) && fieldText(fields[key]) === want;
+  });
+}
+
+/** Answers requests to a faulted path (and query) as the first such fault says. */
 export function faultInjector(controls: Controls): MiddlewareHandler<Env> {
   return async (c, next) => {
     if (c.req.path.startsWith('/__test/')) return next();
-    const i = controls.faults.findIndex((f) => f.path === c.req.path);
+    const byBody = controls.faults.some((f) => f.path === c.req.path && f.query);
+    const fields = byBody ? await jsonFields(c) : {};
+    const i = controls.faults.findIndex((f) => matches(f, c, fields));
     const fault = controls.faults[i];
     if (!fault) return next();
     if (fault.times !== undefined) {
@@ -118,6 +145,16 @@ export function testRoutes(app: App, state: State, controls: Controls): void {
     if (typeof b.path !== 'string' || !b.path.startsWith('/'))
       return c.json({ ok: false, error: 'path' }, 400);
     const fault: Fault = { path: b.path };
+    if (b.query !== undefined) {
+      const q = b.query;
+      const texts =
+        q !== null && typeof q === 'object' && !Array.isArray(q)
+          ? Object.entries(q as Record<string, unknown>)
+          : undefined;
+      if (!texts || texts.some(([, v]) => typeof v !== 'string'))
+        return c.json({ ok: false, error: 'query: an object of text values' }, 400);
+      fault.query = Object.fromEntries(texts) as Record<string, string>;
+    }
     if (typeof b.code === 'number') fault.code = b.code;
     if (typeof b.msg === 'string') fault.msg = b.msg;
     if (typeof b.status === 'number') fault.status = b.status;
