@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startBackend, type Backend } from './app.ts';
 import { pageEnvelope } from './envelope.ts';
-import { FIXTURES } from './seed.ts';
+import { BENCH, FIXTURES, PAGING } from './seed.ts';
 
 let backend: Backend;
 let staticDir: string;
@@ -605,4 +605,124 @@ describe('faults on query values', () => {
       expect((await get('/app/goodsList?pageNum=2')).code).toBe(0);
     },
   );
+});
+
+describe('seeds', () => {
+  type Page = { total: number; list: Json[]; isLastPage: boolean };
+  /** Every page of a goods list, as [total, size, isLastPage], and its goods. */
+  async function allPages(q: string) {
+    const pages: Page[] = [];
+    for (let n = 1; n === 1 || !pages[pages.length - 1]!.isLastPage; n++)
+      pages.push(data<Page>(await get(`/app/goodsList?pageSize=50&clientId=1&pageNum=${n}&${q}`)));
+    return {
+      shape: pages.map((p) => [p.total, p.list.length, p.isLastPage]),
+      goods: pages.flatMap((p) => p.list),
+      firsts: pages.map((p) => p.list[0]?.id),
+    };
+  }
+  const { category } = PAGING;
+  const C = category.firstGoodId;
+
+  it('lists every seed, and refuses a name that is none', async () => {
+    const res = await fetch(`${backend.url}/__test/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ seed: 'pagin' }),
+    });
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as Json).seeds).toEqual(['default', 'empty', 'paging', 'bench']);
+  });
+
+  it.each(['default', 'paging', 'bench'])('%s: navigation id 8 is "新人免单"', async (seed) => {
+    await post('/__test/reset', { seed });
+    const banners = data<Json[]>(await get('/app/bannerList'));
+    expect(banners.find((b) => b.id === 8)).toMatchObject({ type: 2, title: '新人免单' });
+  });
+
+  it.each([
+    // what, query, pages as [total, size, isLastPage], first id of each page
+    [
+      'the home tab',
+      '',
+      [
+        [120, 50, false],
+        [120, 50, false],
+        [120, 20, true],
+      ],
+      [C, C + 50, C + 100],
+    ],
+    [
+      'the JD tab',
+      '&userType=2',
+      [
+        [60, 50, false],
+        [60, 10, true],
+      ],
+      [C, C + 100],
+    ],
+    [
+      'the Pinduoduo tab',
+      '&userType=3',
+      [
+        [60, 50, false],
+        [60, 10, true],
+      ],
+      [C + 1, C + 101],
+    ],
+  ])('paging: %s of the long category', async (_what, q, shape, firsts) => {
+    await post('/__test/reset', { seed: 'paging' });
+    const list = await allPages(`typeId=${category.id}&isBigType=1${q}`);
+    expect(list.shape).toEqual(shape);
+    expect(list.firsts).toEqual(firsts);
+    expect(new Set(list.goods.map((g) => g.id)).size).toBe(shape[0]![0]);
+    expect(list.goods.every((g) => Math.floor(Number(g.typeId) / 100) === category.id)).toBe(true);
+  });
+
+  it('paging: what default has stays, with the category, entries, banner and free-order good added', async () => {
+    await post('/__test/reset', { seed: 'paging' });
+    const tops = data<Json[]>(await get('/app/typeList'));
+    expect(tops.map((t) => t.title)).toEqual([
+      '女装',
+      '男装',
+      '美妆',
+      '数码',
+      '食品',
+      '母婴',
+      '家居',
+      '运动',
+      '百货',
+    ]);
+    expect((tops[8]!.childList as Json[]).map((t) => t.id)).toEqual([901, 902, 903]);
+
+    const home = await allPages('userType=1&typeId=0');
+    expect(home.shape).toEqual([
+      [80, 50, false],
+      [80, 30, true],
+    ]);
+    expect(home.goods[0]!.title).toBe('天猫好物154号 蓝牙耳机');
+    expect(home.goods[50]!.title).toBe('天猫好物18号 瑜伽垫');
+    expect(data(await get(`/app/goodsList?pageNum=1&typeId=${category.id}&isBigType=1`)).list).toContainEqual(
+      expect.objectContaining({ id: C, title: `京东好物${C}号 抽纸`, userType: 2 }),
+    );
+
+    const banners = data<Json[]>(await get('/app/bannerList'));
+    expect(banners.filter((b) => b.type === 2)).toHaveLength(PAGING.navigationEntries);
+    expect(banners.filter((b) => b.type === 3).map((b) => b.title)).toEqual(['新人专享', '限时秒杀']);
+
+    const free = data<Json[]>(await get('/app/newFeeGoodsList'));
+    expect(free.map((g) => g.id)).toEqual([1, 2, 3, 4, 5, 6, PAGING.freeOrderGoodId]);
+    expect(free[6]).toMatchObject({ couponAmount: null, zkFinalPrice: 19.9, truePrice: 19.9 });
+    expect(free[5]).toMatchObject({ couponAmount: 0 });
+  });
+
+  it('bench: a recommended list of 680 over 14 pages, and the long category of paging', async () => {
+    await post('/__test/reset', { seed: 'bench' });
+    const home = await allPages('userType=1&typeId=0');
+    expect(home.goods.length).toBeGreaterThanOrEqual(600);
+    expect(home.shape).toHaveLength(14);
+    expect(home.shape.at(-1)).toEqual([80 + BENCH.taobaoGoods, 30, true]);
+    expect(home.goods.every((g) => g.userType === 0 || g.userType === 1)).toBe(true);
+    expect(new Set(home.goods.map((g) => g.id)).size).toBe(home.goods.length);
+    expect((await allPages(`typeId=${category.id}&isBigType=1`)).shape.at(-1)).toEqual([120, 20, true]);
+  });
 });

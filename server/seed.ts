@@ -1,7 +1,7 @@
 // Deterministic seed data: fixed ids, dates and texts, so tests can name entities.
-import { clearDb, insert, type Db } from './db.ts';
+import { clearDb, insert, type Db, type Row } from './db.ts';
 
-export const SEED_NAMES = ['default', 'empty'] as const;
+export const SEED_NAMES = ['default', 'empty', 'paging', 'bench'] as const;
 export type SeedName = (typeof SEED_NAMES)[number];
 
 /** Fixed people and values that tests and the report refer to. */
@@ -38,6 +38,25 @@ export const FIXTURES = {
   boundWxCode: 'bound_1001',
 };
 
+/** What 'paging' adds to 'default' ('bench' has it too). */
+export const PAGING = {
+  /**
+   * A ninth top category of 120 goods, JD and Pinduoduo in turn (ids 161 to 280, the
+   * first a JD good), sales falling with the id: pages of 50, 50 and 20 on the home tab,
+   * 50 and 10 in each channel (JD the odd ids, Pinduoduo the even ones).
+   */
+  category: { id: 9, title: '百货', firstGoodId: 161, goods: 120 },
+  /** A JD good on the free-order list without a coupon value. */
+  freeOrderGoodId: 281,
+  /** Navigation entries (banner type 2) in all; the grid adds the two channel entries. */
+  navigationEntries: 11,
+  /** The single-banner candidates (type 3); the later one, "限时秒杀", shows. */
+  singleBanners: 2,
+};
+
+/** What 'bench' adds to 'paging': Taobao and Tmall goods for the recommended list. */
+export const BENCH = { firstGoodId: 10001, taobaoGoods: 600 };
+
 const BASE = Date.UTC(2020, 9, 14, 9, 0, 0);
 
 /** "yyyy-MM-dd HH:mm:ss", minutes before the fixed base time. */
@@ -53,6 +72,7 @@ const img = (kind: string, name: string | number) => `/static/img/${kind}/${name
 
 const CATEGORIES = ['女装', '男装', '美妆', '数码', '食品', '母婴', '家居', '运动'];
 const SUBS = ['热卖', '新品', '精选'];
+const SUB_IDS = CATEGORIES.flatMap((_, i) => SUBS.map((_s, j) => (i + 1) * 100 + j + 1));
 const PLATFORM_NAMES = ['淘宝', '天猫', '京东', '拼多多'];
 const ORDER_TYPES = ['淘宝', '天猫', '京东', '拼多多', '聚划算', '饿了么'];
 const ITEMS = [
@@ -67,32 +87,49 @@ const ITEMS = [
   '口红',
   '充电宝',
 ];
+const HOUSEHOLD_ITEMS = [
+  '抽纸',
+  '洗衣液',
+  '保鲜袋',
+  '衣架',
+  '垃圾袋',
+  '拖把',
+  '毛巾',
+  '牙膏',
+  '香皂',
+  '雨伞',
+];
 
 export function seedDb(db: Db, name: SeedName): void {
   clearDb(db);
   db.transaction(() => {
     seedCommon(db);
-    if (name === 'default') seedDefault(db);
+    if (name === 'empty') return;
+    seedDefault(db);
+    if (name === 'paging' || name === 'bench') seedPaging(db);
+    if (name === 'bench') seedBench(db);
   })();
+}
+
+/** A top category and its three sub-categories (id × 100 + 1 to 3). */
+function addCategory(db: Db, id: number, title: string): void {
+  insert(db, 'categories', { id, title, parentId: 0, lv: 1, categoryId: 1000 + id, sort: id });
+  SUBS.forEach((sub, j) => {
+    const cid = id * 100 + j + 1;
+    insert(db, 'categories', {
+      id: cid,
+      title: `${title}${sub}`,
+      parentId: id,
+      lv: 2,
+      categoryId: 1000 + cid,
+      sort: j,
+    });
+  });
 }
 
 /** What every seed has: the catalogue and the app information. */
 function seedCommon(db: Db): void {
-  CATEGORIES.forEach((title, i) => {
-    const id = i + 1;
-    insert(db, 'categories', { id, title, parentId: 0, lv: 1, categoryId: 1000 + id, sort: id });
-    SUBS.forEach((sub, j) => {
-      const cid = id * 100 + j + 1;
-      insert(db, 'categories', {
-        id: cid,
-        title: `${title}${sub}`,
-        parentId: id,
-        lv: 2,
-        categoryId: 1000 + cid,
-        sort: j,
-      });
-    });
-  });
+  CATEGORIES.forEach((title, i) => addCategory(db, i + 1, title));
   const types = [
     ['新手必看', '1'],
     ['推广技巧', '2'],
@@ -219,58 +256,11 @@ function seedDefault(db: Db): void {
     );
 
   // Goods: 160, the four platforms in turn, each in runs of four with and without a coupon.
-  const subIds = CATEGORIES.flatMap((_, i) => SUBS.map((_s, j) => (i + 1) * 100 + j + 1));
   for (let id = 1; id <= 160; id++) {
     const userType = (id - 1) % 4;
-    const typeId = subIds[(id - 1) % subIds.length] ?? 101;
-    const price = 19.9 + ((id * 37) % 200);
-    const coupon = Math.floor((id - 1) / 4) % 2 === 0 ? 5 + (id % 4) * 5 : 0;
-    const itemId = 600000000000 + id;
+    const typeId = SUB_IDS[(id - 1) % SUB_IDS.length] ?? 101;
     const item = ITEMS[(id - 1) % ITEMS.length] ?? '好物';
-    insert(db, 'goods', {
-      id,
-      searchValue: null,
-      createBy: null,
-      createTime: timeText(id * 30),
-      updateBy: null,
-      updateTime: timeText(id * 10),
-      remark: null,
-      couponStartTime: coupon ? '2020-10-01' : null,
-      couponEndTime: coupon ? '2020-12-31' : null,
-      infoDxjh: '{}',
-      tkTotalSales: 1000 + ((id * 131) % 9000),
-      couponId: coupon ? `c${id}` : null,
-      itemId,
-      title: `${PLATFORM_NAMES[userType]}好物${id}号 ${item}`,
-      pictUrl: img('goods', id),
-      smallImages: id % 5 === 0 ? null : [1, 2, 3].map((n) => img('goods', `${id}-${n}`)).join(','),
-      reservePrice: Math.round((price + 30) * 100) / 100,
-      zkFinalPrice: id % 7 === 0 ? null : Math.round((price + 10) * 100) / 100,
-      userType,
-      provcity: '浙江 杭州',
-      itemUrl: goodsLink(userType, itemId),
-      includeMkt: 'false',
-      includeDxjh: 'false',
-      commissionRate: 10 + (id % 6) * 5,
-      volume: (id * 97) % 5000,
-      sellerId: 880000 + id,
-      couponTotalCount: coupon ? 10000 : 0,
-      couponRemainCount: coupon ? (id % 9 === 0 ? 0 : 100 + id) : 0,
-      couponInfo: coupon ? `满${coupon * 4}元减${coupon}元` : null,
-      commissionType: 'MKT',
-      shopTitle: `${PLATFORM_NAMES[userType]}${item}旗舰店`,
-      url: goodsLink(userType, itemId),
-      couponShareUrl:
-        userType === 3 ? `/static/pdd_test.html?goodsId=${id}` : `${goodsLink(userType, itemId)}&coupon=1`,
-      shopDsr: '4.8',
-      couponAmount: coupon,
-      isCommand: 0,
-      typeId,
-      subsidyRate: 0,
-      truePrice: Math.round((price + 10 - coupon) * 100) / 100,
-      bigTypeId: Math.floor(typeId / 100),
-      newFee: id <= 6 ? 1 : 0,
-    });
+    insert(db, 'goods', goodRow(id, userType, typeId, item, { newFee: id <= 6 ? 1 : 0 }));
   }
 
   // Banners: every type, every jump type; two goods-detail ads (type 5).
@@ -282,29 +272,15 @@ function seedDefault(db: Db): void {
     [2, 4, '消息中心', ''],
     [2, 6, '我的订单', ''],
     [2, 3, '我的收益', ''],
-    [2, 1, '今日特价', '2'],
+    // The entry with id 8 opens the new-user free-order page.
+    [2, 1, '新人免单', '2'],
     [2, 0, '敬请期待', ''],
     [3, 2, '新人专享', ''],
     [4, 7, '品牌特卖', 'https://example.com/brand'],
     [5, 1, '详情页推荐', '3'],
     [5, 2, '详情页活动', ''],
   ];
-  banners.forEach(([type, jumpType, title, url], i) => {
-    const id = i + 1;
-    insert(db, 'banners', {
-      id,
-      title,
-      url,
-      imgUrl: img('banner', id),
-      startTime: '2020-10-01 00:00:00',
-      endTime: '2030-12-31 23:59:59',
-      status: 1,
-      clientId: 1,
-      postion: i,
-      type,
-      jumpType,
-    });
-  });
+  addBanners(db, 1, banners);
 
   // Favourites of the first member: 110 goods and one whose good is gone.
   for (let i = 1; i <= 110; i++)
@@ -459,6 +435,133 @@ function seedDefault(db: Db): void {
     });
     setStat(db, memId, 'comToday', figures(k));
     setStat(db, memId, 'comThisMonth', figures(k * 20));
+  }
+}
+
+/** Banners [type, jumpType, title, url] from id `firstId` on, placed in that order. */
+function addBanners(db: Db, firstId: number, banners: [number, number, string, string][]): void {
+  banners.forEach(([type, jumpType, title, url], i) => {
+    const id = firstId + i;
+    insert(db, 'banners', {
+      id,
+      title,
+      url,
+      imgUrl: img('banner', id),
+      startTime: '2020-10-01 00:00:00',
+      endTime: '2030-12-31 23:59:59',
+      status: 1,
+      clientId: 1,
+      postion: id - 1,
+      type,
+      jumpType,
+    });
+  });
+}
+
+/** One good; price, coupon (in runs of four with and without), sales and pictures follow from its id. */
+function goodRow(id: number, userType: number, typeId: number, item: string, extra: Row = {}): Row {
+  const price = 19.9 + ((id * 37) % 200);
+  const coupon = Math.floor((id - 1) / 4) % 2 === 0 ? 5 + (id % 4) * 5 : 0;
+  const itemId = 600000000000 + id;
+  return {
+    id,
+    searchValue: null,
+    createBy: null,
+    createTime: timeText(id * 30),
+    updateBy: null,
+    updateTime: timeText(id * 10),
+    remark: null,
+    couponStartTime: coupon ? '2020-10-01' : null,
+    couponEndTime: coupon ? '2020-12-31' : null,
+    infoDxjh: '{}',
+    tkTotalSales: 1000 + ((id * 131) % 9000),
+    couponId: coupon ? `c${id}` : null,
+    itemId,
+    title: `${PLATFORM_NAMES[userType]}好物${id}号 ${item}`,
+    pictUrl: img('goods', id),
+    smallImages: id % 5 === 0 ? null : [1, 2, 3].map((n) => img('goods', `${id}-${n}`)).join(','),
+    reservePrice: Math.round((price + 30) * 100) / 100,
+    zkFinalPrice: id % 7 === 0 ? null : Math.round((price + 10) * 100) / 100,
+    userType,
+    provcity: '浙江 杭州',
+    itemUrl: goodsLink(userType, itemId),
+    includeMkt: 'false',
+    includeDxjh: 'false',
+    commissionRate: 10 + (id % 6) * 5,
+    volume: (id * 97) % 5000,
+    sellerId: 880000 + id,
+    couponTotalCount: coupon ? 10000 : 0,
+    couponRemainCount: coupon ? (id % 9 === 0 ? 0 : 100 + id) : 0,
+    couponInfo: coupon ? `满${coupon * 4}元减${coupon}元` : null,
+    commissionType: 'MKT',
+    shopTitle: `${PLATFORM_NAMES[userType]}${item}旗舰店`,
+    url: goodsLink(userType, itemId),
+    couponShareUrl:
+      userType === 3 ? `/static/pdd_test.html?goodsId=${id}` : `${goodsLink(userType, itemId)}&coupon=1`,
+    shopDsr: '4.8',
+    couponAmount: coupon,
+    isCommand: 0,
+    typeId,
+    subsidyRate: 0,
+    truePrice: Math.round((price + 10 - coupon) * 100) / 100,
+    bigTypeId: Math.floor(typeId / 100),
+    newFee: 0,
+    ...extra,
+  };
+}
+
+/** 'default' and a category long enough to page through, more navigation entries and banners. */
+function seedPaging(db: Db): void {
+  const { category } = PAGING;
+  addCategory(db, category.id, category.title);
+  for (let n = 1; n <= category.goods; n++) {
+    const id = category.firstGoodId + n - 1;
+    const userType = n % 2 === 1 ? 2 : 3;
+    const typeId = category.id * 100 + ((n - 1) % SUBS.length) + 1;
+    const item = HOUSEHOLD_ITEMS[(n - 1) % HOUSEHOLD_ITEMS.length] ?? '百货';
+    // Sales fall with the id, so every page of the category is known in advance.
+    insert(db, 'goods', goodRow(id, userType, typeId, item, { volume: 3000 - n * 10 }));
+  }
+
+  const free = PAGING.freeOrderGoodId;
+  const freeItemId = 600000000000 + free;
+  insert(
+    db,
+    'goods',
+    goodRow(free, 2, 402, '保温杯', {
+      couponStartTime: null,
+      couponEndTime: null,
+      couponId: null,
+      couponTotalCount: 0,
+      couponRemainCount: 0,
+      couponInfo: null,
+      couponAmount: null,
+      couponShareUrl: goodsLink(2, freeItemId),
+      reservePrice: 39.9,
+      zkFinalPrice: 19.9,
+      truePrice: 19.9,
+      newFee: 1,
+    }),
+  );
+
+  // Six more navigation entries (11 in all) and a second single banner, placed after the others.
+  addBanners(db, 14, [
+    [2, 1, '每日爆款', '12'],
+    [2, 7, '品牌闪购', 'https://example.com/flash'],
+    [2, 2, '签到有礼', ''],
+    [2, 3, '收益明细', ''],
+    [2, 1, '9块9包邮', '20'],
+    [2, 0, '更多活动', ''],
+    [3, 7, '限时秒杀', 'https://example.com/seckill'],
+  ]);
+}
+
+/** 'paging' and a long recommended list: Taobao and Tmall goods in turn over the default categories. */
+function seedBench(db: Db): void {
+  for (let n = 0; n < BENCH.taobaoGoods; n++) {
+    const id = BENCH.firstGoodId + n;
+    const typeId = SUB_IDS[n % SUB_IDS.length] ?? 101;
+    insert(db, 'goods', goodRow(id, n % 2, typeId, ITEMS[n % ITEMS.length] ?? '好物'));
   }
 }
 
