@@ -27,12 +27,18 @@ export interface AppBarProps {
   color?: string;
   /** A picture behind the bar, fitted to its width and aligned to the top. */
   background?: string;
+  /** "cover": the picture covers the whole bar instead of fitting its width. */
+  backgroundFit?: 'width' | 'cover';
+  /** Under the bar's row and on its background: a search box, tabs. */
+  bottom?: ReactNode;
   /** At the right end of the bar. */
   action?: ReactNode;
   /** The back arrow's action; `false` for a bar without one. Closes the page by default. */
   onBack?: (() => void) | false;
   /** Title size; the app's bar title by default. */
   titleSize?: string;
+  /** The title fills the row up to the action instead of standing centred (a search box). */
+  wideTitle?: boolean;
 }
 
 /** The flat white bar: back arrow at the left, centred title, an optional action at the right. */
@@ -43,6 +49,9 @@ export function AppBar({
   action,
   onBack,
   titleSize,
+  backgroundFit = 'width',
+  bottom,
+  wideTitle = false,
 }: AppBarProps) {
   const back = onBack === false ? null : (onBack ?? popPage);
   const toolbarStyle = {
@@ -55,7 +64,11 @@ export function AppBar({
       className="ion-no-border"
       style={
         background
-          ? { backgroundImage: `url(${background})`, backgroundSize: '100% auto', backgroundPosition: 'top' }
+          ? {
+              backgroundImage: `url(${background})`,
+              backgroundSize: backgroundFit === 'cover' ? 'cover' : '100% auto',
+              backgroundPosition: 'top',
+            }
           : { background: Colors.white }
       }
     >
@@ -84,9 +97,9 @@ export function AppBar({
             role="heading"
             aria-level={1}
             style={{
-              position: 'absolute',
-              left: ru(110),
-              right: ru(110),
+              ...(wideTitle
+                ? { flex: 1, minWidth: 0, marginLeft: back ? 0 : ru(24) }
+                : { position: 'absolute', left: ru(110), right: ru(110) }),
               textAlign: 'center',
               fontSize: titleSize ?? textSize('title'),
               fontWeight: 500,
@@ -101,6 +114,7 @@ export function AppBar({
           <div style={{ marginLeft: 'auto', zIndex: 1 }}>{action}</div>
         </div>
       </IonToolbar>
+      {bottom}
     </IonHeader>
   );
 }

@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { TabBar, TabBarView, TabController } from './index';
+
+function Counter({ name }: { name: string }) {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>{`${name} ${n}`}</button>;
+}
+
+describe('tabs', () => {
+  it('builds a page when its tab is first shown and keeps it, with its state, after', () => {
+    const controller = new TabController(3);
+    const buildPage = vi.fn((i: number) => <Counter name={`page${i}`} />);
+    render(
+      <>
+        <TabBar
+          controller={controller}
+          labels={['a', 'b', 'c']}
+          color="red"
+          unselectedColor="grey"
+          fontSize={32}
+        />
+        <TabBarView controller={controller} buildPage={buildPage} />
+      </>,
+    );
+    expect(screen.getByRole('tab', { name: 'a' })).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(screen.getByText('page0 0'));
+
+    fireEvent.click(screen.getByRole('tab', { name: 'c' }));
+    expect(controller.index).toBe(2);
+    expect(screen.getByRole('tab', { name: 'c' })).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(screen.getByRole('tab', { name: 'a' }));
+    expect(buildPage.mock.calls.map(([i]) => i)).toEqual([0, 2]);
+    expect(screen.getByText('page0 1')).toBeInTheDocument();
+    expect(screen.getByText('page2 0')).toBeInTheDocument();
+    expect(screen.queryByText(/page1/)).toBeNull();
+  });
+
+  it.each([
+    [-1, 0],
+    [3, 0],
+    [1.5, 0],
+    [2, 2],
+  ])('animateTo(%s) selects %s of three', (to, index) => {
+    const controller = new TabController(3);
+    const told = vi.fn();
+    controller.addListener(told);
+    controller.animateTo(to);
+    expect(controller.index).toBe(index);
+    expect(told).toHaveBeenCalledTimes(index === 0 ? 0 : 1);
+  });
+
+  it('without tabs: an empty bar and no pages', () => {
+    const controller = new TabController(0);
+    const buildPage = vi.fn(() => null);
+    const { container } = render(<TabBarView controller={controller} buildPage={buildPage} />);
+    expect(buildPage).not.toHaveBeenCalled();
+    expect(container).toBeEmptyDOMElement();
+  });
+});
