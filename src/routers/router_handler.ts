@@ -105,3 +105,6 @@ export const bannerWebViewHandler = pageRoute(
   () => import('../pages/banner_webView_page/view'),
 );
 export const tktWebViewHandler = pageRoute('tktWebView', () => import('../pages/tkt_webView_page/view'));
+
+export const jdProductPageHandler = tableRoute('jdProductPage', 'JDPage');
+export const pddProductPageHandler = tableRoute('pddProductPage', 'PDDPage');

@@ -14,6 +14,10 @@ import { WxRegPageProvider } from '../pages/wx_reg_page/provider';
 import { BootPageProvider } from '../pages/boot_page/provider';
 import { LoadingPageProvider } from '../pages/loading_ad_page/provider';
 
+// The start-up lists' holder is app-wide though the splash page fills it: pages
+// that read the categories or course types take it from here.
+export { LoadingPageProvider };
+
 /** The app-wide holders in their fixed order; position 0 is the outermost. */
 export const PROVIDER_NAMES = [
   'MainProvider',

@@ -55,6 +55,12 @@ export type PageLoader = () => Promise<AnyPage>;
  */
 export const pageLoaders: Partial<Record<PageKey, PageLoader>> = {
   HomeTypeListPage: () => import('../../pages/home_type_Info/page').then((m) => m.HomeTypeListPage),
+  JDPage: () => import('../../pages/jd/page').then((m) => m.JDProductsPage),
+  JDCategoryDetailsPage: () =>
+    import('../../pages/jdCategoryDetails/page').then((m) => m.JDCategoryDetailsPage),
+  PDDPage: () => import('../../pages/pdd/page').then((m) => m.PDDPage),
+  PDDCategoryDetailsPage: () =>
+    import('../../pages/pddCategoryDetails/page').then((m) => m.PDDCategoryDetailsPage),
 };
 
 /** Writes "<class name> <lifecycle> " for every lifecycle action that reaches a page's own effect. */
