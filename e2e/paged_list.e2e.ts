@@ -76,9 +76,17 @@ async function pullDown(page: Page) {
 const moreSettled = (app: App) =>
   expect(app.top().locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(0);
 
+/**
+ * A first start, up to the privacy policy: the main tabs, whose home tab asks
+ * for goods lists of its own, are not there yet.
+ */
+async function startBeforeTabs(app: App) {
+  await app.start({ firstRun: true, viewport: PHONE_SCREEN });
+  await expect(app.top().getByRole('button', { name: '同意', exact: true })).toBeVisible();
+}
+
 async function openList(page: Page, app: App, route = '/listTest') {
-  await app.start({ viewport: PHONE_SCREEN });
-  await app.expectMainTabs();
+  await startBeforeTabs(app);
   await app.open(route);
   await expect(app.top().getByRole('heading', { name: 'List test' })).toBeVisible();
 }
@@ -222,8 +230,7 @@ test.describe('the first page', () => {
     await seedGoods(backend, 3);
     const lines: string[] = [];
     page.on('console', (msg) => lines.push(msg.text()));
-    await app.start({ viewport: PHONE_SCREEN });
-    await app.expectMainTabs();
+    await startBeforeTabs(app);
 
     await context.setOffline(true);
     await expect.poll(() => lines).toContain('network state: false');
