@@ -61,6 +61,7 @@ export const pageLoaders: Partial<Record<PageKey, PageLoader>> = {
   PDDPage: () => import('../../pages/pdd/page').then((m) => m.PDDPage),
   PDDCategoryDetailsPage: () =>
     import('../../pages/pddCategoryDetails/page').then((m) => m.PDDCategoryDetailsPage),
+  RankPage: () => import('../../pages/rank/page').then((m) => m.RankPage),
 };
 
 /** Writes "<class name> <lifecycle> " for every lifecycle action that reaches a page's own effect. */

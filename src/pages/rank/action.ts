@@ -1,0 +1,9 @@
+import { createAction } from '../../core/page';
+
+export const RankAction = {
+  action: 'Rank.action',
+} as const;
+
+export const RankActionCreator = {
+  action: () => createAction(RankAction.action),
+};
