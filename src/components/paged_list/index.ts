@@ -4,6 +4,7 @@ export {
   NO_NETWORK_PICTURE,
   PagedListView,
   RELOAD_LABEL,
+  ReloadButton,
   usePagedList,
   type PagedListViewProps,
 } from './view';

@@ -77,6 +77,27 @@ export function ListPicture({
   );
 }
 
+/** The "重新加载" button under a failed list's picture. */
+export function ReloadButton({ onClick }: { onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        marginTop: ru(40),
+        padding: `${ru(14)} ${ru(50)}`,
+        border: `1px solid ${Colors.orange}`,
+        borderRadius: ru(40),
+        background: Colors.white,
+        color: Colors.orange,
+        fontSize: textSize('body'),
+      }}
+    >
+      {RELOAD_LABEL}
+    </button>
+  );
+}
+
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
   renderItem: (item: T, index: number) => ReactNode;
@@ -168,21 +189,7 @@ export function PagedListView<T>({
   if (list.status === 'failed') {
     body = (
       <ListPicture picture={failedPicture}>
-        <button
-          type="button"
-          onClick={() => void list.refresh()}
-          style={{
-            marginTop: ru(40),
-            padding: `${ru(14)} ${ru(50)}`,
-            border: `1px solid ${Colors.orange}`,
-            borderRadius: ru(40),
-            background: Colors.white,
-            color: Colors.orange,
-            fontSize: textSize('body'),
-          }}
-        >
-          {RELOAD_LABEL}
-        </button>
+        <ReloadButton onClick={() => void list.refresh()} />
       </ListPicture>
     );
   } else if (list.status !== 'ready') {
