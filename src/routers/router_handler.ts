@@ -106,5 +106,10 @@ export const bannerWebViewHandler = pageRoute(
 );
 export const tktWebViewHandler = pageRoute('tktWebView', () => import('../pages/tkt_webView_page/view'));
 
+export const exemptPageHandler = pageRoute(
+  'exemptPage',
+  () => import('../pages/new_people_exempt_page/view'),
+);
+
 export const jdProductPageHandler = tableRoute('jdProductPage', 'JDPage');
 export const pddProductPageHandler = tableRoute('pddProductPage', 'PDDPage');

@@ -13,6 +13,8 @@ import { RegPageProvider } from '../pages/reg_page/provider';
 import { WxRegPageProvider } from '../pages/wx_reg_page/provider';
 import { BootPageProvider } from '../pages/boot_page/provider';
 import { LoadingPageProvider } from '../pages/loading_ad_page/provider';
+import { CategoryProvider } from '../pages/category_page/provider';
+import { ExemptPageProvider } from '../pages/new_people_exempt_page/provider';
 
 // The start-up lists' holder is app-wide though the splash page fills it: pages
 // that read the categories or course types take it from here.
@@ -75,6 +77,8 @@ const holders: Partial<Record<ProviderName, Holder>> = {
   BindInvitaProvider: holder(BindInvitaProvider),
   BootPageProvider: holder(BootPageProvider),
   LoadingPageProvider: holder(LoadingPageProvider),
+  CategoryProvider: holder(CategoryProvider),
+  ExemptPageProvider: holder(ExemptPageProvider, { member: true }),
 };
 
 /** The list the root's provider scope is built with; the same list, and so the same holders, for every build. */
