@@ -10,6 +10,7 @@ import { Colors } from '../theme';
 import { Api } from '../utils/api';
 import { Application } from '../utils/application';
 import { buildFrameTestPage } from './frame_test_page';
+import { FishRoutes } from './routes/routes';
 
 declare global {
   interface Window {
@@ -18,6 +19,8 @@ declare global {
       navigateTo(route: string, replace?: boolean): Promise<void>;
       pop(): Promise<boolean>;
       canPop(): boolean;
+      /** Every route string opened through `Application.router`, in order, over the whole run. */
+      opened: string[];
     };
   }
 }
@@ -79,9 +82,19 @@ export function defineTestRoutes(router: PathRouter): void {
   router.define('/frameTest', () => buildFrameTestPage());
   router.define('/stackTest', (params) => <StackTestPage name={firstParam(params, 'name') ?? ''} />);
   router.define('/listTest', (params) => <ListTestPage header={firstParam(params, 'header') === '1'} />);
+  // Any page of the page table by its key, also those no route opens ("RankPage").
+  router.define('/pageTest', (params) => FishRoutes.routes.buildPage(firstParam(params, 'key') ?? ''));
+  // Each build of the root makes a new router: the record lives on across them.
+  const opened = window.__testNav?.opened ?? [];
+  const navigateTo = router.navigateTo.bind(router);
+  router.navigateTo = (route, options) => {
+    opened.push(route);
+    return navigateTo(route, options);
+  };
   window.__testNav = {
     navigateTo: (route, replace) => Application.router.navigateTo(route, { replace }),
     pop: () => Application.router.pop(),
     canPop: () => Application.router.canPop(),
+    opened,
   };
 }

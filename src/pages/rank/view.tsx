@@ -29,7 +29,8 @@ export function buildView(state: RankState, _dispatch: Dispatch, viewService: Vi
               fontSize={30}
               selectedFontSize={34}
               onTap={(i) => console.log(String(i))}
-              style={{ height: ru(80) }}
+              // The white indicator sits on the picture, not on the white list below.
+              style={{ height: ru(80), paddingBottom: ru(12) }}
             />
           }
         />
