@@ -18,7 +18,7 @@ import type { SplashAdFake } from '../src/plugins/splashAd/fake';
 import type { TaobaoFake } from '../src/plugins/taobao/fake';
 import type { WechatFake } from '../src/plugins/wechat/fake';
 import type { FakeCore } from '../src/plugins/fakeCore';
-import type { AppFake, ClipboardFake, LauncherFake, ShareFake } from '../src/platform/fakes';
+import type { AlbumFake, AppFake, ClipboardFake, LauncherFake, ShareFake } from '../src/platform/fakes';
 import type { Row } from '../server/db';
 import type { SeedName } from '../server/seed';
 import type { Fault, LoggedRequest } from '../server/test_controls';
@@ -38,6 +38,7 @@ export interface Fakes {
   app: AppFake;
   launcher: LauncherFake;
   share: ShareFake;
+  album: AlbumFake;
 }
 export type FakeName = keyof Fakes;
 

@@ -1,8 +1,10 @@
 // Test-build stand-ins for the phone facilities a browser test must script:
-// the clipboard, app lifecycle and exit, the URL launcher and the share sheet.
+// the clipboard, app lifecycle and exit, the URL launcher, the share sheet and
+// the photo album.
 // Reached through window.__fakes; production builds drop this module.
 
 import { exposeFake, fakeInit, FakeRecorder } from '../plugins/fakeCore';
+import type { AlbumBackend, AlbumSave } from './album';
 import type { ClipboardBackend } from './clipboard';
 import type { LifecycleBackend } from './lifecycle';
 import type { LauncherBackend } from './launcher';
@@ -98,7 +100,31 @@ export class ShareFake extends FakeRecorder implements ShareBackend {
   }
 }
 
+/** Records album creations and saves; fail(true) makes saves reject. */
+export class AlbumFake extends FakeRecorder implements AlbumBackend {
+  private failing = false;
+  /** The files the album took, in order. */
+  saved: AlbumSave[] = [];
+
+  fail(failing: boolean): void {
+    this.failing = failing;
+  }
+
+  ensureAlbum(name: string): Promise<string> {
+    this.record('createAlbum', name);
+    return Promise.resolve(`album:${name}`);
+  }
+
+  save(request: AlbumSave): Promise<void> {
+    this.record('save', request);
+    if (this.failing) return Promise.reject(new Error('album refused the file'));
+    this.saved.push(request);
+    return Promise.resolve();
+  }
+}
+
 export const createClipboardFake = () => exposeFake('clipboard', new ClipboardFake());
 export const createAppFake = () => exposeFake('app', new AppFake());
 export const createLauncherFake = () => exposeFake('launcher', new LauncherFake());
 export const createShareFake = () => exposeFake('share', new ShareFake());
+export const createAlbumFake = () => exposeFake('album', new AlbumFake());

@@ -1,7 +1,9 @@
 import { Share } from '@capacitor/share';
+import { sniffMediaType } from '../utils/media_type';
 import { fileUri } from './directories';
 import { createShareFake } from './fakes';
-import { platformName } from './runtime';
+import { Files } from './files';
+import { isNative, platformName } from './runtime';
 
 /** What goes to the share sheet, in @capacitor/share's terms. */
 export interface ShareRequest {
@@ -16,15 +18,38 @@ export interface ShareBackend {
   share(request: ShareRequest): Promise<void>;
 }
 
+/**
+ * Capacitor's web share sends no files: the browser gets them itself, where
+ * it can share such files at all; otherwise the sheet counts as unavailable.
+ */
+async function browserShareFiles(request: ShareRequest): Promise<void> {
+  const files: File[] = [];
+  for (const path of request.files ?? []) {
+    const bytes = await Files.read(path);
+    if (bytes === null) throw new Error('no such file');
+    const type = sniffMediaType(bytes);
+    let name = path.slice(path.lastIndexOf('/') + 1);
+    if (type && !name.includes('.')) name += type.ext;
+    files.push(new File([bytes as Uint8Array<ArrayBuffer>], name, { type: type?.mime ?? '' }));
+  }
+  const data = { files, title: request.title };
+  if (typeof navigator === 'undefined' || !navigator.canShare?.({ files })) {
+    throw new Error('share sheet not available');
+  }
+  await navigator.share(data);
+}
+
 const capacitorShare: ShareBackend = {
   async share(request) {
+    if (!isNative() && request.files?.length) return browserShareFiles(request);
     await Share.share(request);
   },
 };
 
 const backend: ShareBackend = import.meta.env.VITE_TEST_BUILD === '1' ? createShareFake() : capacitorShare;
 
-export type ShareType = 'image' | 'video' | 'text';
+/** "file": a file of a kind the sheet is not told. */
+export type ShareType = 'image' | 'video' | 'file' | 'text';
 
 /** The system share sheet. Each request rejects when the sheet is not available. */
 export const ShareSheet = {
