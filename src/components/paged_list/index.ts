@@ -3,6 +3,7 @@ export {
   ListPicture,
   NO_NETWORK_PICTURE,
   PagedListView,
+  pullMore,
   RELOAD_LABEL,
   ReloadButton,
   usePagedList,

@@ -23,7 +23,7 @@ import { ru } from '../../utils/screen';
 import { toast } from '../../utils/toast';
 import { NO_ANSWER, NO_NETWORK } from '../form/submit_guard';
 import { useScrollElement } from '../page_frame';
-import { PagedList, type PageLoad, type PagedListOptions } from './model';
+import { PagedList, type MoreResult, type PageLoad, type PagedListOptions } from './model';
 
 export const NO_NETWORK_PICTURE = 'assets/no_network.png';
 export const RELOAD_LABEL = '重新加载';
@@ -98,6 +98,22 @@ export function ReloadButton({ onClick }: { onClick: () => void }) {
   );
 }
 
+/**
+ * The user pulled past the end of the list: offline "没有网络请稍候重试" and
+ * nothing asked; after the last page the list's end text; else the next page.
+ */
+export function pullMore<T>(list: PagedList<T>, endText: string): Promise<MoreResult | 'offline'> {
+  if (!readProvider(MainProvider).state) {
+    void toast({ message: NO_NETWORK });
+    return Promise.resolve('offline');
+  }
+  if (list.finished) {
+    void toast({ message: endText });
+    return Promise.resolve('end');
+  }
+  return list.loadMore();
+}
+
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
   renderItem: (item: T, index: number) => ReactNode;
@@ -106,8 +122,8 @@ export interface PagedListViewProps<T> {
   layout?: 'list' | 'grid';
   /** Shown above the items and scrolled with them. */
   header?: ReactNode;
-  /** The picture of a list without items. */
-  emptyPicture: string;
+  /** The picture of a list without items; without one, such a list shows only its header. */
+  emptyPicture?: string;
   emptyText?: string;
   /** The toast when the user reaches the end of the last page. */
   endText: string;
@@ -117,7 +133,7 @@ export interface PagedListViewProps<T> {
   refresh?: boolean;
   /** While offline the failed picture stands in for the whole list, header included. */
   offlinePicture?: boolean;
-  /** Each time the list is shown offline or the network goes: "网络连接错误，请稍候重试！". */
+  /** When the list is shown offline, then once at each network-holder notification while offline: "网络连接错误，请稍候重试！". */
   offlineToast?: boolean;
 }
 
@@ -166,7 +182,8 @@ export function PagedListView<T>({
   // opened offline shows its failed view at once, with the offline page's toast.
   const idle = list.status === 'idle';
   useEffect(() => {
-    if (!idle || list.closed) return;
+    // Read afresh: the page may have started the list between the render and this effect.
+    if (list.status !== 'idle' || list.closed) return;
     if (!readProvider(MainProvider).state) {
       list.markFailed();
       if (!offlineToast) void toast({ message: NO_ANSWER });
@@ -175,8 +192,16 @@ export function PagedListView<T>({
     void list.refresh();
   }, [list, idle, offlineToast]);
   useEffect(() => {
-    if (offlineToast && !online) void toast({ message: NO_ANSWER });
-  }, [offlineToast, online]);
+    if (!offlineToast) return;
+    // Once per notification (a network report, an update progress report), never per render.
+    const main = readProvider(MainProvider);
+    const tell = () => {
+      if (!main.state) void toast({ message: NO_ANSWER });
+    };
+    tell();
+    main.addListener(tell);
+    return () => main.removeListener(tell);
+  }, [offlineToast]);
   useReconnect(() => {
     if (list.status === 'failed') void list.refresh();
   });
@@ -199,7 +224,7 @@ export function PagedListView<T>({
       </div>
     );
   } else if (items.length === 0) {
-    body = <ListPicture picture={emptyPicture} text={emptyText} />;
+    body = emptyPicture === undefined ? null : <ListPicture picture={emptyPicture} text={emptyText} />;
   } else if (!scrollParent) {
     body = null;
   } else if (layout === 'grid') {
@@ -239,18 +264,7 @@ export function PagedListView<T>({
       <IonInfiniteScroll
         disabled={list.status !== 'ready' || items.length === 0}
         onIonInfinite={(e) => {
-          const done = () => void e.target.complete();
-          if (!readProvider(MainProvider).state) {
-            void toast({ message: NO_NETWORK });
-            done();
-            return;
-          }
-          if (list.finished) {
-            void toast({ message: endText });
-            done();
-            return;
-          }
-          void list.loadMore().finally(done);
+          void pullMore(list, endText).finally(() => void e.target.complete());
         }}
       >
         <IonInfiniteScrollContent />
