@@ -4,3 +4,8 @@ import { Config } from '../config';
 export function privacyPolicyUrl(): string {
   return `${Config.backendOrigin}/app/notice?id=11`;
 }
+
+/** The backend's web page of one course. */
+export function coursePageUrl(noticeId: number): string {
+  return `${Config.backendOrigin}/app/tkt?id=${noticeId}`;
+}

@@ -1,0 +1,64 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from '@testing-library/react';
+import { TktBean } from '../../beans/tkt_bean';
+import { Config } from '../../config';
+import { Application } from '../../utils/application';
+import { stringToJson } from '../../utils/json_s';
+import { CourseInfoWidget } from './index';
+
+const course = (json: Record<string, unknown>) =>
+  TktBean.fromJson({
+    noticeId: 57,
+    noticeTitle: '如何写出好文案',
+    img: 'https://img.x/57.png',
+    click: 1200,
+    share: 34,
+    ...json,
+  });
+
+beforeEach(() => {
+  Application.localCacheManager = { getImageUrl: () => new Promise(() => {}) } as never;
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** Taps the card; the route it opened, split into its path and its parameters. */
+function tap() {
+  const open = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue();
+  fireEvent.click(screen.getByTestId('course-info'));
+  return open.mock.calls.map(([route]) => {
+    const [path, params] = route.split('?params=');
+    return { path, params: stringToJson({ jsonString: params }) };
+  });
+}
+
+describe('CourseInfoWidget', () => {
+  it('shows the title, the learners and the shares, the tag over the picture', () => {
+    render(<CourseInfoWidget tktBean={course({})} />);
+    const card = screen.getByTestId('course-info');
+    expect(card).toHaveTextContent('如何写出好文案');
+    expect(card).toHaveTextContent('1200人已学习');
+    expect(card).toHaveTextContent('34人已分享');
+    expect(screen.getByTestId('course-tag').getAttribute('src')).toBe('/assets/tao_course_tag.png');
+  });
+
+  it('a tap opens the course page under the backend origin, with the whole title and the id as text', () => {
+    const long = '标题'.repeat(40);
+    render(<CourseInfoWidget tktBean={course({ noticeTitle: long })} />);
+    expect(tap()).toEqual([
+      {
+        path: '/tktWebViewPage',
+        params: { url: `${Config.backendOrigin}/app/tkt?id=57`, title: long, id: '57' },
+      },
+    ]);
+  });
+
+  it('a course without a picture shows the stand-in under the tag; one without an id opens nothing', () => {
+    render(<CourseInfoWidget tktBean={course({ img: undefined, noticeId: undefined, click: undefined })} />);
+    const card = screen.getByTestId('course-info');
+    expect(card.querySelector('img:not([data-testid="course-tag"])')?.getAttribute('src')).toBe(
+      '/assets/good_loading_small.png',
+    );
+    expect(card).toHaveTextContent('0人已学习');
+    expect(tap()).toEqual([]);
+  });
+});
