@@ -1,5 +1,5 @@
-import { ShareSheet } from '../../platform/share';
 import { Api } from '../../utils/api';
+import { shareUrlLink } from '../../utils/share';
 
 /** Shares the course link, then tells the backend; nothing is shown to the user either way. */
 export async function shareCourse({
@@ -11,7 +11,7 @@ export async function shareCourse({
   title: string;
   id: number;
 }): Promise<void> {
-  await ShareSheet.shareLink({ url, title });
+  await shareUrlLink({ url, title });
   const answer = await Api.shareTkt({ id: String(id) });
   const msg = answer.msg;
   console.log(`分享反馈:${typeof msg === 'string' || typeof msg === 'number' ? msg : ''}`);
