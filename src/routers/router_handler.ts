@@ -105,6 +105,14 @@ export const bannerWebViewHandler = pageRoute(
   () => import('../pages/banner_webView_page/view'),
 );
 export const tktWebViewHandler = pageRoute('tktWebView', () => import('../pages/tkt_webView_page/view'));
+export const tktSpecifiedTypeListPageHandler = tableRoute(
+  'tktSpecifiedTypeListPage',
+  'TktTypeListPage',
+  ({ noticeTitle, noticeType }) => ({
+    ...(noticeTitle === undefined ? {} : { noticeTitle }),
+    ...(noticeType === undefined ? {} : { noticeType }),
+  }),
+);
 
 export const exemptPageHandler = pageRoute(
   'exemptPage',

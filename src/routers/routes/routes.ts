@@ -55,6 +55,8 @@ export type PageLoader = () => Promise<AnyPage>;
  */
 export const pageLoaders: Partial<Record<PageKey, PageLoader>> = {
   HomeTypeListPage: () => import('../../pages/home_type_Info/page').then((m) => m.HomeTypeListPage),
+  ZurIzArarPage: () => import('../../pages/tkt/page').then((m) => m.TaoPage),
+  TktTypeListPage: () => import('../../pages/tkt_specified_type_list/page').then((m) => m.TktTypeListPage),
   JDPage: () => import('../../pages/jd/page').then((m) => m.JDProductsPage),
   JDCategoryDetailsPage: () =>
     import('../../pages/jdCategoryDetails/page').then((m) => m.JDCategoryDetailsPage),
