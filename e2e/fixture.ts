@@ -119,6 +119,20 @@ export interface FakesAccess {
 export interface Toast {
   readonly locator: Locator;
   expectText(text: string | RegExp): Promise<void>;
+  /** Every toast shown since the page loaded, in order, repeats included. */
+  seen(): Promise<string[]>;
+}
+
+/** Runs in the page before the app: notes each text the toast element is given. */
+function recordToasts() {
+  const seen: string[] = [];
+  Reflect.set(window, '__toastsSeen', seen);
+  new MutationObserver((records) => {
+    for (const r of records) {
+      if (!(r.target instanceof HTMLElement) || r.target.id !== 'app-toast') continue;
+      for (const node of r.addedNodes) if (node.textContent) seen.push(node.textContent);
+    }
+  }).observe(document, { subtree: true, childList: true });
 }
 
 function backendOf(request: APIRequestContext): Backend {
@@ -257,7 +271,13 @@ export const test = base.extend<{
     await provide(fakesOf(page));
   },
   toast: async ({ page }, provide) => {
+    await page.addInitScript(recordToasts);
     const locator = page.locator('#app-toast');
-    await provide({ locator, expectText: (text) => expect(locator).toHaveText(text) });
+    await provide({
+      locator,
+      expectText: (text) => expect(locator).toHaveText(text),
+      seen: () =>
+        page.evaluate(() => [...((Reflect.get(window, '__toastsSeen') as string[] | undefined) ?? [])]),
+    });
   },
 });

@@ -119,5 +119,7 @@ export const exemptPageHandler = pageRoute(
   () => import('../pages/new_people_exempt_page/view'),
 );
 
+export const personalMallHandler = tableRoute('personalMall', 'PersonalMallPage');
+
 export const jdProductPageHandler = tableRoute('jdProductPage', 'JDPage');
 export const pddProductPageHandler = tableRoute('pddProductPage', 'PDDPage');

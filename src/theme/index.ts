@@ -36,6 +36,8 @@ export const Colors = {
   textGrey: '#999999',
   /** The faintest text: the version line. */
   textLight: '#AAAAAA',
+  /** Notes meant to stay in the background: the personal mall's tips (0xFFDDDDDD). */
+  textFaint: '#DDDDDD',
   /** The grey of a busy button (0xFFDDDDDD). */
   busy: '#DDDDDD',
   /** Text fields: fill and border. */

@@ -226,4 +226,4 @@ export function AppPage({
   );
 }
 
-export { usePageHandle, type PageHandle } from './page_handle';
+export { pageHandleOf, usePageHandle, type PageHandle } from './page_handle';

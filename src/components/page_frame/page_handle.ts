@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { usePageContext } from '../../core/router';
+import { usePageContext, type PageContext } from '../../core/router';
 import { Application } from '../../utils/application';
 import { popPage } from '../back_button';
 
@@ -15,14 +15,23 @@ export interface PageHandle {
   open(route: string): void;
 }
 
-/** The calling page's handle; the same object for the page's life. */
-export function usePageHandle(): PageHandle {
-  const page = usePageContext();
-  const [handle] = useState<PageHandle>(() => ({
-    isActive: () => page.isActive(),
+/**
+ * The handle of the page with that stack context: a page-framework effect's
+ * `ctx.context`. Outside the stack (no context) the page counts as on top.
+ */
+export function pageHandleOf(context: unknown): PageHandle {
+  const page = context as Partial<PageContext> | null | undefined;
+  return {
+    isActive: () => (typeof page?.isActive === 'function' ? page.isActive() : true),
     close: popPage,
     replaceWith: (route) => void Application.router.navigateTo(route, { replace: true }),
     open: (route) => void Application.router.navigateTo(route),
-  }));
+  };
+}
+
+/** The calling page's handle; the same object for the page's life. */
+export function usePageHandle(): PageHandle {
+  const page = usePageContext();
+  const [handle] = useState<PageHandle>(() => pageHandleOf(page));
   return handle;
 }

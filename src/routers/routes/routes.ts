@@ -64,6 +64,7 @@ export const pageLoaders: Partial<Record<PageKey, PageLoader>> = {
   PDDCategoryDetailsPage: () =>
     import('../../pages/pddCategoryDetails/page').then((m) => m.PDDCategoryDetailsPage),
   RankPage: () => import('../../pages/rank/page').then((m) => m.RankPage),
+  PersonalMallPage: () => import('../../pages/personalMall/page').then((m) => m.PersonalMallPage),
 };
 
 /** Writes "<class name> <lifecycle> " for every lifecycle action that reaches a page's own effect. */
