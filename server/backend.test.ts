@@ -726,3 +726,53 @@ describe('seeds', () => {
     expect((await allPages(`typeId=${category.id}&isBigType=1`)).shape.at(-1)).toEqual([120, 20, true]);
   });
 });
+
+describe('community material', () => {
+  const posts = async (pageNum: number) =>
+    data<{ total: number; list: Json[]; isLastPage: boolean }>(
+      await get(
+        `/app/communityList?pageNum=${pageNum}&pageSize=50&isAsc=desc&orderByColumn=createTime&clientId=1`,
+      ),
+    );
+
+  it("serves a real clip at the posts' video address, and real pictures under each ending", async () => {
+    const clip = await fetch(`${backend.url}/static/video/demo.mp4`);
+    const bytes = new Uint8Array(await clip.arrayBuffer());
+    expect([clip.status, clip.headers.get('content-type')]).toEqual([200, 'video/webm']);
+    expect([...bytes.subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+    for (const [name, type, magic] of [
+      ['post.jpg', 'image/jpeg', [0xff, 0xd8]],
+      ['post.jpeg', 'image/jpeg', [0xff, 0xd8]],
+      ['POST.JPG', 'image/jpeg', [0xff, 0xd8]],
+      ['post.png', 'image/png', [0x89, 0x50]],
+    ] as const) {
+      const res = await fetch(`${backend.url}/static/material/${name}`);
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, type]);
+      expect([...new Uint8Array(await res.arrayBuffer()).subarray(0, 2)]).toEqual(magic);
+    }
+    expect((await fetch(`${backend.url}/static/material/..%2fseed.ts`)).status).toBe(404);
+  });
+
+  it('the default seed shows the posts of every shape first, then the sixty plain ones', async () => {
+    const first = await posts(1);
+    expect(first.total).toBe(65);
+    expect(first.list.slice(0, 5).map((p) => p.id)).toEqual([61, 62, 63, 64, 65]);
+    expect(first.list[0]).toMatchObject({ share: 10000, video: `${backend.url}/static/video/demo.mp4` });
+    expect(first.list[4]).toMatchObject({ smallImages: '', remark: null });
+    expect((await posts(2)).isLastPage).toBe(true);
+  });
+
+  it('the bench seed holds ten pages of posts', async () => {
+    await post('/__test/reset', { seed: 'bench' });
+    const page = await posts(10);
+    expect([page.total, page.list.length, page.isLastPage]).toEqual([BENCH.posts, 50, true]);
+  });
+
+  it('a cut fault sends the status and half the body, then breaks the connection', async () => {
+    await post('/__test/fault', { path: '/static/material/post.png', cut: true, times: 1 });
+    const res = await fetch(`${backend.url}/static/material/post.png`);
+    expect(res.status).toBe(200);
+    await expect(res.arrayBuffer()).rejects.toThrow();
+    expect((await fetch(`${backend.url}/static/material/post.png`)).status).toBe(200);
+  });
+});

@@ -1,4 +1,5 @@
 // Pictures, web pages and the update package that the backend serves itself.
+import { readFileSync } from 'node:fs';
 import { stream } from 'hono/streaming';
 import { all, one, type Cell } from './db.ts';
 import { intParam, originOf, param } from './envelope.ts';
@@ -50,6 +51,28 @@ export const NOTICES: Record<number, { title: string; body: string }> = {
   },
 };
 
+/**
+ * Real material files of community posts (made by scripts/make_test_material.mjs): one
+ * JPEG under several endings, a PNG, and a short WebM clip at the posts' ".mp4" address.
+ */
+const MATERIAL: Record<string, { file: string; type: string }> = {
+  'post.jpg': { file: 'post.jpg', type: 'image/jpeg' },
+  'post.jpeg': { file: 'post.jpg', type: 'image/jpeg' },
+  'POST.JPG': { file: 'post.jpg', type: 'image/jpeg' },
+  'post.png': { file: 'post.png', type: 'image/png' },
+};
+export const DEMO_VIDEO = '/static/video/demo.mp4';
+
+const materialBytes = new Map<string, Uint8Array<ArrayBuffer>>();
+function material(file: string): Uint8Array<ArrayBuffer> {
+  let bytes = materialBytes.get(file);
+  if (!bytes) {
+    bytes = new Uint8Array(readFileSync(new URL(`./material/${file}`, import.meta.url)));
+    materialBytes.set(file, bytes);
+  }
+  return bytes;
+}
+
 /** The update package: 16 chunks of 32 KiB, with a pause between them so progress shows. */
 export const APK = { chunks: 16, chunkBytes: 32 * 1024 };
 
@@ -64,6 +87,15 @@ export function pageRoutes(app: App, state: State, downloadPauseMs = 150): void 
       'content-type': 'image/svg+xml',
     });
   });
+
+  app.get('/static/material/:file', (c) => {
+    const known = MATERIAL[c.req.param('file')];
+    if (!known) return c.notFound();
+    return c.body(material(known.file), 200, { 'content-type': known.type });
+  });
+
+  // WebM plays in every browser engine the tests use, whatever the address says.
+  app.get(DEMO_VIDEO, (c) => c.body(material('demo.webm'), 200, { 'content-type': 'video/webm' }));
 
   app.get('/static/pdd_test.html', (c) => {
     const goodsId = param(c, 'goodsId') ?? '';

@@ -54,8 +54,8 @@ export const PAGING = {
   singleBanners: 2,
 };
 
-/** What 'bench' adds to 'paging': Taobao and Tmall goods for the recommended list. */
-export const BENCH = { firstGoodId: 10001, taobaoGoods: 600 };
+/** What 'bench' adds to 'paging': Taobao and Tmall goods for the recommended list, and posts. */
+export const BENCH = { firstGoodId: 10001, taobaoGoods: 600, firstPostId: 1001, posts: 500 };
 
 const BASE = Date.UTC(2020, 9, 14, 9, 0, 0);
 
@@ -69,6 +69,84 @@ export function timeText(minutesBefore: number): string {
 }
 
 const img = (kind: string, name: string | number) => `/static/img/${kind}/${name}.svg`;
+
+const MATERIAL = (name: string) => `/static/material/${name}`;
+const VIDEO = '/static/video/demo.mp4';
+
+export interface CommunityPostSeed {
+  id: number;
+  minutesBefore: number;
+  smallImages: string;
+  video?: string;
+  remark?: string | null;
+  share: number;
+  goodsId: number;
+}
+
+/**
+ * The community posts the default seed adds before its sixty plain ones (newest
+ * first): real JPEG and PNG files with a real clip, endings without a file name
+ * extension the app knows, one and five pictures, a post with only its good's picture
+ * and no text, and the share counts at the "万" boundary.
+ */
+export const COMMUNITY_POSTS: readonly CommunityPostSeed[] = [
+  {
+    id: 61,
+    minutesBefore: 5,
+    smallImages: [MATERIAL('post.jpg'), MATERIAL('post.png')].join(','),
+    video: VIDEO,
+    remark: '真实图片和视频：两张图片加一段视频。',
+    share: 10000,
+    goodsId: 1,
+  },
+  {
+    id: 62,
+    minutesBefore: 10,
+    smallImages: [MATERIAL('post.jpeg'), MATERIAL('POST.JPG')].join(','),
+    remark: '图片地址以 .jpeg 和 .JPG 结尾。',
+    share: 12345,
+    goodsId: 2,
+  },
+  {
+    id: 63,
+    minutesBefore: 15,
+    smallImages: MATERIAL('post.png'),
+    remark: '只有一张图片。',
+    share: 8,
+    goodsId: 3,
+  },
+  {
+    id: 64,
+    minutesBefore: 20,
+    smallImages: [1, 2, 3, 4, 5].map((n) => img('post', `64-${n}`)).join(','),
+    remark: '五张图片：第一行三张，第二行两张。',
+    share: 99,
+    goodsId: 4,
+  },
+  { id: 65, minutesBefore: 25, smallImages: '', remark: null, share: 0, goodsId: 5 },
+];
+
+function postRow(p: CommunityPostSeed): Row {
+  return {
+    id: p.id,
+    goodsId: p.goodsId,
+    share: p.share,
+    createTime: timeText(p.minutesBefore),
+    img: img('avatar', 2000 + p.id),
+    updateTime: timeText(p.minutesBefore),
+    memId: FIXTURES.inviter.memid,
+    remark: p.remark ?? null,
+    smallImages: p.smallImages,
+    status: '0',
+    type: 1,
+    title: `社区推荐好物${p.id}`,
+    video: p.video ?? '',
+    pictUrl: img('goods', p.goodsId),
+    truePrice: 9 + p.goodsId,
+    commissionRate: 20,
+    createBy: '禾谷小编',
+  };
+}
 
 const CATEGORIES = ['女装', '男装', '美妆', '数码', '食品', '母婴', '家居', '运动'];
 const SUBS = ['热卖', '新品', '精选'];
@@ -328,6 +406,9 @@ function seedDefault(db: Db): void {
     });
   }
 
+  // Posts of every shape the community card knows, newer than the sixty above.
+  for (const post of COMMUNITY_POSTS) insert(db, 'posts', postRow(post));
+
   // Messages: notices (kind 0) and personal messages (kind 1) of the first member.
   let mid = 1;
   const variants = [
@@ -562,6 +643,24 @@ function seedBench(db: Db): void {
     const id = BENCH.firstGoodId + n;
     const typeId = SUB_IDS[n % SUB_IDS.length] ?? 101;
     insert(db, 'goods', goodRow(id, n % 2, typeId, ITEMS[n % ITEMS.length] ?? '好物'));
+  }
+  // Ten pages of posts in all, older than the default ones; every sixth with the clip.
+  const existing = 60 + COMMUNITY_POSTS.length;
+  for (let n = 0; n < BENCH.posts - existing; n++) {
+    const id = BENCH.firstPostId + n;
+    insert(
+      db,
+      'posts',
+      postRow({
+        id,
+        minutesBefore: 60 * 45 + (n + 1) * 30,
+        smallImages: [1, 2, 3].map((k) => img('post', `${id}-${k}`)).join(','),
+        video: n % 6 === 5 ? VIDEO : '',
+        remark: `社区好物第${id}条，券后更便宜！`,
+        share: (id * 977) % 30000,
+        goodsId: (n % 160) + 1,
+      }),
+    );
   }
 }
 

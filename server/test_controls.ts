@@ -29,6 +29,8 @@ export interface Fault {
   html?: string;
   delayMs?: number;
   drop?: boolean;
+  /** The real answer's status and headers, then half of its body, then the connection is cut. */
+  cut?: boolean;
   /** How many requests it applies to; absent means all of them. */
   times?: number;
 }
@@ -104,6 +106,22 @@ export function faultInjector(controls: Controls): MiddlewareHandler<Env> {
       (c.env as NodeBindings | undefined)?.incoming?.socket.destroy();
       return c.body(null, 500);
     }
+    if (fault.cut) {
+      await next();
+      const full = new Uint8Array(await c.res.arrayBuffer());
+      const socket = (c.env as NodeBindings | undefined)?.incoming?.socket;
+      const headers = new Headers(c.res.headers);
+      headers.set('content-length', String(full.length));
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(full.subarray(0, Math.floor(full.length / 2)));
+          // Once the half has gone out, the connection goes, mid-body.
+          setTimeout(() => socket?.destroy(), 50);
+        },
+      });
+      c.res = new Response(body, { status: c.res.status, headers });
+      return;
+    }
     const status = (fault.status ?? 200) as 200;
     if (fault.html !== undefined) return c.html(fault.html, status);
     if (fault.code !== undefined)
@@ -161,6 +179,7 @@ export function testRoutes(app: App, state: State, controls: Controls): void {
     if (typeof b.html === 'string') fault.html = b.html;
     if (typeof b.delayMs === 'number') fault.delayMs = b.delayMs;
     if (b.drop === true) fault.drop = true;
+    if (b.cut === true) fault.cut = true;
     if (b.times !== undefined) {
       // Only a count of one or more can run out; 0, negatives or fractions would not.
       if (typeof b.times !== 'number' || !Number.isInteger(b.times) || b.times < 1)
