@@ -44,8 +44,16 @@ function backend(answers: Answer[]) {
   return { spy, pages, release: (answer: Envelope) => held.resolve(answer) };
 }
 
+/** The windowed rows measure themselves once the body's scroll element is known; jsdom has no observer. */
+class NoResizeObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
 let uninstall: () => void;
 beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', NoResizeObserver);
   vi.mocked(toast).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -57,6 +65,7 @@ beforeEach(() => {
 afterEach(() => {
   uninstall();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 /** The tab as its page host runs it: made, then on screen (its first build). */

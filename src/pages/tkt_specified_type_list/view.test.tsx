@@ -11,8 +11,16 @@ vi.mock('../../utils/toast', () => ({ toast: vi.fn(() => Promise.resolve(true)) 
 const toasts = () => vi.mocked(toast).mock.calls.map(([arg]) => arg.message);
 const OFFLINE = '网络连接错误，请稍候重试！';
 
+/** The windowed rows measure themselves once the body's scroll element is known; jsdom has no observer. */
+class NoResizeObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
 let uninstall: () => void;
 beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', NoResizeObserver);
   vi.mocked(toast).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   uninstall = installProviders([provide(MainProvider, () => new MainProvider(), 'MainProvider')]);
@@ -20,6 +28,7 @@ beforeEach(() => {
 afterEach(() => {
   uninstall();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('courses of one type on screen', () => {
