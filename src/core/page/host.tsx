@@ -149,10 +149,22 @@ export interface PageProps<P extends PageParams = PageParams> {
 
 function PageHost<S, P extends PageParams>({ def, params }: { def: PageDefinition<S, P>; params?: P }) {
   const context = useContext(BuildContext);
-  const [runtime] = useState(() => {
-    const { root } = createPageRuntime(def, params as P, context);
-    return startLogic(root);
-  });
+  // Made once the page is committed, before it paints: a render React throws
+  // away (a mount interrupted or suspended and tried again) starts nothing, so
+  // a page's init effect and its requests run once.
+  const started = useRef<LogicRuntime<S> | null>(null);
+  const [runtime, setRuntime] = useState<LogicRuntime<S> | null>(null);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = startLogic(createPageRuntime(def, params as P, context).root);
+    setRuntime(started.current);
+    // Only the first commit makes the page; later parameters reach it as didUpdateWidget.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return runtime ? createElement(PageBody<S, P>, { runtime, params }) : null;
+}
+
+function PageBody<S, P extends PageParams>({ runtime, params }: { runtime: LogicRuntime<S>; params?: P }) {
   useLayoutEffect(() => {
     // Back after a simulated unmount (strict mode): the store works again.
     runtime.store.disposed = false;

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import {
   buildPage,
   connect,
@@ -240,6 +241,39 @@ describe('lifecycle', () => {
       'child Lifecycle.deactivate',
       'child Lifecycle.dispose',
     ]);
+  });
+
+  it('starts a page once when React throws its first mount away and tries again', async () => {
+    const inits: number[] = [];
+    const page = definePage<CounterState>({
+      name: 'Retried',
+      initState: () => new CounterState(),
+      effect: { [Lifecycle.initState]: () => void inits.push(1) },
+      view: () => <b>ready</b>,
+    });
+    // A sibling that suspends once: the boundary's first render is discarded.
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    let open = false;
+    void gate.then(() => (open = true));
+    function Sibling() {
+      // Suspending is throwing the promise the component waits for.
+      // eslint-disable-next-line @typescript-eslint/only-throw-error
+      if (!open) throw gate;
+      return null;
+    }
+    render(
+      <Suspense fallback={null}>
+        {buildPage(page)}
+        <Sibling />
+      </Suspense>,
+    );
+    await act(async () => {
+      release();
+      await gate;
+    });
+    expect(screen.getByText('ready')).toBeTruthy();
+    expect(inits).toHaveLength(1);
   });
 
   it('never hands lifecycle actions to reducers', () => {
