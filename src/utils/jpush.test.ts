@@ -75,11 +75,14 @@ describe('push events', () => {
     },
   );
 
-  it('an opened notice of type 1 opens the goods detail with the content unchanged', async () => {
+  it('an opened notice of type 1 opens the goods detail of its id, and nothing for another content', async () => {
     const { sdk } = await started();
+    sdk.emit('notificationOpened', opened({ type: 1, content: '5&isNewFee=1' }));
     sdk.emit('notificationOpened', opened({ type: 1, content: '12 34' }));
+    sdk.emit('notificationOpened', opened({ type: 1, content: '12' }));
     await flush();
-    expect(navigateTo).toHaveBeenCalledWith('/detail?goodId=12 34');
+    expect(navigateTo).toHaveBeenCalledTimes(1);
+    expect(navigateTo).toHaveBeenCalledWith('/detail?goodId=12');
   });
 
   it('an unreadable notice opens nothing and does not throw', async () => {
@@ -103,6 +106,11 @@ describe('push events', () => {
 
 describe('push routes by jump type', () => {
   it.each([
+    [1, '12', '/detail?goodId=12'],
+    // Only an id: a query of its own would open the detail in the free-order mode.
+    [1, '12&isNewFee=1', undefined],
+    [1, '', undefined],
+    [1, '-3', undefined],
     [3, 'x', 'income'],
     [4, 'x', '/message'],
     [6, 'x', '/myOrders?type=0'],

@@ -1,12 +1,12 @@
 import { readProvider } from '../core/notifier';
 import { LoginPageProvider } from '../pages/login_page/provider';
 import { Prefs } from '../platform/preferences';
-import { UrlLauncher } from '../platform/launcher';
 import { Push, type PushEvent, type PushPlugin } from '../plugins/push';
 import { RouterPath } from '../routers/router_path';
 import { Config } from '../config';
 import { Application } from './application';
 import { jsonToString } from './json_s';
+import { detailRouteOf, launchOutside } from './jump_target';
 
 const ANDROID_EXTRA = 'cn.jpush.android.EXTRA';
 
@@ -28,11 +28,11 @@ function parseObject(text: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
-/** The route an opened notice leads to, or none (types 0, 5, unknown; type 7 is an outside URL). */
+/** The route an opened notice leads to, or none (types 0, 5, unknown, a type 1 id that is no number; type 7 is an outside URL). */
 export function pushRoute(type: number, content: string): string | undefined {
   switch (type) {
     case 1:
-      return `${RouterPath.details}?goodId=${content}`;
+      return detailRouteOf(content);
     case 2:
       return `${RouterPath.webview}?params=${jsonToString({ params: { url: content } })}`;
     case 3:
@@ -117,8 +117,7 @@ export class JpushTools {
     if (typeof type !== 'number' || !Number.isInteger(type)) throw new Error('push type is not an integer');
     const target = typeof content === 'string' ? content : '';
     if (type === 7) {
-      if (await UrlLauncher.canLaunch(target)) await UrlLauncher.launch(target);
-      else throw new Error(`Could not launch ${target}`);
+      await launchOutside(target);
       return;
     }
     const route = pushRoute(type, target);
