@@ -81,6 +81,17 @@ describe('Taobao authorisation', () => {
     });
   });
 
+  it.each([null, 'ok', [1]])(
+    'code 0 without a member record (data %j) says "授权失败" and keeps the record',
+    async (data) => {
+      vi.spyOn(Api, 'getRid').mockResolvedValue({ code: 0, msg: '授权成功', data });
+      const { taobao } = tools('at-1');
+      await expect(taobao.getAccessToken()).resolves.toBe(false);
+      expect(toasts).toEqual(['授权失败']);
+      expect(setMemberInfo).not.toHaveBeenCalled();
+    },
+  );
+
   it('a failed request ends the operation with no toast', async () => {
     vi.spyOn(Api, 'getRid').mockRejectedValue(new Error('Network Error'));
     const { taobao } = tools('at-1');

@@ -1,4 +1,4 @@
-import { accepted } from '../beans/response';
+import { accepted, asRecord, readData } from '../beans/response';
 import { readProvider } from '../core/notifier';
 import { Config } from '../config';
 import { LoginPageProvider } from '../pages/login_page/provider';
@@ -59,9 +59,15 @@ export class TaobaoTools {
       void toast({ message: typeof envelope.msg === 'string' ? envelope.msg : '授权失败' });
       return false;
     }
+    // An acceptance without a record would leave the session with an empty member.
+    const member = readData(envelope, asRecord);
+    if (member === undefined) {
+      void toast({ message: '授权失败' });
+      return false;
+    }
     void toast({ message: '授权成功' });
     readProvider(LoginPageProvider)
-      .setMemberInfo({ memberMap: envelope.data })
+      .setMemberInfo({ memberMap: member })
       .catch((e: unknown) => console.log(`member record: ${e instanceof Error ? e.message : String(e)}`));
     return true;
   }

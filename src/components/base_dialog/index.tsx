@@ -103,4 +103,20 @@ export function openModalRoot({
   };
 }
 
+/**
+ * Shows `render`'s dialog in a root of its own and settles with its answer
+ * when it closes. The system back action closes it with no answer.
+ */
+export function showModal<T = boolean>(
+  render: (close: (answer: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const modal = openModalRoot({ onBack: () => finish(undefined) });
+    function finish(answer: T | undefined) {
+      if (modal.close()) resolve(answer);
+    }
+    modal.render(render((answer) => finish(answer)));
+  });
+}
+
 export default BaseDialog;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Colors, textSize } from '../../theme';
 import { ru } from '../../utils/screen';
-import { BaseDialog, openModalRoot } from '../base_dialog';
+import { BaseDialog } from '../base_dialog';
 
-// The frame both clipboard offers share, and the way to show one from code
+// The frame both clipboard offers share; `showModal` shows one from code
 // outside React (the foreground handler).
 
 const PALE_ORANGE = Colors.orangePale;
@@ -67,18 +67,4 @@ export function OfferDialogFrame({ height, title, confirmLabel, children, onAnsw
   );
 }
 
-/**
- * Shows `render`'s dialog in a root of its own and settles with its answer
- * when it closes. The system back action closes it with no answer.
- */
-export function showModal(
-  render: (close: (answer: boolean) => void) => ReactNode,
-): Promise<boolean | undefined> {
-  return new Promise((resolve) => {
-    const modal = openModalRoot({ onBack: () => finish(undefined) });
-    function finish(answer: boolean | undefined) {
-      if (modal.close()) resolve(answer);
-    }
-    modal.render(render((answer) => finish(answer)));
-  });
-}
+export { showModal } from '../base_dialog';
