@@ -1,3 +1,5 @@
+import { installProviders, provide, readProvider } from '../../core/notifier';
+import { MainProvider } from '../../provider';
 import { Api } from '../../utils/api';
 import type { Envelope } from '../../utils/http';
 import { LoadingPageProvider } from './provider';
@@ -67,5 +69,38 @@ describe('LoadingPageProvider', () => {
     expect(holder.detailAdData).toEqual([]);
     // Categories and the refused course types notify; the failed ads do not.
     expect(notified).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('categories after a start without them', () => {
+  let uninstall: () => void;
+  beforeEach(() => {
+    uninstall = installProviders([provide(MainProvider, () => new MainProvider(), 'MainProvider')]);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => uninstall());
+
+  it('asks again when the network returns with the list empty, and not once it holds categories', async () => {
+    const { holder, answers } = startedHolder();
+    const ask = vi.mocked(Api.getCategroy);
+    await holder.init();
+    answers.categories.reject(new Error('Network Error'));
+    await settle();
+    const main = readProvider(MainProvider);
+
+    ask.mockResolvedValueOnce({ code: 0, data: [{ id: 9, title: '女装' }] });
+    main.setNetworkState(false);
+    main.setNetworkState(true);
+    // Only the return of the network asks, not every report.
+    main.setNetworkState(true);
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect(holder.categoryList.map((c) => c.title)).toEqual(['女装']);
+
+    main.setNetworkState(false);
+    main.setNetworkState(true);
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(2);
   });
 });

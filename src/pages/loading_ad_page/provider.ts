@@ -2,7 +2,8 @@ import type { BannerBean } from '../../beans/banner_bean';
 import type { CategoryBean } from '../../beans/category_bean';
 import type { TktTypeBean } from '../../beans/tkt_type_bean';
 import { logError } from '../../core/log';
-import { ChangeNotifier } from '../../core/notifier';
+import { ChangeNotifier, readProvider } from '../../core/notifier';
+import { MainProvider } from '../../provider';
 import { LoadingAdEffect } from './effect';
 
 /** Banner type of a goods-detail ad. */
@@ -19,15 +20,19 @@ export class LoadingPageProvider extends ChangeNotifier {
   tktTypeList: TktTypeBean[] = [];
   detailAdData: BannerBean[] = [];
 
+  #categoriesAsked = false;
+  #stopReconnect: (() => void) | undefined;
+
   /** Starts the three loads side by side and returns at once. */
   init(): Promise<void> {
     this.categoryList = [];
     this.tktTypeList = [];
     this.detailAdData = [];
     // A failed load keeps its empty list; only the developer log hears of it.
-    this.getCategoryList().catch((e: unknown) => logError('categories not loaded', e));
+    this.#askCategories();
     this.getTktTypeList().catch((e: unknown) => logError('course types not loaded', e));
     this.getDetailAdData().catch((e: unknown) => logError('detail ads not loaded', e));
+    this.#watchReconnect();
     this.notifyListeners();
     return Promise.resolve();
   }
@@ -35,6 +40,33 @@ export class LoadingPageProvider extends ChangeNotifier {
   async getCategoryList(): Promise<void> {
     this.categoryList = await this.effect.getCategoryList();
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.#stopReconnect?.();
+    super.dispose();
+  }
+
+  #askCategories(): void {
+    if (this.#categoriesAsked) return;
+    this.#categoriesAsked = true;
+    this.getCategoryList()
+      .catch((e: unknown) => logError('categories not loaded', e))
+      .finally(() => (this.#categoriesAsked = false));
+  }
+
+  /** Without categories the home shows one tab only: the network's return asks for them again. */
+  #watchReconnect(): void {
+    if (this.#stopReconnect) return;
+    let main: MainProvider;
+    try {
+      main = readProvider(MainProvider);
+    } catch {
+      return; // a holder made outside the app's scope
+    }
+    this.#stopReconnect = main.onReconnect(() => {
+      if (this.categoryList.length === 0) this.#askCategories();
+    });
   }
 
   async getTktTypeList(): Promise<void> {
