@@ -54,6 +54,7 @@ export type PageLoader = () => Promise<AnyPage>;
  * Keys left out build an empty element.
  */
 export const pageLoaders: Partial<Record<PageKey, PageLoader>> = {
+  HomePage: () => import('../../pages/home/page').then((m) => m.HomePage),
   HomeTypeListPage: () => import('../../pages/home_type_Info/page').then((m) => m.HomeTypeListPage),
   ZurIzArarPage: () => import('../../pages/tkt/page').then((m) => m.TaoPage),
   TktTypeListPage: () => import('../../pages/tkt_specified_type_list/page').then((m) => m.TktTypeListPage),

@@ -1,0 +1,277 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
+import { test, expect, PHONE_SCREEN, type App, type Backend } from './fixture';
+
+// The home tab as a user meets it: the category tabs, the head of the
+// recommended tab, the recommended goods page by page, the category lists,
+// the network going and coming, the Taobao check of a slide and the badge.
+
+const OUT = process.env.E2E_OUT ?? 'test-results';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${OUT}/home-${name}.png` });
+
+const CATEGORIES = ['女装', '男装', '美妆', '数码', '食品', '母婴', '家居', '运动'];
+const FIRST_GOOD = '天猫好物154号 蓝牙耳机';
+const PAGE_2_FIRST = '天猫好物18号 瑜伽垫';
+
+const home = (app: App) => app.mainTabs().getByTestId('home-page');
+const recommended = (app: App) => home(app).getByTestId('home-recommended');
+const tabs = (app: App) => app.mainTabs().getByTestId('home-tabs').getByRole('tab');
+const tab = (app: App, name: string) => tabs(app).getByText(name, { exact: true });
+const card = (app: App, title: string) =>
+  recommended(app).getByTestId('good-info').filter({ hasText: title });
+
+/** The pages of the recommended goods asked so far (all Taobao and Tmall goods, no category). */
+const recommendedPages = async (backend: Backend) =>
+  (await backend.requests('/app/goodsList'))
+    .map((r) => new URLSearchParams(r.query))
+    .filter((q) => q.get('typeId') === '0' && q.get('userType') === '1')
+    .map((q) => Number(q.get('pageNum')));
+
+const categoryRequests = async (backend: Backend, typeId: number) =>
+  (await backend.requests('/app/goodsList')).filter(
+    (r) => new URLSearchParams(r.query).get('typeId') === String(typeId),
+  ).length;
+
+/** Scrolls the recommended tab's body to its end, or to a number of pixels from its top. */
+function scrollRecommended(page: Page, to: 'end' | number) {
+  return page.evaluate(async (where) => {
+    const content = document.querySelector<HTMLIonContentElement>(
+      'ion-content[data-testid="home-recommended"]',
+    );
+    if (!content) throw new Error('no recommended tab');
+    const el = await content.getScrollElement();
+    el.scrollTop = where === 'end' ? el.scrollHeight : where;
+    return el.scrollTop;
+  }, to);
+}
+
+/** The title of the goods card under the middle of the screen. */
+const cardAtMiddle = (page: Page) =>
+  page.evaluate(
+    () =>
+      document
+        .elementFromPoint(innerWidth / 2, innerHeight / 2)
+        ?.closest('[data-testid="good-info"]')
+        ?.querySelector('[data-testid="good-type-icon"]')?.parentElement?.textContent ?? null,
+  );
+
+/** The load-more footer has settled: the last page asked was answered and applied. */
+const moreSettled = (app: App) =>
+  expect(recommended(app).locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(0);
+
+/** On the phone the app's pictures are on the device: here they come from the build on disk, also offline. */
+async function servePictures(context: BrowserContext) {
+  const root = join(process.cwd(), process.env.STATIC_DIR ?? 'dist-test');
+  await context.route('**/assets/**', async (route) => {
+    const file = join(root, decodeURIComponent(new URL(route.request().url()).pathname));
+    if (file.startsWith(root) && existsSync(file)) return route.fulfill({ path: file });
+    return route.continue();
+  });
+}
+
+async function goOffline(context: BrowserContext, page: Page, offline: boolean) {
+  const flag = `network state: ${!offline}`;
+  const seen = page.waitForEvent('console', { predicate: (m) => m.text() === flag });
+  await context.setOffline(offline);
+  await seen;
+}
+
+async function startHome(app: App, token?: string, fakeInit?: Parameters<App['start']>[0]) {
+  await app.start({ viewport: PHONE_SCREEN, token, ...fakeInit });
+  await app.expectMainTabs();
+  await expect(home(app)).toBeVisible();
+}
+
+test('the tabs, the head and the recommended goods, page by page to the end', async ({
+  page,
+  app,
+  backend,
+  toast,
+}) => {
+  await startHome(app);
+  await expect(tabs(app)).toHaveText(['推荐', ...CATEGORIES]);
+  await expect(tabs(app).first()).toHaveAttribute('aria-selected', 'true');
+  await expect(recommended(app).getByText('热门推荐')).toBeVisible();
+  await expect(recommended(app).getByTestId('good-info').first()).toContainText(FIRST_GOOD);
+  // The backend's five entries with the JD and Pinduoduo channels at places 2 and 4.
+  const entries = home(app).getByTestId('top-nav-bar').getByRole('button');
+  await expect(entries).toHaveCount(7);
+  await expect(entries.nth(2)).toHaveText('京东商城');
+  await expect(entries.nth(4)).toHaveText('拼多多');
+  // Before the first cards: page 1 only, with the banners; no category list yet.
+  expect(await recommendedPages(backend)).toEqual([1]);
+  expect((await backend.requests('/app/goodsList')).length).toBe(1);
+  await shot(page, 'recommended');
+
+  await expect(async () => {
+    await scrollRecommended(page, 'end');
+    await expect(card(app, PAGE_2_FIRST)).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await moreSettled(app);
+  expect(await recommendedPages(backend)).toEqual([1, 2]);
+  // Windowed: eighty goods loaded, a screenful drawn.
+  expect(await recommended(app).getByTestId('good-info').count()).toBeLessThan(30);
+  await shot(page, 'recommended-page-2');
+
+  // Page 2 was the last: the end says so and asks nothing more.
+  await scrollRecommended(page, 0);
+  await scrollRecommended(page, 'end');
+  await toast.expectText('没有更多商品了');
+  expect(await recommendedPages(backend)).toEqual([1, 2]);
+});
+
+test('the search box, the message button and the channel entries open their routes, once a tap', async ({
+  page,
+  app,
+}) => {
+  await startHome(app);
+  const opened = () => page.evaluate(() => window.__testNav?.opened.slice() ?? []);
+  const taps: [string, () => Promise<void>][] = [
+    ['/search', () => app.mainTabs().getByTestId('home-search').dblclick()],
+    ['/message', () => app.mainTabs().getByRole('button', { name: '消息', exact: true }).click()],
+    ['/jdProductPage', () => home(app).getByRole('button', { name: '京东商城' }).click()],
+    ['/pddProductPage', () => home(app).getByRole('button', { name: '拼多多' }).click()],
+  ];
+  for (const [route, tap] of taps) {
+    const before = (await opened()).length;
+    await tap();
+    await expect.poll(opened).toContain(route);
+    expect((await opened()).slice(before)).toEqual([route]);
+    // The search box is no field: nothing takes the focus, no keyboard opens.
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+    await page.evaluate(() => window.__testNav?.pop());
+    await expect(app.mainTabs()).toBeInViewport();
+  }
+});
+
+test('a category tab lists its goods once, and "推荐" keeps its place', async ({ page, app, backend }) => {
+  await startHome(app);
+  await expect(recommended(app).getByTestId('good-info').first()).toBeVisible();
+  await scrollRecommended(page, 1600);
+  // The card under the middle of the screen once the list has settled there.
+  await expect.poll(() => cardAtMiddle(page)).toMatch(/天猫好物/);
+  const kept = await cardAtMiddle(page);
+
+  await tab(app, '女装').click();
+  await expect(tabs(app).nth(1)).toHaveAttribute('aria-selected', 'true');
+  const women = home(app).locator('.swiper-slide-active').getByTestId('good-info');
+  await expect(women.first()).toBeVisible();
+  expect(await categoryRequests(backend, 1)).toBe(1);
+  await shot(page, 'category');
+
+  await tab(app, '推荐').click();
+  await expect(recommended(app)).toBeInViewport();
+  await expect.poll(() => cardAtMiddle(page)).toBe(kept);
+  // Back and forth again: nothing is asked anew.
+  await tab(app, '女装').click();
+  await tab(app, '推荐').click();
+  expect(await categoryRequests(backend, 1)).toBe(1);
+  expect(await recommendedPages(backend)).toEqual([1]);
+});
+
+test('offline: the no-network picture, the toast on a category tab, and the lists again online', async ({
+  page,
+  context,
+  app,
+  toast,
+}) => {
+  await servePictures(context);
+  await startHome(app);
+  await expect(recommended(app).getByTestId('good-info').first()).toBeVisible();
+
+  await goOffline(context, page, true);
+  const picture = recommended(app).locator('img[src$="assets/no_network.png"]');
+  await expect(picture).toBeVisible();
+  await expect(recommended(app).getByText('热门推荐')).toHaveCount(0);
+  await expect(toast.locator).toBeHidden();
+  await shot(page, 'offline');
+
+  await tab(app, '女装').click();
+  await toast.expectText('网络连接错误，请稍候重试！');
+  const slide = home(app).locator('.swiper-slide-active');
+  await expect(slide.locator('img[src$="assets/no_network.png"]')).toBeVisible();
+
+  await goOffline(context, page, false);
+  await expect(slide.getByTestId('good-info').first()).toBeVisible();
+  await tab(app, '推荐').click();
+  await expect(card(app, FIRST_GOOD)).toBeVisible();
+  await expect(recommended(app).getByText('热门推荐')).toBeVisible();
+});
+
+for (const how of ['the reload button', 'the network coming back'] as const) {
+  test(`a refused first page keeps the head, and ${how} brings the goods`, async ({
+    page,
+    context,
+    app,
+    backend,
+  }) => {
+    await backend.fault({ path: '/app/goodsList', code: 500, times: 1 });
+    await startHome(app);
+    const list = recommended(app).getByTestId('paged-list');
+    await expect(list.locator('img[src$="assets/no_network.png"]')).toBeVisible();
+    await expect(recommended(app).getByText('热门推荐')).toBeVisible();
+    await expect(recommended(app).getByTestId('home-swiper')).toBeVisible();
+    if (how === 'the reload button') {
+      await scrollRecommended(page, 'end');
+      await shot(page, 'refused');
+      await list.getByRole('button', { name: '重新加载' }).click();
+    } else {
+      await goOffline(context, page, true);
+      await goOffline(context, page, false);
+    }
+    await expect(card(app, FIRST_GOOD)).toBeVisible();
+    // Page 1 again (the list may go on to page 2 at once while its end is still in view).
+    expect((await recommendedPages(backend)).slice(0, 2)).toEqual([1, 1]);
+  });
+}
+
+test('a member without Taobao relation: a slide asks to authorise, then the next tap jumps', async ({
+  page,
+  app,
+  backend,
+  fakes,
+  toast,
+}) => {
+  // One slide, an outside link.
+  await backend.seed({
+    banners: [
+      { id: 1, jumpType: 7, url: 'https://example.com/promo' },
+      { id: 2, status: 0 },
+      { id: 3, status: 0 },
+      { id: 4, status: 0 },
+    ],
+  });
+  await startHome(app, 'tok-1002', { fakeInit: { taobao: { accessToken: 'at-1002' } } });
+  const slide = recommended(app).getByTestId('home-swiper').locator('img[alt="爆款推荐"]');
+  await slide.click();
+  const dialog = page.getByTestId('tb-auth-dialog');
+  await expect(dialog.getByText('必须淘宝授权才可获取佣金')).toBeVisible();
+  await expect(
+    dialog.getByText('淘宝官方政策调整，请点击下方按钮进行淘宝授权，否则下单无佣金'),
+  ).toBeVisible();
+  await shot(page, 'tb-auth');
+  await dialog.getByRole('button', { name: '前往淘宝授权' }).click();
+  await toast.expectText('授权成功');
+  await expect(dialog).toHaveCount(0);
+  // The tap that asked is not resumed.
+  expect(await fakes.read('launcher', 'launched')).toEqual([]);
+
+  await slide.click();
+  await expect.poll(() => fakes.read('launcher', 'launched')).toEqual(['https://example.com/promo']);
+  await expect(dialog).toHaveCount(0);
+});
+
+test('the unread badge of a signed-in member, gone while offline', async ({ page, context, app }) => {
+  await startHome(app, 'tok-1001');
+  const badge = app.mainTabs().getByTestId('unread-badge');
+  await expect(badge).toHaveText('110');
+  await page
+    .locator('ion-header')
+    .first()
+    .screenshot({ path: `${OUT}/home-badge.png` });
+  await goOffline(context, page, true);
+  await expect(badge).toHaveCount(0);
+  await goOffline(context, page, false);
+  await expect(badge).toHaveText('110');
+});

@@ -1,0 +1,32 @@
+import { connect, defineComponent } from '../../../../core/page';
+import { AdComponent } from './components/adComponent/component';
+import { AdConnector } from './components/adComponent/state';
+import { BannerComponent } from './components/bannerComponent/component';
+import { BannerConnector } from './components/bannerComponent/state';
+import { NoviceGuideComponent } from './components/noviceGuideComponent/component';
+import { NoviceGuideConnector } from './components/noviceGuideComponent/state';
+import { SwiperComponent } from './components/swiperComponent/component';
+import { SwiperConnector } from './components/swiperComponent/state';
+import { TopNavBarComponent } from './components/topNavBar/component';
+import { TopNavBarConnector } from './components/topNavBar/state';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import type { AllState } from './state';
+import { buildView } from './view';
+
+/** The recommended tab of the home page (slot "all"). */
+export const AllComponent = defineComponent<AllState>({
+  name: 'AllComponent',
+  effect: buildEffect(),
+  reducer: buildReducer(),
+  view: buildView,
+  dependencies: {
+    slots: {
+      swiper: connect(SwiperConnector, SwiperComponent),
+      novice: connect(NoviceGuideConnector, NoviceGuideComponent),
+      topNavBar: connect(TopNavBarConnector, TopNavBarComponent),
+      ad: connect(AdConnector, AdComponent),
+      banner: connect(BannerConnector, BannerComponent),
+    },
+  },
+});

@@ -1,0 +1,76 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Autoplay, Pagination } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import { asset, SWIPER_LOADING } from '../../../../../../assets';
+import type { BannerBean } from '../../../../../../beans/banner_bean';
+import { NetImage } from '../../../../../../components/net_image';
+import type { Dispatch } from '../../../../../../core/page';
+import { Colors } from '../../../../../../theme';
+import { ru } from '../../../../../../utils/screen';
+import { SwiperActionCreator } from './action';
+import type { SwiperState } from './state';
+
+const DOTS = {
+  '--swiper-pagination-color': Colors.orange,
+  '--swiper-pagination-bullet-size': ru(10),
+  '--swiper-pagination-bullet-horizontal-gap': ru(1.5),
+  '--swiper-pagination-bottom': ru(10),
+} as CSSProperties;
+
+function HomeCarousel({ slides, onTap }: { slides: readonly BannerBean[]; onTap: (index: number) => void }) {
+  // Looping needs three slides; two turn back at the end instead.
+  return (
+    <Swiper
+      modules={[Autoplay, Pagination]}
+      autoplay={{ delay: 5000, disableOnInteraction: false }}
+      speed={100}
+      loop={slides.length > 2}
+      rewind={slides.length === 2}
+      pagination={{ clickable: false }}
+      nested
+      style={{ ...DOTS, width: '100%', height: '100%', borderRadius: ru(20) }}
+    >
+      {slides.map((banner, i) => (
+        <SwiperSlide key={banner.id ?? `at-${i}`}>
+          <NetImage
+            src={banner.imgUrl ?? ''}
+            alt={banner.title ?? ''}
+            placeholder={SWIPER_LOADING}
+            width={710}
+            height={320}
+            fit="fill"
+            radius={20}
+            onClick={() => onTap(i)}
+            style={{ display: 'block', width: '100%', height: '100%', background: Colors.white }}
+          />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}
+
+/** The banners of type 1 over the top picture, one slide every five seconds; a white box without any. */
+export function buildView(state: SwiperState, dispatch: Dispatch): ReactNode {
+  if (state.swiperData.length === 0) {
+    return <div style={{ width: ru(710), height: ru(350), margin: '0 auto', background: Colors.white }} />;
+  }
+  return (
+    <div
+      data-testid="home-swiper"
+      style={{
+        width: ru(750),
+        height: ru(350),
+        boxSizing: 'border-box',
+        padding: `${ru(10)} ${ru(20)} ${ru(20)}`,
+        backgroundImage: `url(${asset('assets/home_top_bg_lw.png')})`,
+        backgroundSize: '100% auto',
+        backgroundPosition: 'top',
+        backgroundRepeat: 'no-repeat',
+      }}
+    >
+      <HomeCarousel slides={state.swiperData} onTap={(i) => dispatch(SwiperActionCreator.onJump(i))} />
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { GoodInfoWidget } from '../../../../components/good_info';
+import { AppPage } from '../../../../components/page_frame';
+import { PagedListView } from '../../../../components/paged_list';
+import type { Dispatch, ViewService } from '../../../../core/page';
+import { Colors, textSize } from '../../../../theme';
+import { ru } from '../../../../utils/screen';
+import type { AllState } from './state';
+
+export const GOODS_LIST_TITLE = '热门推荐';
+
+function _goodsListTitle(): ReactNode {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: ru(710),
+        height: ru(90),
+        margin: `${ru(20)} auto 0`,
+        padding: `0 ${ru(20)}`,
+        boxSizing: 'border-box',
+        borderBottom: `1px solid ${Colors.line}`,
+        background: Colors.white,
+      }}
+    >
+      <span
+        style={{
+          width: ru(7),
+          height: ru(36),
+          marginRight: ru(14),
+          borderRadius: ru(3),
+          background: Colors.orange,
+        }}
+      />
+      <span style={{ fontSize: textSize('title'), fontWeight: 700, color: Colors.textDark }}>
+        {GOODS_LIST_TITLE}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * The recommended tab: the carousel, the novice guide, the navigation bar, the
+ * banner, the ads and the title row, then the goods, the next page at the
+ * end. Offline the whole tab is the no-network picture.
+ */
+export function buildView(state: AllState, _dispatch: Dispatch, viewService: ViewService): ReactNode {
+  const head = (
+    <div data-testid="home-head">
+      {viewService.buildComponent('swiper')}
+      {viewService.buildComponent('novice')}
+      {viewService.buildComponent('topNavBar')}
+      {viewService.buildComponent('banner')}
+      {viewService.buildComponent('ad')}
+      {_goodsListTitle()}
+    </div>
+  );
+  if (!state.goods) return null;
+  return (
+    <AppPage background={Colors.ground} testId="home-recommended">
+      <PagedListView
+        list={state.goods}
+        header={head}
+        renderItem={(good) => <GoodInfoWidget goodData={good} />}
+        itemKey={(good, i) => good.id ?? `at-${i}`}
+        emptyPicture="assets/no_good.png"
+        endText="没有更多商品了"
+        refresh={false}
+        offlinePicture
+      />
+    </AppPage>
+  );
+}

@@ -1,0 +1,166 @@
+import { BannerBean } from '../../beans/banner_bean';
+import type { CategoryBean } from '../../beans/category_bean';
+import { GoodBean } from '../../beans/good_bean';
+import type { PageBean } from '../../beans/page_bean';
+import { listOf, pageOf, readData } from '../../beans/response';
+import { PagedList } from '../../components/paged_list';
+import { TabController } from '../../components/tab_view';
+import { logError } from '../../core/log';
+import { readProvider } from '../../core/notifier';
+import { Lifecycle, type Context, type EffectMap } from '../../core/page';
+import { MainProvider } from '../../provider';
+import { Api } from '../../utils/api';
+import { runClipboardOffer } from '../../utils/clipboard';
+import { LoadingPageProvider } from '../../utils/build_providers';
+import { LoginPageProvider } from '../login_page/provider';
+import { HomeActionCreator, HomeAction } from './action';
+import { JD_ENTRY_ID, PDD_ENTRY_ID } from './components/allComponent/effect';
+import { tabsOf, type HomeState } from './state';
+
+/**
+ * One page of the recommended goods: Taobao and Tmall goods of every
+ * category, the most sold first; nothing for a refusal.
+ */
+export async function getGoodsData({
+  memId,
+  pageNum,
+}: {
+  memId?: number;
+  pageNum: number;
+}): Promise<PageBean<GoodBean> | undefined> {
+  const answer = await Api.getGoodsList({
+    userType: 1,
+    typeId: 0,
+    pageNum,
+    orderByColumn: 'volume',
+    isAsc: 'desc',
+    memId,
+  });
+  return readData(answer, pageOf(GoodBean.fromJson, { onlyWhenTotal: true }));
+}
+
+/** Every banner of the app in the backend's order; nothing for a refusal. */
+export async function getBannerData(): Promise<BannerBean[] | undefined> {
+  return readData(await Api.getBanner(), listOf(BannerBean.fromJson));
+}
+
+/**
+ * Puts the JD entry at index 2 and the Pinduoduo entry at index 4 of the
+ * navigation entries, in place. A shorter list takes them at its end, so both
+ * channels always show.
+ */
+export function _setTopBarData({ data }: { data: BannerBean[] }): BannerBean[] {
+  const entry = (id: number) => Object.assign(new BannerBean(), { id });
+  data.splice(Math.min(2, data.length), 0, entry(JD_ENTRY_ID));
+  data.splice(Math.min(4, data.length), 0, entry(PDD_ENTRY_ID));
+  return data;
+}
+
+export interface HomeBanners {
+  swiper: BannerBean[];
+  topNavBar: BannerBean[];
+  ad: BannerBean[];
+  /** The last single banner of the answer, if any. */
+  banner: BannerBean | undefined;
+}
+
+/** Sorts the banners by place; goods-detail ads and unknown types stay off the home page. */
+export function splitBanners(banners: readonly BannerBean[]): HomeBanners {
+  const split: HomeBanners = { swiper: [], topNavBar: [], ad: [], banner: undefined };
+  for (const b of banners) {
+    if (b.type === 1) split.swiper.push(b);
+    else if (b.type === 2) split.topNavBar.push(b);
+    else if (b.type === 3) split.banner = b;
+    else if (b.type === 4) split.ad.push(b);
+  }
+  _setTopBarData({ data: split.topNavBar });
+  return split;
+}
+
+/** Asks for the banners unless an answer was applied or a request runs; a refusal shows the bare places. */
+async function loadBanners(ctx: Context<HomeState>): Promise<void> {
+  const loads = ctx.state.loads;
+  if (loads.bannersLoaded || loads.bannersAsking) return;
+  loads.bannersAsking = true;
+  let banners: BannerBean[] | undefined;
+  try {
+    banners = await getBannerData();
+  } catch (error) {
+    logError('home banners', error);
+    return;
+  } finally {
+    loads.bannersAsking = false;
+  }
+  if (ctx.isDisposed) return;
+  if (banners !== undefined) loads.bannersLoaded = true;
+  const split = splitBanners(banners ?? []);
+  if (split.banner) ctx.dispatch(HomeActionCreator.onGetBannerData(split.banner));
+  ctx.dispatch(HomeActionCreator.onGetSwiperData(split.swiper));
+  ctx.dispatch(HomeActionCreator.onGetTopNavBarData(split.topNavBar));
+  ctx.dispatch(HomeActionCreator.onGetAdData(split.ad));
+}
+
+/** A start without categories takes them when they arrive, once. */
+function awaitCategories(ctx: Context<HomeState>): void {
+  const loading = readProvider(LoadingPageProvider);
+  const take = () => {
+    const list: CategoryBean[] = loading.categoryList;
+    if (list.length === 0 || ctx.state.categoryList.length > 0) return;
+    loading.removeListener(take);
+    ctx.dispatch(HomeActionCreator.onGetCategoryList(list));
+  };
+  loading.addListener(take);
+  ctx.state.loads.stops.push(() => loading.removeListener(take));
+}
+
+/**
+ * Before the first build: the tabs from the categories at hand, the member
+ * id, then the banners and page 1 together; once page 1 is in, the clipboard
+ * offer. Offline nothing is asked; the network's return asks what is missing.
+ */
+async function _onInit(_action: unknown, ctx: Context<HomeState>): Promise<void> {
+  const state = ctx.state;
+  state.categoryList = readProvider(LoadingPageProvider).categoryList;
+  state.tabs = tabsOf(state.categoryList);
+  state.tabController = new TabController(state.tabs.length, 0);
+  const session = readProvider(LoginPageProvider);
+  const memId = session.isLogin ? session.member?.memid : undefined;
+  state.memId = memId;
+  // Load-more pages go without the member id.
+  state.goods = new PagedList(
+    (pageNum) => getGoodsData({ pageNum, memId: pageNum === 1 ? memId : undefined }),
+    {
+      name: 'recommended goods',
+    },
+  );
+  if (state.categoryList.length === 0) awaitCategories(ctx);
+
+  const main = readProvider(MainProvider);
+  state.loads.stops.push(
+    main.onReconnect(() => {
+      void loadBanners(ctx);
+      if (ctx.state.goods.status !== 'ready') void ctx.state.goods.refresh();
+    }),
+  );
+  if (!main.state) {
+    state.goods.markFailed();
+    return;
+  }
+  await Promise.all([loadBanners(ctx), state.goods.refresh()]);
+  if (ctx.isDisposed || ctx.state.goods.status !== 'ready') return;
+  await runClipboardOffer();
+}
+
+function _onDispose(_action: unknown, ctx: Context<HomeState>): void {
+  const { loads, goods } = ctx.state;
+  for (const stop of loads.stops.splice(0)) stop();
+  goods.close();
+}
+
+export function buildEffect(): EffectMap<HomeState> {
+  return {
+    [Lifecycle.initState]: _onInit,
+    [Lifecycle.dispose]: _onDispose,
+    [HomeAction.action]: () => {},
+  };
+}
