@@ -111,7 +111,7 @@ export class AlbumFake extends FakeRecorder implements AlbumBackend {
   }
 
   ensureAlbum(name: string): Promise<string> {
-    this.record('createAlbum', name);
+    this.record('ensureAlbum', name);
     return Promise.resolve(`album:${name}`);
   }
 

@@ -65,6 +65,7 @@ export const pageLoaders: Partial<Record<PageKey, PageLoader>> = {
   PDDCategoryDetailsPage: () =>
     import('../../pages/pddCategoryDetails/page').then((m) => m.PDDCategoryDetailsPage),
   RankPage: () => import('../../pages/rank/page').then((m) => m.RankPage),
+  TsqPage: () => import('../../pages/Tsq/page').then((m) => m.TsqPage),
   PersonalMallPage: () => import('../../pages/personalMall/page').then((m) => m.PersonalMallPage),
 };
 
