@@ -527,6 +527,17 @@ describe('test controls', () => {
     for (let i = 0; i < 4; i++) codes.push(((await fetch(hot).then((r) => r.json())) as Json).code);
     expect(codes).toEqual([500, 500, 0, 0]);
   });
+
+  it.each([
+    ['a text', { data: '不是列表' }, { code: 0, msg: '', data: '不是列表' }],
+    ['an object', { data: { imgUrl: 'x.png', content: '' } }, { code: 0, data: { content: '' } }],
+    ['null, as it is', { data: null }, { code: 0, data: null }],
+    ['with a code of its own', { code: 7, data: [1] }, { code: 7, data: [1] }],
+  ])('answers a given "data": %s', async (_name, given, answer) => {
+    await post('/__test/fault', { path: '/app/hotSearch', ...given, times: 1 });
+    expect(await get('/app/hotSearch')).toMatchObject(answer);
+    expect(Array.isArray(data(await get('/app/hotSearch')))).toBe(true);
+  });
 });
 
 describe('faults on query values', () => {

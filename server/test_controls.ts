@@ -25,6 +25,8 @@ export interface Fault {
   query?: Record<string, string>;
   code?: number;
   msg?: string;
+  /** The envelope's "data" (any JSON value); with it and without `code` the code is 0. */
+  data?: unknown;
   status?: number;
   html?: string;
   delayMs?: number;
@@ -124,8 +126,8 @@ export function faultInjector(controls: Controls): MiddlewareHandler<Env> {
     }
     const status = (fault.status ?? 200) as 200;
     if (fault.html !== undefined) return c.html(fault.html, status);
-    if (fault.code !== undefined)
-      return c.json({ code: fault.code, msg: fault.msg ?? '', data: null }, status);
+    if (fault.code !== undefined || Object.hasOwn(fault, 'data'))
+      return c.json({ code: fault.code ?? 0, msg: fault.msg ?? '', data: fault.data ?? null }, status);
     if (fault.status !== undefined)
       return c.json({ code: fault.status, msg: fault.msg ?? 'error', data: null }, status);
     return next();
@@ -175,6 +177,7 @@ export function testRoutes(app: App, state: State, controls: Controls): void {
     }
     if (typeof b.code === 'number') fault.code = b.code;
     if (typeof b.msg === 'string') fault.msg = b.msg;
+    if (Object.hasOwn(b, 'data')) fault.data = b.data;
     if (typeof b.status === 'number') fault.status = b.status;
     if (typeof b.html === 'string') fault.html = b.html;
     if (typeof b.delayMs === 'number') fault.delayMs = b.delayMs;
