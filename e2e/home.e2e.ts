@@ -102,6 +102,11 @@ test('the tabs, the head and the recommended goods, page by page to the end', as
   // Before the first cards: page 1 only, with the banners; no category list yet.
   expect(await recommendedPages(backend)).toEqual([1]);
   expect((await backend.requests('/app/goodsList')).length).toBe(1);
+  for (const part of ['home-swiper', 'home-banner', 'home-ad'])
+    await expect(recommended(app).getByTestId(part).locator('[data-phase]').first()).toHaveAttribute(
+      'data-phase',
+      'shown',
+    );
   await shot(page, 'recommended');
 
   await expect(async () => {
