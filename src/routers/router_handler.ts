@@ -119,6 +119,13 @@ export const exemptPageHandler = pageRoute(
   () => import('../pages/new_people_exempt_page/view'),
 );
 
+export const footageImageHandler = tableRoute('footageImage', 'FootageImagePage', ({ index, urls }) => ({
+  index,
+  ...(urls === undefined ? {} : { urls }),
+}));
+export const footageVideoHandler = tableRoute('footageVideo', 'FootageVideoPage', ({ url }) => ({
+  ...(url === undefined ? {} : { url }),
+}));
 export const personalMallHandler = tableRoute('personalMall', 'PersonalMallPage');
 
 export const jdProductPageHandler = tableRoute('jdProductPage', 'JDPage');

@@ -133,6 +133,8 @@ export interface TabBarViewProps {
   controller: TabController;
   /** The page of tab i; called once per tab, when it is first shown. */
   buildPage: (index: number) => ReactNode;
+  /** Builds every page at once: light pages (pictures) that a swipe shows while it moves. */
+  buildAll?: boolean;
 }
 
 /**
@@ -140,12 +142,15 @@ export interface TabBarViewProps {
  * previous tab. A page is built when its tab is first selected and stays
  * mounted, with its state and scroll position, while other tabs show.
  */
-export function TabBarView({ controller, buildPage }: TabBarViewProps) {
+export function TabBarView({ controller, buildPage, buildAll = false }: TabBarViewProps) {
   const index = useTabIndex(controller);
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
   const built = useRef(new Map<number, ReactNode>());
 
-  if (!built.current.has(index) && index < controller.length) built.current.set(index, buildPage(index));
+  const wanted = buildAll ? Array.from({ length: controller.length }, (_, i) => i) : [index];
+  for (const i of wanted) {
+    if (!built.current.has(i) && i < controller.length) built.current.set(i, buildPage(i));
+  }
 
   useEffect(() => {
     if (swiper && !swiper.destroyed && swiper.activeIndex !== index) swiper.slideTo(index);

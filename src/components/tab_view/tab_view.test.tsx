@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { TabBar, TabBarView, TabController } from './index';
 
@@ -49,6 +49,16 @@ describe('tabs', () => {
     controller.animateTo(to);
     expect(controller.index).toBe(index);
     expect(told).toHaveBeenCalledTimes(index === 0 ? 0 : 1);
+  });
+
+  it('with buildAll every page is there from the start, each built once', () => {
+    const controller = new TabController(3, 1);
+    const buildPage = vi.fn((i: number) => <Counter name={`page${i}`} />);
+    render(<TabBarView controller={controller} buildPage={buildPage} buildAll />);
+    expect(screen.getByText('page0 0')).toBeInTheDocument();
+    expect(screen.getByText('page2 0')).toBeInTheDocument();
+    act(() => controller.animateTo(2));
+    expect(buildPage.mock.calls.map(([i]) => i)).toEqual([0, 1, 2]);
   });
 
   it('without tabs: an empty bar and no pages', () => {

@@ -66,6 +66,8 @@ export const pageLoaders: Partial<Record<PageKey, PageLoader>> = {
     import('../../pages/pddCategoryDetails/page').then((m) => m.PDDCategoryDetailsPage),
   RankPage: () => import('../../pages/rank/page').then((m) => m.RankPage),
   TsqPage: () => import('../../pages/Tsq/page').then((m) => m.TsqPage),
+  FootageImagePage: () => import('../../pages/footageImageDetail/page').then((m) => m.FootageImagePage),
+  FootageVideoPage: () => import('../../pages/footageVedioDetail/page').then((m) => m.FootageDetailPage),
   PersonalMallPage: () => import('../../pages/personalMall/page').then((m) => m.PersonalMallPage),
 };
 
