@@ -388,6 +388,30 @@ describe('state changes', () => {
   });
 });
 
+describe('member level', () => {
+  const tasking = (token: string) =>
+    get('/auth/tasking', token).then((e) => data<Record<string, unknown> & { plkTasks: unknown }>(e));
+
+  it("gives each level's progress with the targets of the next, none to a partner", async () => {
+    expect(await tasking(A.token)).toMatchObject({
+      requirement3: 12,
+      requirement6: 3620.75,
+      plkTasks: { id: 2, requirement3: 10, requirement6: 10000 },
+    });
+    expect(await tasking(B.token)).toMatchObject({
+      requirement1: 0,
+      requirement5: 268.5,
+      plkTasks: { id: 1, requirement1: 20, requirement5: 500 },
+    });
+    expect((await tasking('tok-1000')).plkTasks).toBeNull();
+  });
+
+  it('reads the targets from their table, a target of 0 included', async () => {
+    await post('/__test/seed', { level_tasks: [{ id: 2, requirement3: 0, requirement6: 2500.5 }] });
+    expect((await tasking(A.token)).plkTasks).toMatchObject({ requirement3: 0, requirement6: 2500.5 });
+  });
+});
+
 describe('app information', () => {
   it.each([
     ['a goods link', 'https://item.taobao.com/item.htm?id=600000000001&spm=x', 0, undefined],

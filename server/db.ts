@@ -194,6 +194,16 @@ const TABLES: Record<string, string[]> = {
     'hTime',
   ],
   income_records: ['id', 'orderId', 'memId', 'money', 'cTime', 'type'],
+  // the targets of the next level, one row per role that has one (id = the role)
+  level_tasks: [
+    'id',
+    'requirement1',
+    'requirement2',
+    'requirement3',
+    'requirement4',
+    'requirement5',
+    'requirement6',
+  ],
   // per-member figures of the income and commission statistics, as JSON text
   stats: ['memId', 'name', 'json'],
   versions: [
@@ -230,6 +240,7 @@ const PRIMARY: Record<string, string> = {
   orders: 'id',
   cash_records: 'id',
   income_records: 'id',
+  level_tasks: 'id',
   versions: 'id',
   sms: 'tradeId',
   feedback: 'id',

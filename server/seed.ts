@@ -517,6 +517,21 @@ function seedDefault(db: Db): void {
     setStat(db, memId, 'comToday', figures(k));
     setStat(db, memId, 'comThisMonth', figures(k * 20));
   }
+
+  // The next level's targets: a member's (role 1) to become an agent, an agent's to become a partner.
+  for (const [id, r1, r3, r5, r6] of [
+    [1, 20, 0, 500, 0],
+    [2, 0, 10, 0, 10000],
+  ])
+    insert(db, 'level_tasks', {
+      id,
+      requirement1: r1,
+      requirement2: 0,
+      requirement3: r3,
+      requirement4: 0,
+      requirement5: r5,
+      requirement6: r6,
+    });
 }
 
 /** Banners [type, jumpType, title, url] from id `firstId` on, placed in that order. */

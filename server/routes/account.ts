@@ -252,28 +252,8 @@ export function accountRoutes(app: App, state: State): void {
     const roleid = Number(me.roleid);
     const directValid = count(db, 'SELECT COUNT(*) FROM members WHERE parentid = ? AND valid = 1', memid);
     const directAgents = count(db, 'SELECT COUNT(*) FROM members WHERE parentid = ? AND roleid >= 2', memid);
-    const plkTasks =
-      roleid >= 3
-        ? null
-        : roleid === 2
-          ? {
-              id: 2,
-              requirement1: 0,
-              requirement2: 0,
-              requirement3: 10,
-              requirement4: 0,
-              requirement5: 0,
-              requirement6: 10000,
-            }
-          : {
-              id: 1,
-              requirement1: 20,
-              requirement2: 0,
-              requirement3: 0,
-              requirement4: 0,
-              requirement5: 500,
-              requirement6: 0,
-            };
+    // A partner has no next level: no row, no targets.
+    const plkTasks = one(db, 'SELECT * FROM level_tasks WHERE id = ?', roleid) ?? null;
     return ok(c, {
       id: memid,
       requirement1: directValid,
