@@ -5,9 +5,9 @@ import { popPage } from '../../components/back_button';
 import { submit, type BusyFlag } from '../../components/form';
 import { pageHandleOf } from '../../components/page_frame';
 import { RouterPath } from '../../routers/router_path';
-import { Application } from '../../utils/application';
 import { setClipboardData } from '../../utils/clipboard';
 import { jsonToString } from '../../utils/json_s';
+import { openRoute } from '../../utils/open_route';
 import { shareUrlLink } from '../../utils/share';
 import { toast } from '../../utils/toast';
 import { LoginPageProvider } from '../login_page/provider';
@@ -18,7 +18,7 @@ import type { PersonalMallState } from './state';
 export const COPIED_TEXT = '复制成功';
 
 type Ctx = Context<PersonalMallState>;
-type Flag = 'sharing' | 'opening' | 'copying';
+type Flag = 'sharing' | 'copying';
 
 function busyOf(ctx: Ctx, flag: Flag): BusyFlag {
   return {
@@ -30,10 +30,7 @@ function busyOf(ctx: Ctx, flag: Flag): BusyFlag {
   };
 }
 
-/**
- * One tap of a mall button: ignored without a code and while the same button
- * runs; no network test (the web view shows its own failure offline).
- */
+/** A tap on share or copy: ignored without a code and while the same button runs; no network test. */
 function run(ctx: Ctx, flag: Flag, work: (link: string) => Promise<void>): Promise<void> {
   const link = mallLink(ctx.state.inviteCode);
   if (link === undefined) return Promise.resolve();
@@ -63,12 +60,11 @@ function _onJumpShare(_action: unknown, ctx: Ctx): Promise<void> {
   });
 }
 
+// No network test: offline the web view shows its own failure.
 function _onJumpGo(_action: unknown, ctx: Ctx): Promise<void> {
-  const page = pageHandleOf(ctx.context);
-  return run(ctx, 'opening', async (url) => {
-    if (!page.isActive()) return;
-    await Application.router.navigateTo(`${RouterPath.webview}?params=${jsonToString({ params: { url } })}`);
-  });
+  const url = mallLink(ctx.state.inviteCode);
+  if (url === undefined) return Promise.resolve();
+  return openRoute(`${RouterPath.webview}?params=${jsonToString({ params: { url } })}`);
 }
 
 function _onCopy(_action: unknown, ctx: Ctx): Promise<void> {

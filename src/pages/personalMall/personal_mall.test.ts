@@ -82,13 +82,13 @@ describe('personal mall page', () => {
     page.dispatch(PersonalMallActionCreator.onJumpGo());
     page.dispatch(PersonalMallActionCreator.onCopy());
     await Promise.resolve();
-    expect([page.state.sharing, page.state.opening, page.state.copying]).toEqual([false, false, false]);
+    expect([page.state.sharing, page.state.copying]).toEqual([false, false]);
     expect(h.shareUrlLink).not.toHaveBeenCalled();
     expect(navigateTo).not.toHaveBeenCalled();
     expect(h.setClipboardData).not.toHaveBeenCalled();
   });
 
-  it('a second tap while the sheet or the web view is still opening does nothing', async () => {
+  it('a second share tap while the sheet is still opening does nothing', async () => {
     let release = () => {};
     h.shareUrlLink.mockReturnValue(new Promise<void>((r) => (release = r)));
     const page = open('HG1001');

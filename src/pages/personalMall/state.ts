@@ -4,16 +4,14 @@ import type { Cloneable } from '../../core/page';
 export class PersonalMallState implements Cloneable<PersonalMallState> {
   /** The member's invitation code; none until the page starts, or for a member without one. */
   inviteCode: string | undefined = undefined;
-  /** Each button ignores taps while its own action runs. */
+  /** Share and copy ignore taps while their own action runs. */
   sharing = false;
-  opening = false;
   copying = false;
 
   clone(): PersonalMallState {
     const c = new PersonalMallState();
     c.inviteCode = this.inviteCode;
     c.sharing = this.sharing;
-    c.opening = this.opening;
     c.copying = this.copying;
     return c;
   }

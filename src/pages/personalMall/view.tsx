@@ -35,12 +35,13 @@ interface PillProps {
   icon: string;
   /** Greyed and inert: the member has no invitation code. */
   off: boolean;
-  busy: boolean;
+  /** Its action runs: a tap now does nothing. */
+  busy?: boolean;
   onTap: () => void;
 }
 
 /** "分享个人商城": white on the orange gradient. */
-function FilledPill({ label, icon, off, busy, onTap }: PillProps) {
+function FilledPill({ label, icon, off, busy = false, onTap }: PillProps) {
   return (
     <button
       type="button"
@@ -63,7 +64,7 @@ function FilledPill({ label, icon, off, busy, onTap }: PillProps) {
 }
 
 /** "访问个人商城", "复制商城链接": orange outline and text on white. */
-function OutlinedPill({ label, icon, off, busy, onTap }: PillProps) {
+function OutlinedPill({ label, icon, off, busy = false, onTap }: PillProps) {
   const tone = off || busy ? Colors.busy : Colors.orangeLight;
   return (
     <button
@@ -124,7 +125,6 @@ export function buildView(state: PersonalMallState, dispatch: Dispatch): ReactNo
           label="访问个人商城"
           icon={arrowForwardOutline}
           off={off}
-          busy={state.opening}
           onTap={() => dispatch(PersonalMallActionCreator.onJumpGo())}
         />
         <OutlinedPill
