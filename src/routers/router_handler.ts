@@ -128,5 +128,7 @@ export const footageVideoHandler = tableRoute('footageVideo', 'FootageVideoPage'
 }));
 export const personalMallHandler = tableRoute('personalMall', 'PersonalMallPage');
 
+export const myFavHandler = pageRoute('myFav', () => import('../pages/my_fav_page/view'));
+
 export const jdProductPageHandler = tableRoute('jdProductPage', 'JDPage');
 export const pddProductPageHandler = tableRoute('pddProductPage', 'PDDPage');

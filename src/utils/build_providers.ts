@@ -15,6 +15,7 @@ import { BootPageProvider } from '../pages/boot_page/provider';
 import { LoadingPageProvider } from '../pages/loading_ad_page/provider';
 import { CategoryProvider } from '../pages/category_page/provider';
 import { ExemptPageProvider } from '../pages/new_people_exempt_page/provider';
+import { MyFavPageProvider } from '../pages/my_fav_page/provider';
 
 // The start-up lists' holder is app-wide though the splash page fills it: pages
 // that read the categories or course types take it from here.
@@ -79,6 +80,7 @@ const holders: Partial<Record<ProviderName, Holder>> = {
   LoadingPageProvider: holder(LoadingPageProvider),
   CategoryProvider: holder(CategoryProvider),
   ExemptPageProvider: holder(ExemptPageProvider, { member: true }),
+  MyFavPageProvider: holder(MyFavPageProvider, { member: true }),
 };
 
 /** The list the root's provider scope is built with; the same list, and so the same holders, for every build. */

@@ -103,6 +103,17 @@ export class PagedList<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Keeps only the items `keep` accepts (rows the user removed go at once);
+   * paging stays as it was, so the caller reloads when the pages have moved.
+   */
+  retain(keep: (item: T) => boolean): void {
+    const kept = this.items.filter(keep);
+    if (kept.length === this.items.length) return;
+    this.items = kept;
+    this.notifyListeners();
+  }
+
   /** The first page could not be asked for (no network): the list shows its failed view. */
   markFailed(): void {
     if (this.#closed || this.status === 'ready' || this.#inFlight) return;
