@@ -49,22 +49,37 @@ function part(price: number, rate: number, figure: number): Decimal | null {
   return setScaleRoundDown(doubleText(x), 2);
 }
 
+/** The two floored parts of a member's commission on a good: from `basic` and from `plus`. */
+export interface CommissionParts {
+  basic: Decimal;
+  plus: Decimal;
+}
+
 /**
- * The member cash-back of a good: the floored parts of `basic` and `plus`
- * added exactly. A missing member or figure counts as 0; a good without its
- * price or commission rate has none (null).
+ * The member's two commission parts on a good, each floored on its own. A
+ * missing member or figure counts as 0; a good without its price or commission
+ * rate has none (null).
  */
-export function memberCashBack(
+export function commissionParts(
   good: CashBackGood,
   member: CashBackMember | null | undefined,
-): Decimal | null {
+): CommissionParts | null {
   const price = good.truePrice;
   const rate = good.commissionRate;
   if (typeof price !== 'number' || typeof rate !== 'number') return null;
   const basic = part(price, rate, member?.basic ?? 0);
   const plus = part(price, rate, member?.plus ?? 0);
   if (basic === null || plus === null) return null;
-  return basic.plus(plus);
+  return { basic, plus };
+}
+
+/** The member cash-back of a good: its two floored parts added exactly; null when it has none. */
+export function memberCashBack(
+  good: CashBackGood,
+  member: CashBackMember | null | undefined,
+): Decimal | null {
+  const parts = commissionParts(good, member);
+  return parts === null ? null : parts.basic.plus(parts.plus);
 }
 
 /** An exact decimal in plain notation without trailing zeros: 0, 3, 2.3, 0.05. */

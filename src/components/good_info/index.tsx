@@ -15,14 +15,18 @@ import {
 
 export {
   cashBackText,
+  commissionParts,
   couponText,
   decimalText,
   doubleText,
+  fixedText,
+  hasCoupon,
   memberCashBack,
   setScale,
   setScaleRoundDown,
+  type CommissionParts,
 } from './cash_back';
-export { goodDetailRoute } from './parts';
+export { GoodImg, GoodTitle, goodDetailRoute } from './parts';
 
 export interface GoodInfoWidgetProps {
   goodData: GoodBean;

@@ -16,10 +16,12 @@ import { cashBackText, couponText, doubleText, fixedText, hasCoupon } from './ca
 export const BADGE_WIDTH = 140;
 export const BADGE_HEIGHT = 40;
 
-/** "/detail?goodId=…&typeId=…", or null for a good without an id. */
+/** "/detail?goodId=…&typeId=…", or null for a good without an id; without a type the detail takes 0. */
 export function goodDetailRoute(good: Pick<GoodBean, 'id' | 'typeId'>): string | null {
   if (good.id === undefined) return null;
-  return `${RouterPath.details}?goodId=${good.id}&typeId=${good.typeId ?? ''}`;
+  // An empty "typeId=" would not read as a number and leave the route empty.
+  if (good.typeId === undefined) return `${RouterPath.details}?goodId=${good.id}`;
+  return `${RouterPath.details}?goodId=${good.id}&typeId=${good.typeId}`;
 }
 
 export function openGoodDetail(good: Pick<GoodBean, 'id' | 'typeId'>): void {

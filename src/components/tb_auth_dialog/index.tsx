@@ -81,25 +81,39 @@ export function needsTaobaoAuth(session: TaobaoSession): boolean {
 let asking = false;
 
 /**
- * The check before a Taobao-bound tap: true when the caller may go on. A
- * member who needs the authorisation gets the dialog instead; its button
- * starts the authorisation, and the tapped action is not resumed. While a
- * dialog or an authorisation runs, another tap gets nothing.
+ * What the check before a Taobao-bound tap came to: "pass" the caller may go
+ * on; "authorised" the dialog's authorisation succeeded just now (the tap is
+ * not resumed, the caller may reload what it shows); "stopped" anything else.
  */
-export async function passTaobaoCheck(context?: unknown): Promise<boolean> {
-  if (!needsTaobaoAuth(readProvider(LoginPageProvider))) return true;
-  if (asking) return false;
+export type TaobaoGate = 'pass' | 'authorised' | 'stopped';
+
+/**
+ * The check before a Taobao-bound tap. A member who needs the authorisation
+ * gets the dialog instead; its button starts the authorisation. While a
+ * dialog or an authorisation runs, another tap is stopped.
+ */
+export async function taobaoGate(context?: unknown): Promise<TaobaoGate> {
+  if (!needsTaobaoAuth(readProvider(LoginPageProvider))) return 'pass';
+  if (asking) return 'stopped';
   asking = true;
   try {
-    if ((await showTbAuthDialog()) !== true) return false;
+    if ((await showTbAuthDialog()) !== true) return 'stopped';
     // Its toasts tell the outcome; a request without an answer ends it silently.
-    await Application.taobaoTools?.getAccessToken(context).catch((e: unknown) => {
-      logError('taobao authorisation', e);
-    });
-    return false;
+    const done = await (Application.taobaoTools?.getAccessToken(context) ?? Promise.resolve(false)).catch(
+      (e: unknown) => {
+        logError('taobao authorisation', e);
+        return false;
+      },
+    );
+    return done ? 'authorised' : 'stopped';
   } finally {
     asking = false;
   }
+}
+
+/** `taobaoGate` for callers that only go on or stop: true when the caller may go on. */
+export async function passTaobaoCheck(context?: unknown): Promise<boolean> {
+  return (await taobaoGate(context)) === 'pass';
 }
 
 export default TbAuthDialog;

@@ -6,7 +6,7 @@ import type { Navigator } from '../../core/router';
 import { LoginPageProvider } from '../../pages/login_page/provider';
 import { Application } from '../../utils/application';
 import type { TaobaoTools } from '../../utils/taobao';
-import { needsTaobaoAuth, passTaobaoCheck } from './index';
+import { needsTaobaoAuth, passTaobaoCheck, taobaoGate } from './index';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
@@ -67,6 +67,18 @@ describe('passTaobaoCheck', () => {
     await settle();
     expect(screen.queryByTestId('tb-auth-dialog')).toBeNull();
     expect(getAccessToken).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 'authorised'],
+    [false, 'stopped'],
+  ])('taobaoGate: an authorisation answering %s gives %s, and the tap is not resumed', async (ok, gate) => {
+    getAccessToken.mockResolvedValueOnce(ok);
+    const check = taobaoGate();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '前往淘宝授权' }));
+    await expect(check).resolves.toBe(gate);
+    expect(getAccessToken).toHaveBeenCalledTimes(1);
   });
 
   it('an authorisation without an answer ends quietly, and the next tap gets the dialog again', async () => {
