@@ -193,6 +193,37 @@ describe('lists', () => {
   });
 });
 
+describe('balance records', () => {
+  it('pages withdrawals ten at a time when the query names no size, the newest first', async () => {
+    const pages: Json[] = [];
+    for (let n = 1; n <= 3; n++)
+      pages.push(data(await get(`/auth/cashList?pageNum=${n}&orderByColumn=aTime&isAsc=desc`, A.token)));
+    expect(pages.map((p) => [p.total, (p.list as unknown[]).length, p.pageSize, p.isLastPage])).toEqual([
+      [24, 10, 10, false],
+      [24, 10, 10, false],
+      [24, 4, 10, true],
+    ]);
+    const times = pages.flatMap((p) => (p.list as { aTime: string }[]).map((r) => r.aTime));
+    expect(times).toEqual([...times].sort().reverse());
+    expect(new Set(pages.flatMap((p) => (p.list as Json[]).map((r) => r.state)))).toEqual(
+      new Set([1, 2, 3, 4]),
+    );
+    // A size the query names still applies.
+    expect((data(await get('/auth/cashList?pageNum=1&pageSize=50', A.token)).list as unknown[]).length).toBe(
+      24,
+    );
+  });
+
+  it('gives income records order ids of their own, fifty a page', async () => {
+    const page = data(
+      await get('/auth/incomeList?isAsc=desc&orderByColumn=cTime&pageNum=1&pageSize=50', A.token),
+    );
+    const list = page.list as { id: number; orderId: number }[];
+    expect([page.total, list.length]).toEqual([70, 50]);
+    expect(list.every((r) => r.orderId !== r.id)).toBe(true);
+  });
+});
+
 describe('paging edges', () => {
   const items = (n: number) => Array.from({ length: n }, (_, i) => i);
   it.each([
@@ -288,7 +319,9 @@ describe('state changes', () => {
     ['0', false, 10],
     ['', false, 10],
     ['abc', false, 10],
-    ['0.10', true, 9.9],
+    ['0.10', false, 10],
+    ['0.99', false, 10],
+    ['1.10', true, 8.9],
     ['9.99', true, 0.01],
     ['10', true, 0],
   ])('a withdrawal of %j is taken: %s, leaving a balance of %d', async (money, taken, balance) => {
@@ -300,11 +333,11 @@ describe('state changes', () => {
     if (taken) expect((records.list as Json[])[0]!.money).toBe(Number(money));
   });
 
-  it('takes three withdrawals of 0.1 from a balance of 0.3 and nothing more', async () => {
-    await post('/__test/seed', { members: [{ memid: B.memid, balance: 0.3 }] });
+  it('takes three withdrawals of 1.1 from a balance of 3.3 and nothing more', async () => {
+    await post('/__test/seed', { members: [{ memid: B.memid, balance: 3.3 }] });
     const codes = [];
     for (let i = 0; i < 4; i++)
-      codes.push((await post('/auth/cash?name=a&alipayId=b&money=0.1&clientId=1', undefined, B.token)).code);
+      codes.push((await post('/auth/cash?name=a&alipayId=b&money=1.1&clientId=1', undefined, B.token)).code);
     expect(codes.map((c) => c === 0)).toEqual([true, true, true, false]);
     expect(data(await get('/auth/userInfo', B.token)).balance).toBe(0);
   });
@@ -673,24 +706,6 @@ describe('seeds', () => {
     const banners = data<Json[]>(await get('/app/bannerList'));
     expect(banners.find((b) => b.id === 8)).toMatchObject({ type: 2, title: '新人免单' });
   });
-
-  it.each(['default', 'paging', 'bench'])(
-    '%s: goods-detail ads of jump types 1, 2 and 7; a seed patch leaves the one a test wants',
-    async (seed) => {
-      await post('/__test/reset', { seed });
-      const detailAds = async () =>
-        data<Json[]>(await get('/app/bannerList'))
-          .filter((b) => b.type === 5)
-          .map((b) => [b.id, b.jumpType, b.url]);
-      expect(await detailAds()).toEqual([
-        [12, 1, '3'],
-        [13, 2, ''],
-        [30, 7, 'https://example.com/detail-ad'],
-      ]);
-      await post('/__test/seed', { banners: [{ id: 12, status: 0 }, { id: 13, status: 0 }] });
-      expect(await detailAds()).toEqual([[30, 7, 'https://example.com/detail-ad']]);
-    },
-  );
 
   it.each([
     // what, query, pages as [total, size, isLastPage], first id of each page

@@ -100,16 +100,18 @@ export interface PageQuery {
   args?: unknown[];
   /** Everything after ORDER BY; column names never come from the query unchecked. */
   orderBy: string;
+  /** The page size when the request names none; 50 unless the list has its own. */
+  pageSize?: number;
 }
 
 /** The requested page of a table's rows, counted and sliced in SQL, as a page envelope. */
 export function sqlPage(
   c: Context,
   db: Db,
-  { from, where = [], args = [], orderBy }: PageQuery,
+  { from, where = [], args = [], orderBy, pageSize: defaultSize }: PageQuery,
   toJson: (row: Row) => unknown = (row) => row,
 ): Row {
-  const { pageNum, pageSize } = paging(c);
+  const { pageNum, pageSize } = paging(c, defaultSize);
   const sqlWhere = where.length ? `WHERE ${where.join(' AND ')}` : '';
   const total = count(db, `SELECT COUNT(*) FROM ${from} ${sqlWhere}`, ...args);
   const offset = (pageNum - 1) * pageSize;

@@ -48,6 +48,11 @@ export function moneyCents(text: string | undefined): number | undefined {
   return Number(m[1]) * 100 + Number(fraction.padEnd(2, '0'));
 }
 
+/** The smallest withdrawal, in cents: 1 yuan. */
+export const MIN_CASH_CENTS = 100;
+/** "cashList" is asked without a page size: the backend's own is 10. */
+export const CASH_PAGE_SIZE = 10;
+
 const placeholders = (n: number) => (n ? Array(n).fill('?').join(', ') : 'NULL');
 
 export function moneyRoutes(app: App, state: State): void {
@@ -60,6 +65,7 @@ export function moneyRoutes(app: App, state: State): void {
     const alipayId = (param(c, 'alipayId') ?? '').trim();
     if (!name || !alipayId) return fail(c, 500, '请填写支付宝账号和姓名');
     if (money === undefined || money <= 0) return fail(c, 500, '请输入正确的提现金额');
+    if (money < MIN_CASH_CENTS) return fail(c, 500, '提现最低额度为1元');
     // Whole cents on both sides: no float sum decides a refusal or leaves a remainder.
     const balance = Math.round(Number(memberRow(state, memid)!.balance ?? 0) * 100);
     if (money > balance) return fail(c, 500, '提现金额不能大于余额');
@@ -83,7 +89,8 @@ export function moneyRoutes(app: App, state: State): void {
   app.get('/auth/cashList', (c) => {
     const where = ['memId = ?'];
     const orderBy = `aTime ${sortDirection(c)}, id DESC`;
-    return ok(c, sqlPage(c, db, { from: 'cash_records', where, args: [c.get('memid')], orderBy }));
+    const page = { from: 'cash_records', where, args: [c.get('memid')], orderBy, pageSize: CASH_PAGE_SIZE };
+    return ok(c, sqlPage(c, db, page));
   });
 
   app.get('/auth/incomeList', (c) => {

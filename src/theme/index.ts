@@ -20,6 +20,8 @@ export const Colors = {
   brand: '#FF5000',
   /** Red accents: the JD and Pinduoduo tab bars, income figures. */
   red: '#ED370B',
+  /** Amounts paid out: the withdrawal records. */
+  blue: '#2F7CF6',
   white: '#FFFFFF',
   /** Fully transparent (the status bar over the page). */
   clear: '#00000000',

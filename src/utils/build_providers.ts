@@ -15,8 +15,8 @@ import { BootPageProvider } from '../pages/boot_page/provider';
 import { LoadingPageProvider } from '../pages/loading_ad_page/provider';
 import { CategoryProvider } from '../pages/category_page/provider';
 import { ExemptPageProvider } from '../pages/new_people_exempt_page/provider';
-import { SearchPageProvider } from '../pages/search_page/provider';
-import { SearchReslutPageProvider } from '../pages/search_reslut_page/provider';
+import { BalancePageProvider } from '../pages/balance_page/provider';
+import { CashBalancePageProvider } from '../pages/cash_balance_page/provider';
 import { MyFavPageProvider } from '../pages/my_fav_page/provider';
 
 // The start-up lists' holder is app-wide though the splash page fills it: pages
@@ -82,8 +82,8 @@ const holders: Partial<Record<ProviderName, Holder>> = {
   LoadingPageProvider: holder(LoadingPageProvider),
   CategoryProvider: holder(CategoryProvider),
   ExemptPageProvider: holder(ExemptPageProvider, { member: true }),
-  SearchPageProvider: holder(SearchPageProvider),
-  SearchReslutPageProvider: holder(SearchReslutPageProvider),
+  BalancePageProvider: holder(BalancePageProvider, { member: true }),
+  CashBalancePageProvider: holder(CashBalancePageProvider),
   MyFavPageProvider: holder(MyFavPageProvider, { member: true }),
 };
 

@@ -27,6 +27,8 @@ export interface AppBarProps {
   color?: string;
   /** A picture behind the bar, fitted to its width and aligned to the top. */
   background?: string;
+  /** A CSS ground (a colour or a gradient) instead of white, for bars that join a band below them. */
+  ground?: string;
   /** "cover": the picture covers the whole bar instead of fitting its width. */
   backgroundFit?: 'width' | 'cover';
   /** Under the bar's row and on its background: a search box, tabs. */
@@ -46,6 +48,7 @@ export function AppBar({
   title,
   color = Colors.textDark,
   background,
+  ground,
   action,
   onBack,
   titleSize,
@@ -55,7 +58,7 @@ export function AppBar({
 }: AppBarProps) {
   const back = onBack === false ? null : (onBack ?? popPage);
   const toolbarStyle = {
-    '--background': background ? 'transparent' : Colors.white,
+    '--background': background || ground ? 'transparent' : Colors.white,
     '--border-width': '0',
     '--min-height': ru(BAR_HEIGHT),
   } as CSSProperties;
@@ -69,7 +72,7 @@ export function AppBar({
               backgroundSize: backgroundFit === 'cover' ? 'cover' : '100% auto',
               backgroundPosition: 'top',
             }
-          : { background: Colors.white }
+          : { background: ground ?? Colors.white }
       }
     >
       <IonToolbar style={toolbarStyle}>

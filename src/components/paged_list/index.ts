@@ -6,6 +6,7 @@ export {
   pullMore,
   RELOAD_LABEL,
   ReloadButton,
+  useOfflineToast,
   usePagedList,
   type PagedListViewProps,
 } from './view';

@@ -49,6 +49,24 @@ export function usePagedList<T>(load: PageLoad<T>, options?: PagedListOptions): 
   return list;
 }
 
+/**
+ * A page shown offline says so: "网络连接错误，请稍候重试！" when it is shown, then
+ * once at each network-holder notification while offline (a network report,
+ * an update progress report), never per render.
+ */
+export function useOfflineToast(on = true): void {
+  useEffect(() => {
+    if (!on) return;
+    const main = readProvider(MainProvider);
+    const tell = () => {
+      if (!main.state) void toast({ message: NO_ANSWER });
+    };
+    tell();
+    main.addListener(tell);
+    return () => main.removeListener(tell);
+  }, [on]);
+}
+
 /** The picture with a line of grey text under it, centred in the list's place. */
 export function ListPicture({
   picture,
@@ -191,17 +209,7 @@ export function PagedListView<T>({
     }
     void list.refresh();
   }, [list, idle, offlineToast]);
-  useEffect(() => {
-    if (!offlineToast) return;
-    // Once per notification (a network report, an update progress report), never per render.
-    const main = readProvider(MainProvider);
-    const tell = () => {
-      if (!main.state) void toast({ message: NO_ANSWER });
-    };
-    tell();
-    main.addListener(tell);
-    return () => main.removeListener(tell);
-  }, [offlineToast]);
+  useOfflineToast(offlineToast);
   useReconnect(() => {
     if (list.status === 'failed') void list.refresh();
   });

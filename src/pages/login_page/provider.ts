@@ -186,8 +186,12 @@ export class LoginPageProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Lowers the balance in whole cents, so repeated withdrawals leave no float remainder (0.3 - 0.1 is 0.2). */
   setMemberBalance({ cashValue }: { cashValue: number }): void {
-    if (this.member) this.member.balance = (this.member.balance ?? 0) - cashValue;
+    if (this.member) {
+      const cents = Math.round((this.member.balance ?? 0) * 100) - Math.round(cashValue * 100);
+      this.member.balance = cents / 100;
+    }
     this.notifyListeners();
   }
 

@@ -1,0 +1,55 @@
+import { IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { AppBar, AppPage } from '../../components/page_frame';
+import { ListPicture, NO_NETWORK_PICTURE, useOfflineToast } from '../../components/paged_list';
+import type { Dispatch, ViewService } from '../../core/page';
+import { useOnline } from '../../provider';
+import { Colors } from '../../theme';
+import { ru } from '../../utils/screen';
+import type { IncomeState } from './state';
+
+interface BodyProps {
+  state: IncomeState;
+  total: ReactNode;
+  today: ReactNode;
+  thisMonth: ReactNode;
+}
+
+/**
+ * Offline: the no-network picture and its toast. Online: a spinner until the
+ * first round of requests has ended, then the sections that came, in their
+ * order; none came, the no-network picture.
+ */
+function IncomeBody({ state, total, today, thisMonth }: BodyProps) {
+  const online = useOnline();
+  useOfflineToast(!online);
+  if (!online) return <ListPicture picture={NO_NETWORK_PICTURE} />;
+  const sections = [
+    state.totalData === undefined ? null : total,
+    state.todayData === undefined ? null : today,
+    state.thisMonthData === undefined ? null : thisMonth,
+  ];
+  const none = sections.every((s) => s === null);
+  if (!state.ended || (none && state.loading)) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${ru(300)} 0` }}>
+        <IonSpinner name="crescent" style={{ color: Colors.orange }} aria-label="加载中" />
+      </div>
+    );
+  }
+  if (none) return <ListPicture picture={NO_NETWORK_PICTURE} />;
+  return <div style={{ minHeight: '100%', background: Colors.ground }}>{sections}</div>;
+}
+
+export function buildView(state: IncomeState, _dispatch: Dispatch, viewService: ViewService): ReactNode {
+  return (
+    <AppPage bar={<AppBar title="收益统计" />} background={Colors.ground} testId="income-page">
+      <IncomeBody
+        state={state}
+        total={<div key="total">{viewService.buildComponent('total')}</div>}
+        today={<div key="today">{viewService.buildComponent('today')}</div>}
+        thisMonth={<div key="thisMonth">{viewService.buildComponent('thisMonth')}</div>}
+      />
+    </AppPage>
+  );
+}
