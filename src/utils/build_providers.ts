@@ -17,6 +17,8 @@ import { CategoryProvider } from '../pages/category_page/provider';
 import { ExemptPageProvider } from '../pages/new_people_exempt_page/provider';
 import { BalancePageProvider } from '../pages/balance_page/provider';
 import { CashBalancePageProvider } from '../pages/cash_balance_page/provider';
+import { SearchPageProvider } from '../pages/search_page/provider';
+import { SearchReslutPageProvider } from '../pages/search_reslut_page/provider';
 import { MyFavPageProvider } from '../pages/my_fav_page/provider';
 
 // The start-up lists' holder is app-wide though the splash page fills it: pages
@@ -84,6 +86,8 @@ const holders: Partial<Record<ProviderName, Holder>> = {
   ExemptPageProvider: holder(ExemptPageProvider, { member: true }),
   BalancePageProvider: holder(BalancePageProvider, { member: true }),
   CashBalancePageProvider: holder(CashBalancePageProvider),
+  SearchPageProvider: holder(SearchPageProvider),
+  SearchReslutPageProvider: holder(SearchReslutPageProvider),
   MyFavPageProvider: holder(MyFavPageProvider, { member: true }),
 };
 
