@@ -71,7 +71,10 @@ export function HistoryWidget({ onOpen }: { onOpen: (title: string) => void }) {
   const list = provider.hisList;
   if (list.length === 0) return null;
   return (
-    <section data-testid="search-history" style={{ width: ru(750), padding: `${ru(30)} ${ru(40)}` }}>
+    <section
+      data-testid="search-history"
+      style={{ width: ru(750), padding: `${ru(30)} ${ru(40)}`, boxSizing: 'border-box' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ color: Colors.textDark, fontSize: textSize('button'), fontWeight: 500 }}>
           历史记录
