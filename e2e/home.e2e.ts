@@ -143,15 +143,8 @@ test('the search box, the message button and the channel entries open their rout
     await tap();
     await expect.poll(opened).toContain(route);
     expect((await opened()).slice(before)).toEqual([route]);
-    // The search box is no field: nothing on the main tabs takes the focus, no keyboard opens there
-    // (the search page's own field takes it once that page is in).
-    expect(
-      await page.evaluate(() =>
-        document.activeElement?.tagName === 'INPUT'
-          ? document.activeElement.closest('[data-testid="index-page"]') !== null
-          : false,
-      ),
-    ).toBe(false);
+    // The search box is no field: nothing takes the focus, no keyboard opens.
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
     await page.evaluate(() => window.__testNav?.pop());
     await expect(app.mainTabs()).toBeInViewport();
   }
@@ -276,7 +269,11 @@ test('a member without Taobao relation: a slide asks to authorise, then the next
 
 test('the unread badge of a signed-in member, gone while offline', async ({ page, context, app }) => {
   await startHome(app, 'tok-1001');
-  const badge = app.mainTabs().getByTestId('unread-badge');
+  // The home tab's own badge (the member tab's bar has one too).
+  const badge = app
+    .mainTabs()
+    .locator('[data-keep-alive]:has([data-testid="home-page"])')
+    .getByTestId('unread-badge');
   await expect(badge).toHaveText('110');
   await page
     .locator('ion-header')

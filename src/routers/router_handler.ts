@@ -132,12 +132,6 @@ export const incomeHandler = tableRoute('income', 'IncomePage');
 export const balanceHandler = pageRoute('balance', () => import('../pages/balance_page/view'));
 export const cashBalanceHandler = pageRoute('cashBalance', () => import('../pages/cash_balance_page/view'));
 
-export const searchHandler = pageRoute('search', () => import('../pages/search_page/view'));
-export const searchResultHandler = pageRoute(
-  'searchResult',
-  () => import('../pages/search_reslut_page/view'),
-);
-
 export const myFavHandler = pageRoute('myFav', () => import('../pages/my_fav_page/view'));
 
 export const jdProductPageHandler = tableRoute('jdProductPage', 'JDPage');

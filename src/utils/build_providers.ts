@@ -17,13 +17,13 @@ import { CategoryProvider } from '../pages/category_page/provider';
 import { ExemptPageProvider } from '../pages/new_people_exempt_page/provider';
 import { BalancePageProvider } from '../pages/balance_page/provider';
 import { CashBalancePageProvider } from '../pages/cash_balance_page/provider';
-import { SearchPageProvider } from '../pages/search_page/provider';
-import { SearchReslutPageProvider } from '../pages/search_reslut_page/provider';
 import { MyFavPageProvider } from '../pages/my_fav_page/provider';
 
 // The start-up lists' holder is app-wide though the splash page fills it: pages
 // that read the categories or course types take it from here.
 export { LoadingPageProvider };
+// The binding's outcome is read by the member tab's menu.
+export { BindInvitaProvider };
 
 /** The app-wide holders in their fixed order; position 0 is the outermost. */
 export const PROVIDER_NAMES = [
@@ -86,8 +86,6 @@ const holders: Partial<Record<ProviderName, Holder>> = {
   ExemptPageProvider: holder(ExemptPageProvider, { member: true }),
   BalancePageProvider: holder(BalancePageProvider, { member: true }),
   CashBalancePageProvider: holder(CashBalancePageProvider),
-  SearchPageProvider: holder(SearchPageProvider),
-  SearchReslutPageProvider: holder(SearchReslutPageProvider),
   MyFavPageProvider: holder(MyFavPageProvider, { member: true }),
 };
 

@@ -7,17 +7,20 @@ import { BannerWebViewPageEffect } from './effect';
 /** A banner's page: the address is asked once, then it shows as any web page. */
 export function BannerWebViewPage({ id }: { id: number }) {
   const [effect] = useState(() => new BannerWebViewPageEffect());
-  const [urlFuture] = useState(() => effect.getGenerateUrl({ id }).catch(() => null));
   const [url, setUrl] = useState<string | null>(null);
+  // Asked once the page is in place: renders React throws away and tries again ask nothing.
   useEffect(() => {
     let shown = true;
-    void urlFuture.then((u) => {
-      if (shown) setUrl(u);
-    });
+    void effect
+      .getGenerateUrl({ id })
+      .catch(() => null)
+      .then((u) => {
+        if (shown) setUrl(u);
+      });
     return () => {
       shown = false;
     };
-  }, [urlFuture]);
+  }, [effect, id]);
 
   if (url === null) {
     // Refused or failed: the spinner stays; the back arrow still closes the page.

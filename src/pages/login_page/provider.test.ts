@@ -65,7 +65,10 @@ describe('automatic sign-in from the stored token', () => {
     expect(h.api.memberSign).toHaveBeenCalledWith({ token: 'T1', registrationId: 'device-1' });
     expect(h.push.setTags).toHaveBeenCalledWith({ tags: ['7'] });
     expect(store.member?.parentNickname).toBe('邀请人');
-    expect(notified).toHaveBeenCalledTimes(1);
+    // The restore, the inviter's nickname and the income summary the new session asked for.
+    expect(notified).toHaveBeenCalledTimes(3);
+    expect(h.api.getIncomeCount).toHaveBeenCalledTimes(1);
+    expect(store.incomeData).toEqual({ today: 1, thisMonth: 2, lastMonth: 3 });
   });
 
   it('a refused token is removed and the user stays signed out', async () => {
@@ -185,6 +188,97 @@ describe('password sign-in and sign-out', () => {
     stop();
     MemberScope.resetForTest();
     expect(seen).toEqual([1, null, 2]);
+  });
+});
+
+describe('the income summary of a new session', () => {
+  const pending = () => {
+    let answer!: (e: Envelope) => void;
+    h.api.getIncomeCount.mockReturnValueOnce(new Promise<Envelope>((r) => (answer = r)));
+    return (e: Envelope) => answer(e);
+  };
+
+  it.each<[string, (store: LoginPageProvider) => Promise<unknown>]>([
+    [
+      'a restore',
+      (store) => {
+        h.tokens.set('token', 'T1');
+        h.api.getMemberInfo.mockResolvedValue(ok({ memid: 7, token: 'T1' }));
+        return store.getMemberInfo();
+      },
+    ],
+    [
+      'a password sign-in',
+      (store) => {
+        h.api.login.mockResolvedValue(ok({ memid: 7, token: 'T1' }));
+        return store.login({ mobile: '13800000001', password: 'abc123' });
+      },
+    ],
+    [
+      'a WeChat sign-in',
+      async (store) => {
+        await store.setMemberInfo({ memberMap: { memid: 7, token: 'T1' } });
+        store.changeIsLogin({ state: true });
+      },
+    ],
+  ])('%s asks for it once, also when the member page asks at the same time', async (_name, begin) => {
+    const { store } = freshStore();
+    await begin(store);
+    void store.getMyIncomeData();
+    await flush();
+    expect(h.api.getIncomeCount).toHaveBeenCalledTimes(1);
+    expect(h.api.getIncomeCount).toHaveBeenCalledWith({ token: 'T1' });
+    expect(store.incomeData).toEqual({ today: 1, thisMonth: 2, lastMonth: 3 });
+  });
+
+  it('a renewed record of the same member and other notifications ask nothing more', async () => {
+    h.api.login.mockResolvedValue(ok({ memid: 7, token: 'T1' }));
+    const { store } = freshStore();
+    await store.login({ mobile: '13800000001', password: 'abc123' });
+    await flush();
+    await store.setMemberInfo({ memberMap: { memid: 7, relationId: 5 } }); // the Taobao authorisation
+    store.setNickname({ nickname: 'n' });
+    await flush();
+    expect(h.api.getIncomeCount).toHaveBeenCalledTimes(1);
+    // Once the first request has ended, a later ask goes out again.
+    await store.getMyIncomeData();
+    expect(h.api.getIncomeCount).toHaveBeenCalledTimes(2);
+  });
+
+  it('an answer that comes after the session ended or changed is dropped', async () => {
+    const { store, notified } = freshStore();
+    const first = pending();
+    h.api.login.mockResolvedValueOnce(ok({ memid: 1, token: 'A' }));
+    await store.login({ mobile: '13800000001', password: 'abc123' });
+    await store.loginOut();
+    const second = pending();
+    h.api.login.mockResolvedValueOnce(ok({ memid: 2, token: 'B' }));
+    await store.login({ mobile: '13800000002', password: 'abc123' });
+    expect(h.api.getIncomeCount).toHaveBeenCalledTimes(2);
+    notified.mockClear();
+    first(ok({ today: 111 }));
+    await flush();
+    expect(store.incomeData).toBeUndefined();
+    expect(notified).not.toHaveBeenCalled();
+    second(ok({ today: 2 }));
+    await flush();
+    expect(store.incomeData).toEqual({ today: 2 });
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused summary keeps the one held and still notifies; a failed request fails quietly', async () => {
+    h.api.login.mockResolvedValue(ok({ memid: 7, token: 'T1' }));
+    const { store, notified } = freshStore();
+    await store.login({ mobile: '13800000001', password: 'abc123' });
+    await flush();
+    notified.mockClear();
+    h.api.getIncomeCount.mockResolvedValueOnce(refused());
+    await store.getMyIncomeData();
+    expect(notified).toHaveBeenCalledTimes(1);
+    h.api.getIncomeCount.mockRejectedValueOnce(new Error('Network Error'));
+    await expect(store.getMyIncomeData()).rejects.toThrow('Network Error');
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(store.incomeData).toEqual({ today: 1, thisMonth: 2, lastMonth: 3 });
   });
 });
 

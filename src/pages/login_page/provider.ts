@@ -1,6 +1,6 @@
 import { MemberBean } from '../../beans/member_bean';
 import { accepted, asInt, asRecord, readData, recordOf } from '../../beans/response';
-import { ChangeNotifier, MemberScope } from '../../core/notifier';
+import { ChangeNotifier, MemberScope, type MemberKey } from '../../core/notifier';
 import { SecureStore } from '../../platform/secureStorage';
 import { Push } from '../../plugins/push';
 import { Api } from '../../utils/api';
@@ -45,11 +45,22 @@ export class LoginPageProvider extends ChangeNotifier {
   /** True while this device carries no push tag of a member. */
   jpushState = true;
   incomeData: IncomeData | undefined = undefined;
+  /** The member whose session the last notification told of; null while signed out. */
+  #toldMember: MemberKey = null;
+  /** The income request in flight and the member it asks for. */
+  #income: { member: MemberKey; request: Promise<void> } | undefined = undefined;
 
-  /** Tells the member-scoped holders first, so that listeners see them reset. */
+  /**
+   * Tells the member-scoped holders first, so that listeners see them reset.
+   * A session that has just begun (restore, password or WeChat) asks for its income summary.
+   */
   override notifyListeners(): void {
-    MemberScope.setMember(this.isLogin ? (this.member?.memid ?? null) : null);
+    const member = this.sessionMember();
+    MemberScope.setMember(member);
+    const begun = member !== null && member !== this.#toldMember;
+    this.#toldMember = member;
     super.notifyListeners();
+    if (begun) background(this.getMyIncomeData());
   }
 
   /** Automatic sign-in from the stored token. */
@@ -82,7 +93,6 @@ export class LoginPageProvider extends ChangeNotifier {
       background(this.effect.memberSign({ token: member.token }));
       this.storeToken(member);
       if (member.parentid !== undefined) void this.getParentInfo();
-      background(this.getMyIncomeData());
       this.tagDevice();
     }
     this.notifyListeners();
@@ -146,15 +156,30 @@ export class LoginPageProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getMyIncomeData(): Promise<void> {
+  /**
+   * Asks for the income summary. Calls while one request for the same session
+   * runs share it; an answer that comes after the session changed is dropped.
+   */
+  getMyIncomeData(): Promise<void> {
+    const member = this.sessionMember();
+    if (this.#income?.member === member) return this.#income.request;
+    const request = this.askIncome(member).finally(() => {
+      if (this.#income?.request === request) this.#income = undefined;
+    });
+    this.#income = { member, request };
+    return request;
+  }
+
+  private async askIncome(member: MemberKey): Promise<void> {
     const token = await SecureStore.getToken();
     const answer = await Api.getIncomeCount({ token: token ?? null });
+    if (this.sessionMember() !== member) return;
     const income = readData(answer, asRecord);
     if (income !== undefined) this.incomeData = income;
     this.notifyListeners();
   }
 
-  /** Fetches the inviter's nickname in the background; no notification follows. */
+  /** Fetches the inviter's nickname in the background; listeners hear once it is in. */
   getParentInfo(): Promise<void> {
     const member = this.member;
     this.effect.getParentInfo().then(
@@ -163,7 +188,11 @@ export class LoginPageProvider extends ChangeNotifier {
         const parent = asRecord(answer?.data);
         if (member && this.member === member && parent !== undefined) {
           const nickname = parent['nickname'];
-          if (typeof nickname === 'string') member.parentNickname = nickname;
+          if (typeof nickname === 'string') {
+            member.parentNickname = nickname;
+            // The member page's inviter row shows the name as soon as it is known.
+            this.notifyListeners();
+          }
         }
       },
       () => undefined,
@@ -208,6 +237,10 @@ export class LoginPageProvider extends ChangeNotifier {
   changeIsLogin({ state }: { state: boolean }): void {
     this.isLogin = state;
     this.notifyListeners();
+  }
+
+  private sessionMember(): MemberKey {
+    return this.isLogin ? (this.member?.memid ?? null) : null;
   }
 
   /** Replaces the record; another member's income summary must not show for the new one. */

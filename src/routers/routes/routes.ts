@@ -70,6 +70,7 @@ export const pageLoaders: Partial<Record<PageKey, PageLoader>> = {
   FootageVideoPage: () => import('../../pages/footageVedioDetail/page').then((m) => m.FootageDetailPage),
   PersonalMallPage: () => import('../../pages/personalMall/page').then((m) => m.PersonalMallPage),
   IncomePage: () => import('../../pages/income/page').then((m) => m.IncomePage),
+  MemberPage: () => import('../../pages/member/page').then((m) => m.MemberPage),
 };
 
 /** Writes "<class name> <lifecycle> " for every lifecycle action that reaches a page's own effect. */

@@ -1,0 +1,9 @@
+import { createAction } from '../../core/page';
+
+export const MemberAction = {
+  action: 'Member.action',
+} as const;
+
+export const MemberActionCreator = {
+  action: () => createAction(MemberAction.action),
+};
