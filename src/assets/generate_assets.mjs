@@ -208,7 +208,6 @@ for (const [n, c, l, s] of [
   ['alipay.png', '#1677FF', 'ZFB', 80],
   ['cash.png', ORANGE, 'Y', 80],
   ['coupon.png', ORANGE, 'Q', 80],
-  ['detail_coupon.png', ORANGE, 'QUAN', 160],
   ['check.png', ORANGE, 'V', 48],
   ['down.png', '#BBBBBB', 'V', 32],
   ['up.png', ORANGE, 'A', 32],
@@ -235,6 +234,30 @@ for (const [n, c, l, s] of [
   ['tao_course_tag.png', ORANGE, 'KE', 100],
 ])
   badge(n, c, l, s);
+
+// The goods detail's coupon ticket (710 × 170): a pale ticket with the orange stub at its right,
+// notched top and bottom where the two meet.
+{
+  const w = 710;
+  const h = 170;
+  const stub = 520;
+  const c = canvas(w, h, '#00000000');
+  c.px.fill(0);
+  fill(c, 0, 0, w, h, ORANGE, 16);
+  fill(c, 0, 0, stub + 20, h, '#FFECE0', 16);
+  fill(c, stub, 0, 20, h, ORANGE);
+  for (let y = 22; y < h - 22; y += 16) fill(c, stub - 3, y, 2, 8, '#FFB27F');
+  const notch = 14;
+  for (const cy of [0, h - 1]) {
+    for (let y = cy - notch; y <= cy + notch; y++) {
+      for (let x = stub - notch; x <= stub + notch; x++) {
+        if (y < 0 || y >= h || (x - stub) ** 2 + (y - cy) ** 2 > notch * notch) continue;
+        c.px.fill(0, (y * w + x) * 4, (y * w + x) * 4 + 4);
+      }
+    }
+  }
+  save('detail_coupon.png', c);
+}
 
 // Bottom-bar pictures (80 × 60), grey when not selected and orange when selected.
 for (const [n, c, l] of [

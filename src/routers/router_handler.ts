@@ -128,6 +128,8 @@ export const footageVideoHandler = tableRoute('footageVideo', 'FootageVideoPage'
 }));
 export const personalMallHandler = tableRoute('personalMall', 'PersonalMallPage');
 
+export const detailsHandler = tableRoute('details', 'GoodDetailPage', (args) => ({ ...args }));
+
 export const incomeHandler = tableRoute('income', 'IncomePage');
 export const balanceHandler = pageRoute('balance', () => import('../pages/balance_page/view'));
 export const cashBalanceHandler = pageRoute('cashBalance', () => import('../pages/cash_balance_page/view'));

@@ -69,6 +69,7 @@ export const pageLoaders: Partial<Record<PageKey, PageLoader>> = {
   FootageImagePage: () => import('../../pages/footageImageDetail/page').then((m) => m.FootageImagePage),
   FootageVideoPage: () => import('../../pages/footageVedioDetail/page').then((m) => m.FootageDetailPage),
   PersonalMallPage: () => import('../../pages/personalMall/page').then((m) => m.PersonalMallPage),
+  GoodDetailPage: () => import('../../pages/goodDetail/page').then((m) => m.GooDetailPage),
   IncomePage: () => import('../../pages/income/page').then((m) => m.IncomePage),
   MemberPage: () => import('../../pages/member/page').then((m) => m.MemberPage),
 };

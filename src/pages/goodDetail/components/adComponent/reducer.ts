@@ -1,0 +1,7 @@
+import type { ReducerMap } from '../../../../core/page';
+import { AdAction } from './action';
+import type { AdState } from './state';
+
+export function buildReducer(): ReducerMap<AdState> {
+  return { [AdAction.action]: (state) => state.clone() };
+}

@@ -1,0 +1,9 @@
+import { createAction } from '../../../../core/page';
+
+export const ShopAction = {
+  action: 'GoodDetailShop.action',
+} as const;
+
+export const ShopActionCreator = {
+  action: () => createAction(ShopAction.action),
+};

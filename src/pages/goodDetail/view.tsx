@@ -1,0 +1,104 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, type ReactNode } from 'react';
+import { asset } from '../../assets';
+import { popPage } from '../../components/back_button';
+import { NO_ANSWER } from '../../components/form';
+import { AppPage } from '../../components/page_frame';
+import { ListPicture, NO_NETWORK_PICTURE, ReloadButton } from '../../components/paged_list';
+import type { Dispatch, ViewService } from '../../core/page';
+import { useOnline, useReconnect } from '../../provider';
+import { Colors } from '../../theme';
+import { ru } from '../../utils/screen';
+import { toast } from '../../utils/toast';
+import { GooDetailActionCreator } from './action';
+import { DetailBackButton } from './back_button';
+import type { GooDetailState } from './state';
+
+/** Whether the good's coupon part shows: a coupon worth something, with some left. */
+export function showsCoupon(good: { couponAmount?: number; couponRemainCount?: number }): boolean {
+  return (good.couponAmount ?? 0) > 0 && (good.couponRemainCount ?? 0) > 0;
+}
+
+/** Offline: the no-network picture over the whole page, with the way back. */
+function OfflineView() {
+  return (
+    <AppPage body="fixed" testId="good-detail-offline">
+      <img
+        src={asset(NO_NETWORK_PICTURE)}
+        alt=""
+        style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+      />
+      <DetailBackButton onBack={popPage} />
+    </AppPage>
+  );
+}
+
+/** The good did not come: what the backend said (or that no answer came), and a way to ask again. */
+function FailedView({ text, onReload }: { text: string; onReload: () => void }) {
+  return (
+    <AppPage body="fixed" testId="good-detail-failed">
+      <ListPicture picture={text === NO_ANSWER ? NO_NETWORK_PICTURE : 'assets/no_good.png'} text={text}>
+        <ReloadButton onClick={onReload} />
+      </ListPicture>
+      <DetailBackButton onBack={popPage} />
+    </AppPage>
+  );
+}
+
+function LoadingView() {
+  return (
+    <AppPage body="fixed" testId="good-detail-loading">
+      <div style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <IonSpinner name="circular" style={{ color: Colors.orange }} />
+      </div>
+      <DetailBackButton onBack={popPage} />
+    </AppPage>
+  );
+}
+
+function GoodDetailScreen({
+  state,
+  dispatch,
+  viewService,
+}: {
+  state: GooDetailState;
+  dispatch: Dispatch;
+  viewService: ViewService;
+}) {
+  // Only the flag's changes rebuild the page, never the update download's reports.
+  const online = useOnline();
+  useEffect(() => {
+    if (!online) void toast({ message: NO_ANSWER });
+  }, [online]);
+  useReconnect(() => {
+    if (state.goodData === undefined) dispatch(GooDetailActionCreator.onReload('reconnect'));
+  });
+
+  if (!online) return <OfflineView />;
+  const good = state.goodData;
+  if (good === undefined) {
+    if (state.failure !== undefined && !state.loading)
+      return <FailedView text={state.failure} onReload={() => dispatch(GooDetailActionCreator.onReload())} />;
+    return <LoadingView />;
+  }
+  return (
+    <AppPage
+      body="scroll"
+      background={Colors.ground}
+      footer={viewService.buildComponent('toolBar')}
+      testId="good-detail"
+    >
+      {viewService.buildComponent('swiper')}
+      {viewService.buildComponent('ad')}
+      {viewService.buildComponent('info')}
+      {showsCoupon(good) ? viewService.buildComponent('coupon') : <div style={{ height: ru(20) }} />}
+      {viewService.buildComponent('shopTitle')}
+      {viewService.buildComponent('recommand')}
+    </AppPage>
+  );
+}
+
+/** The good's page; offline the no-network picture, and while the good has not come its loading or failure. */
+export function buildView(state: GooDetailState, dispatch: Dispatch, viewService: ViewService): ReactNode {
+  return <GoodDetailScreen state={state} dispatch={dispatch} viewService={viewService} />;
+}
