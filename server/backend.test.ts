@@ -707,6 +707,24 @@ describe('seeds', () => {
     expect(banners.find((b) => b.id === 8)).toMatchObject({ type: 2, title: '新人免单' });
   });
 
+  it.each(['default', 'paging', 'bench'])(
+    '%s: goods-detail ads of jump types 1, 2 and 7; a seed patch leaves the one a test wants',
+    async (seed) => {
+      await post('/__test/reset', { seed });
+      const detailAds = async () =>
+        data<Json[]>(await get('/app/bannerList'))
+          .filter((b) => b.type === 5)
+          .map((b) => [b.id, b.jumpType, b.url]);
+      expect(await detailAds()).toEqual([
+        [12, 1, '3'],
+        [13, 2, ''],
+        [30, 7, 'https://example.com/detail-ad'],
+      ]);
+      await post('/__test/seed', { banners: [{ id: 12, status: 0 }, { id: 13, status: 0 }] });
+      expect(await detailAds()).toEqual([[30, 7, 'https://example.com/detail-ad']]);
+    },
+  );
+
   it.each([
     // what, query, pages as [total, size, isLastPage], first id of each page
     [

@@ -341,7 +341,7 @@ function seedDefault(db: Db): void {
     insert(db, 'goods', goodRow(id, userType, typeId, item, { newFee: id <= 6 ? 1 : 0 }));
   }
 
-  // Banners: every type, every jump type; two goods-detail ads (type 5).
+  // Banners: every type, every jump type; goods-detail ads (type 5) of jump types 1, 2 and 7.
   const banners: [number, number, string, string][] = [
     [1, 1, '爆款推荐', '1'],
     [1, 2, '双十一活动', ''],
@@ -359,6 +359,8 @@ function seedDefault(db: Db): void {
     [5, 2, '详情页活动', ''],
   ];
   addBanners(db, 1, banners);
+  // A third goods-detail ad, an outside link; its id keeps clear of the banners 'paging' adds.
+  addBanners(db, 30, [[5, 7, '详情页外链', 'https://example.com/detail-ad']]);
 
   // Favourites of the first member: 110 goods and one whose good is gone.
   for (let i = 1; i <= 110; i++)

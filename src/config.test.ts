@@ -6,6 +6,9 @@ describe('build settings', () => {
     expect(Config.wechatApiOrigin).toBe(`${Config.backendOrigin}/wxapi`);
     expect(Config.wxAppSecret).toBe('');
     expect(Config.pageSize).toBe(50);
+    // The launcher opens web pages over https only.
+    expect(Config.jdDownloadUrl).toMatch(/^https:\/\//);
+    expect(Config.pddLandingUrl).toMatch(/^https:\/\//);
   });
 
   // A misspelt variable name would silently leave a release build on the fake default.
@@ -19,6 +22,8 @@ describe('build settings', () => {
     ['VITE_JPUSH_APP_KEY', 'jpushAppKey', 'k', 'k'],
     ['VITE_JD_APP_KEY', 'jdAppKey', 'k', 'k'],
     ['VITE_JD_APP_SECRET', 'jdAppSecret', 's', 's'],
+    ['VITE_JD_DOWNLOAD_URL', 'jdDownloadUrl', 'https://jd.example.com/app', 'https://jd.example.com/app'],
+    ['VITE_PDD_LANDING_URL', 'pddLandingUrl', 'https://p.example.com/?pid=1', 'https://p.example.com/?pid=1'],
     ['VITE_TAOBAO_CLIENT_ID', 'taobaoClientId', '12345678', '12345678'],
     ['VITE_TAOBAO_OAUTH_ORIGIN', 'taobaoOauthOrigin', 'https://o.example.com/', 'https://o.example.com'],
     ['VITE_TAOBAO_OAUTH_STATE', 'taobaoOauthState', '4321', '4321'],

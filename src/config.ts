@@ -35,6 +35,10 @@ export const Config = {
   jpushAppKey: read('VITE_JPUSH_APP_KEY', '000000000000000000000000'),
   jdAppKey: read('VITE_JD_APP_KEY', '00000000000000000000000000000000'),
   jdAppSecret: read('VITE_JD_APP_SECRET', ''),
+  /** The JD app's download page (https), opened when a JD good cannot go to the JD app. */
+  jdDownloadUrl: read('VITE_JD_DOWNLOAD_URL', 'https://app.jd.com/'),
+  /** The Pinduoduo landing page (https, with the app's promotion parameters), opened without the Pinduoduo app. */
+  pddLandingUrl: read('VITE_PDD_LANDING_URL', 'https://mobile.yangkeduo.com/'),
   taobaoClientId: read('VITE_TAOBAO_CLIENT_ID', '00000000'),
   taobaoOauthOrigin: trimSlash(read('VITE_TAOBAO_OAUTH_ORIGIN', 'https://oauth.taobao.com')),
   taobaoOauthState: read('VITE_TAOBAO_OAUTH_STATE', '1212'),
