@@ -720,7 +720,12 @@ describe('seeds', () => {
         [13, 2, ''],
         [30, 7, 'https://example.com/detail-ad'],
       ]);
-      await post('/__test/seed', { banners: [{ id: 12, status: 0 }, { id: 13, status: 0 }] });
+      await post('/__test/seed', {
+        banners: [
+          { id: 12, status: 0 },
+          { id: 13, status: 0 },
+        ],
+      });
       expect(await detailAds()).toEqual([[30, 7, 'https://example.com/detail-ad']]);
     },
   );
