@@ -135,6 +135,7 @@ export const balanceHandler = pageRoute('balance', () => import('../pages/balanc
 export const cashBalanceHandler = pageRoute('cashBalance', () => import('../pages/cash_balance_page/view'));
 
 export const myFavHandler = pageRoute('myFav', () => import('../pages/my_fav_page/view'));
+export const shareGoodHandler = pageRoute('shareGood', () => import('../pages/good_share_page/view'));
 
 export const jdProductPageHandler = tableRoute('jdProductPage', 'JDPage');
 export const pddProductPageHandler = tableRoute('pddProductPage', 'PDDPage');

@@ -18,6 +18,7 @@ import { ExemptPageProvider } from '../pages/new_people_exempt_page/provider';
 import { BalancePageProvider } from '../pages/balance_page/provider';
 import { CashBalancePageProvider } from '../pages/cash_balance_page/provider';
 import { MyFavPageProvider } from '../pages/my_fav_page/provider';
+import { GoodSharePageProvider } from '../pages/good_share_page/provider';
 
 // The start-up lists' holder is app-wide though the splash page fills it: pages
 // that read the categories or course types take it from here.
@@ -87,6 +88,7 @@ const holders: Partial<Record<ProviderName, Holder>> = {
   BalancePageProvider: holder(BalancePageProvider, { member: true }),
   CashBalancePageProvider: holder(CashBalancePageProvider),
   MyFavPageProvider: holder(MyFavPageProvider, { member: true }),
+  GoodSharePageProvider: holder(GoodSharePageProvider, { member: true }),
 };
 
 /** The list the root's provider scope is built with; the same list, and so the same holders, for every build. */
