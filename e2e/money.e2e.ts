@@ -165,7 +165,7 @@ test.describe('withdrawal', () => {
   }
   const button = (app: App) => app.top().getByRole('button', { name: '确认提现' });
 
-  test('100 is taken: the balance drops on both cards and the application heads the withdrawals', async ({
+  test('100 is taken: the balance drops on all three cards and the application heads the withdrawals', async ({
     page,
     app,
     backend,
@@ -186,6 +186,8 @@ test.describe('withdrawal', () => {
     await expect(app.top().getByTestId('balance-amount')).toHaveText('1188.50');
     await app.top().getByRole('button', { name: '返回' }).click();
     await app.expectMainTabs();
+    await app.mainTabs().getByRole('tab', { name: '我的' }).click();
+    await expect(app.mainTabs().getByTestId('member-balance')).toHaveText('账户余额 ￥1188.50');
     await app.open('/balance');
     await app.top().getByRole('tab', { name: '提现记录' }).click();
     await expect(rows(app).first()).toContainText('审核中');
