@@ -65,7 +65,7 @@ test('an entitled member claims an item: the notice, then its detail in free-ord
   await tips(page).getByRole('button', { name: '我知道了' }).click();
   await expect(tips(page)).toHaveCount(0);
   await expect.poll(() => opened(page)).toContain('/detail?goodId=1&typeId=101&isNewFee=1');
-  // The goods detail is not built yet: its route reaches the empty page, above this one.
+  // The goods detail opens above this page.
   await expect(exempt(app)).toHaveCount(0);
 
   await page.goBack();

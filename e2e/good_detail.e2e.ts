@@ -67,6 +67,8 @@ test('good 1: its texts and figures, one request each; the favourite goes off an
     'clientId=1&memId=1001&typeId=101',
   ]);
   await shot(page, 'top');
+  await top.getByTestId('recommend-good').first().scrollIntoViewIfNeeded();
+  await shot(page, 'shop');
   await top.getByTestId('recommend-good').nth(2).scrollIntoViewIfNeeded();
   await shot(page, 'recommendations');
 
