@@ -117,3 +117,13 @@ test('offline: the shown good stays; another good shows the no-network picture, 
   const asked = await backend.requests('/auth/shareInfo');
   expect(asked.map((r) => r.query)).toEqual(['goodsId=7']);
 });
+
+test("the goods detail's share button opens the page for its good", async ({ app }) => {
+  await app.start({ token: 'tok-1001', viewport: PHONE_SCREEN });
+  await app.expectMainTabs();
+  // Good 3 is a JD good: its share needs no Taobao authorisation.
+  await app.open('/detail?goodId=3');
+  await app.top().getByRole('button', { name: /^分享/ }).click();
+  await expect(app.top().getByRole('heading', { name: '分享商品' })).toBeVisible();
+  await expect(text(app)).toContainText('好物3号');
+});
