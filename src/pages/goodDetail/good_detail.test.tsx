@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { BannerBean } from '../../beans/banner_bean';
 import { GoodBean } from '../../beans/good_bean';
 import { MemberBean } from '../../beans/member_bean';
-import { decimalText } from '../../components/good_info';
+import { couponText, decimalText } from '../../components/good_info';
 import { Config } from '../../config';
 import { installProviders, provide, readProvider } from '../../core/notifier';
 import { Lifecycle, type ComponentDefinition, type Connector } from '../../core/page';
@@ -141,6 +141,10 @@ describe('texts of the good', () => {
     [couponValueText(10), '￥10.0'],
     [couponValueText(2.5), '￥2.5'],
     [remainText(3), '剩余3张'],
+    // The recommendation cards' coupon badge: a whole number, 0 for a coupon under half a yuan.
+    [couponText(4.6), '5元券'],
+    [couponText(5), '5元券'],
+    [couponText(0.3), '0元券'],
     [
       validityText({ couponStartTime: '2020-10-01', couponEndTime: '2020-12-31' }),
       '使用期限: 2020-10-01 - 2020-12-31',

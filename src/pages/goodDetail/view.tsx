@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { asset } from '../../assets';
 import { popPage } from '../../components/back_button';
 import { NO_ANSWER } from '../../components/form';
-import { AppPage } from '../../components/page_frame';
+import { AppPage, usePageHandle } from '../../components/page_frame';
 import { ListPicture, NO_NETWORK_PICTURE, ReloadButton } from '../../components/paged_list';
 import type { Dispatch, ViewService } from '../../core/page';
 import { useOnline, useReconnect } from '../../provider';
@@ -67,9 +67,11 @@ function GoodDetailScreen({
 }) {
   // Only the flag's changes rebuild the page, never the update download's reports.
   const online = useOnline();
+  const page = usePageHandle();
   useEffect(() => {
-    if (!online) void toast({ message: NO_ANSWER });
-  }, [online]);
+    // Said once by the page on top, not by every detail in the stack.
+    if (!online && page.isActive()) void toast({ message: NO_ANSWER });
+  }, [online, page]);
   useReconnect(() => {
     if (state.goodData === undefined) dispatch(GooDetailActionCreator.onReload('reconnect'));
   });
