@@ -118,6 +118,31 @@ describe('paged list', () => {
     expect(list.nextPage).toBe(2);
   });
 
+  it('keeps the latest applied page for its figures: not a refused or dropped one; a reset clears it', async () => {
+    const { list, asked } = scripted();
+    const first = list.refresh();
+    const one = page([1]);
+    one.pageSize = 30;
+    asked[0]!.answer.resolve(one);
+    await first;
+    expect(list.page).toBe(one);
+    const more = list.loadMore();
+    asked[1]!.answer.resolve(undefined);
+    await more;
+    expect(list.page).toBe(one);
+    const late = list.loadMore();
+    const again = list.refresh();
+    asked[2]!.answer.resolve(page([3]));
+    await late;
+    expect(list.page).toBe(one);
+    const fresh = page([9]);
+    asked[3]!.answer.resolve(fresh);
+    await again;
+    expect(list.page).toBe(fresh);
+    list.reset();
+    expect(list.page).toBeUndefined();
+  });
+
   it('drops answers once closed, and a member list empties when the member changes', async () => {
     const { list, last } = scripted();
     const first = list.refresh();

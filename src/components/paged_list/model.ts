@@ -40,6 +40,8 @@ export class PagedList<T> extends ChangeNotifier {
   loadingMore = false;
   /** Items over all pages, as the latest page said. */
   total: number | undefined = undefined;
+  /** The latest page applied, for its other paging figures; none before the first. */
+  page: PageBean<T> | undefined = undefined;
 
   readonly #load: PageLoad<T>;
   readonly #firstPage: number;
@@ -100,6 +102,7 @@ export class PagedList<T> extends ChangeNotifier {
     this.finished = false;
     this.loadingMore = false;
     this.total = undefined;
+    this.page = undefined;
     this.notifyListeners();
   }
 
@@ -172,6 +175,7 @@ export class PagedList<T> extends ChangeNotifier {
     }
     this.finished = page.isLastPage === true;
     this.total = page.total;
+    this.page = page;
     this.status = 'ready';
     this.notifyListeners();
     return 'loaded';
