@@ -1,0 +1,192 @@
+// One member of the user's team: who and since when, today's and this month's
+// estimates and direct invitations, and the progress towards the next level.
+import type { CSSProperties } from 'react';
+import { asset, PORTRAIT } from '../../assets';
+import { MyIcon, MyIcons } from '../../assets/my_icons';
+import type { TeamMemberBean } from '../../beans/team_bean';
+import { RouterPath } from '../../routers/router_path';
+import { Colors, textSize } from '../../theme';
+import { jsonToString } from '../../utils/json_s';
+import { openRoute } from '../../utils/open_route';
+import { ru } from '../../utils/screen';
+import { doubleText } from '../good_info/cash_back';
+
+const TRACK_WIDTH = 300;
+const TRACK_HEIGHT = 16;
+
+/** The texts the route handler reads back; "id" becomes a number there. */
+const text = (value: string | number | undefined) => (value === undefined ? '' : String(value));
+
+/** "/memberInfo?params=…" with name, mobile and id as texts; none for a member without an id. */
+export function memberInfoRoute(member: TeamMemberBean): string | undefined {
+  if (member.memid === undefined) return undefined;
+  const params = { name: text(member.nickname), mobile: text(member.mobile), id: text(member.memid) };
+  return `${RouterPath.memberInfo}?params=${jsonToString({ params })}`;
+}
+
+/** "/invitaDetail?params=…" with name and id as texts; none for a member without an id. */
+export function invitaDetailRoute(member: TeamMemberBean): string | undefined {
+  if (member.memid === undefined) return undefined;
+  const params = { name: text(member.nickname), id: text(member.memid) };
+  return `${RouterPath.invitaDetail}?params=${jsonToString({ params })}`;
+}
+
+/** An amount as written without a format, "￥" before it; a missing one reads 0.0. */
+export function memberAmountText(value: number | undefined): string {
+  return `￥${doubleText(typeof value === 'number' && Number.isFinite(value) ? value : 0)}`;
+}
+
+function open(route: string | undefined): void {
+  if (route !== undefined) void openRoute(route);
+}
+
+const block: CSSProperties = { background: Colors.white, padding: `${ru(24)} ${ru(30)}` };
+
+function _info(member: TeamMemberBean) {
+  const mobile = member.mobile === undefined ? '' : `(${member.mobile})`;
+  return (
+    <button
+      type="button"
+      data-testid="team-member-info"
+      onClick={() => open(memberInfoRoute(member))}
+      style={{
+        ...block,
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        border: 'none',
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <img
+        src={asset(PORTRAIT)}
+        alt=""
+        style={{ width: ru(100), height: ru(100), borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
+      />
+      <div style={{ flex: 1, minWidth: 0, marginLeft: ru(24) }}>
+        <div
+          style={{
+            maxWidth: ru(550),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            fontSize: textSize('body'),
+            color: Colors.textDark,
+          }}
+        >
+          {(member.nickname ?? '') + mobile}
+        </div>
+        <div style={{ marginTop: ru(10), fontSize: textSize('small'), color: Colors.textGrey }}>
+          {member.creattime ?? ''}
+        </div>
+      </div>
+      <MyIcon code={MyIcons.forward} size={32} color={Colors.textGrey} />
+    </button>
+  );
+}
+
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: textSize('small') }}>
+      <div style={{ color: Colors.textLight }}>{label}</div>
+      <div style={{ marginTop: ru(10), color: Colors.textMid }}>{value}</div>
+    </div>
+  );
+}
+
+function _income(member: TeamMemberBean) {
+  return (
+    <div style={{ ...block, display: 'flex' }}>
+      <Figure label="今日预估" value={memberAmountText(member.todayInCome)} />
+      <Figure label="本月预估" value={memberAmountText(member.thisMonthInCome)} />
+      <Figure label="今日直邀(人)" value={String(member.todayChild ?? 0)} />
+      <Figure label="本月直邀(人)" value={String(member.thisMonthChild ?? 0)} />
+    </div>
+  );
+}
+
+/** The fill's share of the track: 1 and more fill it; the track cuts off the rest. */
+function fillRatio(value: number | undefined): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
+}
+
+export function ProgressBar({ value }: { value: number | undefined }) {
+  const radius = ru(TRACK_HEIGHT / 2);
+  return (
+    <div
+      data-testid="team-progress"
+      style={{
+        position: 'relative',
+        width: ru(TRACK_WIDTH),
+        height: ru(TRACK_HEIGHT),
+        borderRadius: radius,
+        background: Colors.track,
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        data-testid="team-progress-fill"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          height: '100%',
+          width: ru(TRACK_WIDTH * fillRatio(value)),
+          borderRadius: radius,
+          background: Colors.orange,
+        }}
+      />
+    </div>
+  );
+}
+
+function _task(member: TeamMemberBean, showDetail: boolean) {
+  return (
+    <div style={{ ...block, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: ru(20) }}>
+        <span style={{ fontSize: textSize('small'), color: Colors.textMid }}>升级进度</span>
+        <ProgressBar value={member.teamProgress} />
+      </div>
+      {showDetail ? (
+        <button
+          type="button"
+          onClick={() => open(invitaDetailRoute(member))}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            fontSize: textSize('small'),
+            color: Colors.orange,
+            cursor: 'pointer',
+          }}
+        >
+          邀请明细
+          <MyIcon code={MyIcons.forward} size={24} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+export interface TeamMemberWidgetProps {
+  memberData: TeamMemberBean;
+  /** The row carries the "邀请明细" link to the member's own invitations. */
+  showDetail: boolean;
+}
+
+/** Three white blocks with thin gaps: the member, the figures, the progress. */
+export function TeamMemberWidget({ memberData, showDetail }: TeamMemberWidgetProps) {
+  return (
+    <div
+      data-testid="team-member"
+      style={{ display: 'flex', flexDirection: 'column', gap: ru(2), marginBottom: ru(20) }}
+    >
+      {_info(memberData)}
+      {_income(memberData)}
+      {_task(memberData, showDetail)}
+    </div>
+  );
+}
