@@ -137,5 +137,7 @@ export const cashBalanceHandler = pageRoute('cashBalance', () => import('../page
 export const myFavHandler = pageRoute('myFav', () => import('../pages/my_fav_page/view'));
 export const shareGoodHandler = pageRoute('shareGood', () => import('../pages/good_share_page/view'));
 
+export const myTeamHandler = tableRoute('myTeam', 'MyTeamsPage');
+
 export const jdProductPageHandler = tableRoute('jdProductPage', 'JDPage');
 export const pddProductPageHandler = tableRoute('pddProductPage', 'PDDPage');

@@ -68,6 +68,7 @@ export const pageLoaders: Partial<Record<PageKey, PageLoader>> = {
   TsqPage: () => import('../../pages/Tsq/page').then((m) => m.TsqPage),
   FootageImagePage: () => import('../../pages/footageImageDetail/page').then((m) => m.FootageImagePage),
   FootageVideoPage: () => import('../../pages/footageVedioDetail/page').then((m) => m.FootageDetailPage),
+  MyTeamsPage: () => import('../../pages/myTeams/page').then((m) => m.MyTeamsPage),
   PersonalMallPage: () => import('../../pages/personalMall/page').then((m) => m.PersonalMallPage),
   GoodDetailPage: () => import('../../pages/goodDetail/page').then((m) => m.GooDetailPage),
   IncomePage: () => import('../../pages/income/page').then((m) => m.IncomePage),
