@@ -138,6 +138,11 @@ export const myFavHandler = pageRoute('myFav', () => import('../pages/my_fav_pag
 export const shareGoodHandler = pageRoute('shareGood', () => import('../pages/good_share_page/view'));
 
 export const myTeamHandler = tableRoute('myTeam', 'MyTeamsPage');
+export const invitaDetailHandler = pageRoute(
+  'invitaDetail',
+  () => import('../pages/invita_detail_page/view'),
+);
+export const memberInfoHandler = pageRoute('memberInfo', () => import('../pages/member_info_page/view'));
 
 export const jdProductPageHandler = tableRoute('jdProductPage', 'JDPage');
 export const pddProductPageHandler = tableRoute('pddProductPage', 'PDDPage');

@@ -15,6 +15,8 @@ import { BootPageProvider } from '../pages/boot_page/provider';
 import { LoadingPageProvider } from '../pages/loading_ad_page/provider';
 import { CategoryProvider } from '../pages/category_page/provider';
 import { ExemptPageProvider } from '../pages/new_people_exempt_page/provider';
+import { InvDetailPageProvider } from '../pages/invita_detail_page/provider';
+import { MemberInfoProvider } from '../pages/member_info_page/provider';
 import { BalancePageProvider } from '../pages/balance_page/provider';
 import { CashBalancePageProvider } from '../pages/cash_balance_page/provider';
 import { MyFavPageProvider } from '../pages/my_fav_page/provider';
@@ -85,6 +87,8 @@ const holders: Partial<Record<ProviderName, Holder>> = {
   LoadingPageProvider: holder(LoadingPageProvider),
   CategoryProvider: holder(CategoryProvider),
   ExemptPageProvider: holder(ExemptPageProvider, { member: true }),
+  InvDetailPageProvider: holder(InvDetailPageProvider, { member: true }),
+  MemberInfoProvider: holder(MemberInfoProvider, { member: true }),
   BalancePageProvider: holder(BalancePageProvider, { member: true }),
   CashBalancePageProvider: holder(CashBalancePageProvider),
   MyFavPageProvider: holder(MyFavPageProvider, { member: true }),

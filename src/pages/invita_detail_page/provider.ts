@@ -1,0 +1,39 @@
+import type { TeamMemberBean } from '../../beans/team_bean';
+import { PagedList } from '../../components/paged_list';
+import { ChangeNotifier } from '../../core/notifier';
+import { InvDetailPageEffect } from './effect';
+
+/**
+ * The direct invitees of the team member last opened. Each opening starts a
+ * new list, so another member's rows never show and their late answers go
+ * nowhere. Member-scoped: at a change of member it has no list again.
+ */
+export class InvDetailPageProvider extends ChangeNotifier {
+  effect = new InvDetailPageEffect();
+  /** The member whose invitees `teamList` holds. */
+  childId: number | undefined = undefined;
+  teamList: PagedList<TeamMemberBean> | undefined = undefined;
+
+  /** A fresh list for `childId`, page 1 asked at once; resolves once it ended. */
+  initState({ childId }: { childId: number }): Promise<void> {
+    this.teamList?.close();
+    const effect = this.effect;
+    const list = new PagedList<TeamMemberBean>((pageNum) => effect.queryTeam({ pageNum, childId }), {
+      name: `invitees of ${childId}`,
+    });
+    // The page listens here: every change of the list is a change of the holder.
+    list.addListener(() => {
+      if (this.teamList === list) this.notifyListeners();
+    });
+    this.childId = childId;
+    this.teamList = list;
+    this.notifyListeners();
+    return list.refresh();
+  }
+
+  /** The next page unless the last one has come; one at a time. */
+  async queryTeam(): Promise<string> {
+    await this.teamList?.loadMore();
+    return '数据加载完成';
+  }
+}

@@ -1,0 +1,48 @@
+import { MemberInfoBean } from '../../beans/member_info_bean';
+import { logError } from '../../core/log';
+import { ChangeNotifier, MemberScope } from '../../core/notifier';
+import { MemberInfoPageEffect } from './effect';
+
+/**
+ * The details of the team member whose page asked last, kept for the run.
+ * Member-scoped: they go when the session ends or another member signs in.
+ */
+export class MemberInfoProvider extends ChangeNotifier {
+  effect = new MemberInfoPageEffect();
+  /** What the page shows: the empty record while a load runs or after one failed. */
+  memberInfoData: MemberInfoBean | undefined = undefined;
+  /** The member whose page asked last; answers for anyone else are dropped. */
+  memId: number | undefined = undefined;
+  /** The member whose details `memberInfoData` holds from a load; none while it holds the empty record. */
+  loadedId: number | undefined = undefined;
+
+  /** This member's details have come in this run (an offline visit shows them). */
+  isLoadedFor(memId: number): boolean {
+    return this.loadedId === memId;
+  }
+
+  /** Loads `memId`'s details; a failed load, or one that comes late for another member, changes nothing. */
+  async getMemberInfo({ memId }: { memId: number }): Promise<void> {
+    const ticket = MemberScope.ticket();
+    let data: MemberInfoBean | undefined;
+    try {
+      data = await this.effect.getMemberInfo({ memId });
+    } catch (error) {
+      logError('teamMember', error);
+      return;
+    }
+    if (data === undefined || !ticket.current || this.memId !== memId) return;
+    this.memberInfoData = data;
+    this.loadedId = memId;
+    this.notifyListeners();
+  }
+
+  /** The empty record at once for `memId`, then the loaded one. */
+  async initState({ memId }: { memId: number }): Promise<void> {
+    this.memId = memId;
+    this.memberInfoData = new MemberInfoBean();
+    this.loadedId = undefined;
+    this.notifyListeners();
+    await this.getMemberInfo({ memId });
+  }
+}

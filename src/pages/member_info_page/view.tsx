@@ -1,0 +1,127 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef } from 'react';
+import type { MemberInfoBean } from '../../beans/member_info_bean';
+import { AppBar, AppPage } from '../../components/page_frame';
+import { ListPicture, NO_NETWORK_PICTURE, useOfflineToast } from '../../components/paged_list';
+import { memberAmountText, ProgressBar } from '../../components/team_member';
+import { readProvider, useWatch } from '../../core/notifier';
+import { MainProvider, useOnline, useReconnect } from '../../provider';
+import { BUTTON_GRADIENT, Colors, textSize } from '../../theme';
+import { ru } from '../../utils/screen';
+import { MemberInfoProvider } from './provider';
+
+export interface MemberInfoPageProps {
+  name: string | undefined;
+  mobile: string | undefined;
+  id: number;
+}
+
+const row: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  padding: `${ru(30)} ${ru(30)}`,
+  borderBottom: `1px solid ${Colors.line}`,
+  fontSize: textSize('body'),
+  color: Colors.textGrey,
+};
+
+function _info(name: string | undefined, mobile: string | undefined) {
+  return (
+    <div style={{ padding: `${ru(50)} ${ru(30)}`, background: BUTTON_GRADIENT, color: Colors.white }}>
+      <div style={{ fontSize: textSize('large'), fontWeight: 700 }}>{name ?? ''}</div>
+      <div style={{ marginTop: ru(12), fontSize: textSize('body') }}>{mobile ?? ''}</div>
+    </div>
+  );
+}
+
+function Amount({ label, value }: { label: string; value: number | undefined }) {
+  return (
+    <div style={{ flex: 1, textAlign: 'center' }}>
+      <div style={{ fontSize: textSize('note'), color: Colors.textGrey }}>{label}</div>
+      <div style={{ marginTop: ru(12), fontSize: textSize('large'), fontWeight: 700, color: Colors.red }}>
+        {memberAmountText(value)}
+      </div>
+    </div>
+  );
+}
+
+function _income({ lastIncome, lastRecived }: { lastIncome?: number; lastRecived?: number }) {
+  return (
+    <div style={{ display: 'flex', padding: `${ru(40)} 0`, borderBottom: `1px solid ${Colors.line}` }}>
+      <Amount label="上月预估" value={lastIncome} />
+      <Amount label="上月确认收货" value={lastRecived} />
+    </div>
+  );
+}
+
+function _head({ teamProgress }: { teamProgress?: number }) {
+  return (
+    <div style={row}>
+      <span>升级进度</span>
+      <ProgressBar value={teamProgress ?? 0} />
+    </div>
+  );
+}
+
+function Line({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <div style={row}>
+      <span>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+}
+
+function Details({ data }: { data: MemberInfoBean }) {
+  return (
+    <div data-testid="member-info" style={{ background: Colors.white }}>
+      {_income({ lastIncome: data.lastMonthInCome, lastRecived: data.lastMonthConfirmReceipt })}
+      {_head({ teamProgress: data.teamProgress })}
+      <Line label="直邀人数(人)" value={data.directChild ?? 0} />
+      <Line label="最近下单时间" value={data.validTime ?? '无'} />
+      <Line label="最近直邀时间" value={data.nearChildTime ?? '无'} />
+    </div>
+  );
+}
+
+/**
+ * "个人信息": one member of the team. Opened online, the figures start empty
+ * and fill when the answer comes; they load again when the network returns.
+ * Offline, only this member's details loaded earlier in the run show.
+ */
+export default function MemberInfoPage({ name, mobile, id }: MemberInfoPageProps) {
+  const provider = useWatch(MemberInfoProvider);
+  const online = useOnline();
+  const asked = provider.memId === id;
+  const opened = useRef(false);
+
+  // At the opening, and again for a page whose member another page (or member) displaced.
+  useLayoutEffect(() => {
+    if (opened.current && asked) return;
+    if (!readProvider(MainProvider).state) return;
+    opened.current = true;
+    void provider.initState({ memId: id });
+  }, [provider, id, asked]);
+  useReconnect(() => {
+    opened.current = true;
+    void provider.initState({ memId: id });
+  });
+
+  const unavailable = !online && !provider.isLoadedFor(id);
+  useOfflineToast(unavailable);
+
+  const data = asked ? provider.memberInfoData : undefined;
+  return (
+    <AppPage bar={<AppBar title="个人信息" />} testId="member-info-page">
+      {unavailable ? (
+        <ListPicture picture={NO_NETWORK_PICTURE} />
+      ) : (
+        <>
+          {_info(name, mobile)}
+          {data ? <Details data={data} /> : null}
+        </>
+      )}
+    </AppPage>
+  );
+}
