@@ -396,6 +396,15 @@ describe('state changes', () => {
     expect((await get('/auth/myDirectlyTeamMember/info?childId=1000', A.token)).code).not.toBe(0);
   });
 
+  it('writes the team figures in whole cents', async () => {
+    const inCents = (v: unknown) => typeof v === 'number' && Math.round(v * 100) / 100 === v;
+    const rows = data(await get('/auth/myTeamMember?type=0&pageNum=1&pageSize=50', A.token)).list as Json[];
+    expect(rows.find((r) => r.memid === 1103)).toMatchObject({ thisMonthInCome: 36.9, todayInCome: 6 });
+    expect(rows.every((r) => inCents(r.todayInCome) && inCents(r.thisMonthInCome))).toBe(true);
+    const info = data(await get('/auth/myDirectlyTeamMember/info?childId=1101', A.token));
+    expect([info.lastMonthInCome, info.lastMonthConfirmReceipt]).toEqual([26.4, 19.8]);
+  });
+
   it('marks messages read one by one and all at once', async () => {
     const unread = async () => data<number>(await get('/auth/message/unreadCount?clientId=1', B.token));
     expect(await unread()).toBe(4);

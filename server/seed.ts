@@ -259,6 +259,9 @@ function version(id: number, type: number, minBuild: number, maxBuild: number, f
   };
 }
 
+/** An amount in yuan as the backend stores it: whole cents, no float noise (3 × 12.3 is 36.9). */
+const yuan = (value: number) => Math.round(value * 100) / 100;
+
 function member(memid: number, extra: Record<string, unknown>): Record<string, unknown> {
   return {
     memid,
@@ -280,15 +283,15 @@ function member(memid: number, extra: Record<string, unknown>): Record<string, u
     parentid: null,
     plus: 20,
     basic: 50,
-    todayInCome: (memid % 7) * 1.5,
-    thisMonthInCome: (memid % 11) * 12.3,
+    todayInCome: yuan((memid % 7) * 1.5),
+    thisMonthInCome: yuan((memid % 11) * 12.3),
     todayChild: memid % 3,
     thisMonthChild: memid % 5,
     teamProgress: (memid % 10) / 10,
     nearChildTime: memid % 4 === 0 ? null : timeText(60 * (memid % 48)),
     validTime: memid % 3 === 0 ? null : timeText(60 * (memid % 72)),
-    lastMonthInCome: (memid % 9) * 8.8,
-    lastMonthConfirmReceipt: (memid % 9) * 6.6,
+    lastMonthInCome: yuan((memid % 9) * 8.8),
+    lastMonthConfirmReceipt: yuan((memid % 9) * 6.6),
     valid: memid % 2,
     newFeeUsed: 0,
     ...extra,
