@@ -144,5 +144,10 @@ export const invitaDetailHandler = pageRoute(
 );
 export const memberInfoHandler = pageRoute('memberInfo', () => import('../pages/member_info_page/view'));
 
+export const memberLevelPageHandler = pageRoute(
+  'memberLevelPage',
+  () => import('../pages/member_level_page/view'),
+);
+
 export const jdProductPageHandler = tableRoute('jdProductPage', 'JDPage');
 export const pddProductPageHandler = tableRoute('pddProductPage', 'PDDPage');

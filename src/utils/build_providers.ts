@@ -19,6 +19,7 @@ import { InvDetailPageProvider } from '../pages/invita_detail_page/provider';
 import { MemberInfoProvider } from '../pages/member_info_page/provider';
 import { BalancePageProvider } from '../pages/balance_page/provider';
 import { CashBalancePageProvider } from '../pages/cash_balance_page/provider';
+import { MemberLevelProvider } from '../pages/member_level_page/provider';
 import { MyFavPageProvider } from '../pages/my_fav_page/provider';
 import { GoodSharePageProvider } from '../pages/good_share_page/provider';
 
@@ -91,6 +92,7 @@ const holders: Partial<Record<ProviderName, Holder>> = {
   MemberInfoProvider: holder(MemberInfoProvider, { member: true }),
   BalancePageProvider: holder(BalancePageProvider, { member: true }),
   CashBalancePageProvider: holder(CashBalancePageProvider),
+  MemberLevelProvider: holder(MemberLevelProvider, { member: true }),
   MyFavPageProvider: holder(MyFavPageProvider, { member: true }),
   GoodSharePageProvider: holder(GoodSharePageProvider, { member: true }),
 };
