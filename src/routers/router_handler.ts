@@ -148,6 +148,7 @@ export const memberLevelPageHandler = pageRoute(
   'memberLevelPage',
   () => import('../pages/member_level_page/view'),
 );
+export const invitationHandler = tableRoute('invitation', 'InvitationPage');
 
 export const jdProductPageHandler = tableRoute('jdProductPage', 'JDPage');
 export const pddProductPageHandler = tableRoute('pddProductPage', 'PDDPage');

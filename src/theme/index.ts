@@ -63,10 +63,19 @@ export const Colors = {
   veil: 'rgba(255, 255, 255, 0.7)',
   /** The orange at a fifth: the update progress track. */
   orangeTrack: 'rgba(255, 97, 2, 0.196)',
+  /** The invitation's share buttons: red for the poster, yellow for the text. */
+  shareRed: '#F5222D',
+  shareRedLight: '#FF6A5B',
+  shareYellow: '#FAAD14',
+  shareYellowLight: '#FFD666',
 } as const;
 
 /** The left-to-right gradient of the app's main buttons; flat `Colors.busy` while busy. */
 export const BUTTON_GRADIENT = `linear-gradient(to right, ${Colors.orangeLight}, ${Colors.orange})`;
+
+/** The invitation's share buttons. */
+export const RED_GRADIENT = `linear-gradient(to right, ${Colors.shareRedLight}, ${Colors.shareRed})`;
+export const YELLOW_GRADIENT = `linear-gradient(to right, ${Colors.shareYellowLight}, ${Colors.shareYellow})`;
 
 /** A main button's ground: the gradient, or flat grey while its busy flag is set. */
 export function buttonGround(busy: boolean): string {

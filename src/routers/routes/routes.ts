@@ -73,6 +73,7 @@ export const pageLoaders: Partial<Record<PageKey, PageLoader>> = {
   GoodDetailPage: () => import('../../pages/goodDetail/page').then((m) => m.GooDetailPage),
   IncomePage: () => import('../../pages/income/page').then((m) => m.IncomePage),
   MemberPage: () => import('../../pages/member/page').then((m) => m.MemberPage),
+  InvitationPage: () => import('../../pages/invitation/page').then((m) => m.InvitationPage),
 };
 
 /** Writes "<class name> <lifecycle> " for every lifecycle action that reaches a page's own effect. */
