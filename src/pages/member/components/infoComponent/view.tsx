@@ -5,6 +5,7 @@ import { Watch } from '../../../../core/notifier';
 import type { Dispatch } from '../../../../core/page';
 import { Colors, textSize } from '../../../../theme';
 import { Application } from '../../../../utils/application';
+import { roleWord } from '../../../../utils/member_role';
 import { ru } from '../../../../utils/screen';
 import { LoginPageProvider } from '../../../login_page/provider';
 import { InfoActionCreator } from './action';
@@ -12,16 +13,7 @@ import type { InfoState } from './state';
 
 /** The level badge's text by the member's `roleid`; other values leave the badge empty. */
 export function levelBadgeText(roleid: number | undefined): string {
-  switch (roleid) {
-    case 1:
-      return '会员';
-    case 2:
-      return '代理';
-    case 3:
-      return '合伙人';
-    default:
-      return '';
-  }
+  return roleWord(roleid);
 }
 
 const PORTRAIT_SIDE = 120;
