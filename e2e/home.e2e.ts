@@ -143,8 +143,15 @@ test('the search box, the message button and the channel entries open their rout
     await tap();
     await expect.poll(opened).toContain(route);
     expect((await opened()).slice(before)).toEqual([route]);
-    // The search box is no field: nothing takes the focus, no keyboard opens.
-    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+    // The search box is no field: nothing on the main tabs takes the focus, no keyboard opens there
+    // (the search page's own field takes it once that page is in).
+    expect(
+      await page.evaluate(() =>
+        document.activeElement?.tagName === 'INPUT'
+          ? document.activeElement.closest('[data-testid="index-page"]') !== null
+          : false,
+      ),
+    ).toBe(false);
     await page.evaluate(() => window.__testNav?.pop());
     await expect(app.mainTabs()).toBeInViewport();
   }

@@ -209,8 +209,6 @@ for (const [n, c, l, s] of [
   ['cash.png', ORANGE, 'Y', 80],
   ['coupon.png', ORANGE, 'Q', 80],
   ['check.png', ORANGE, 'V', 48],
-  ['down.png', '#BBBBBB', 'V', 32],
-  ['up.png', ORANGE, 'A', 32],
   ['forwards.png', '#999999', 'F', 40],
   ['copy_content.png', ORANGE, 'COPY', 120],
   ['copy_password.png', '#FF9900', 'CODE', 120],
@@ -234,6 +232,21 @@ for (const [n, c, l, s] of [
   ['tao_course_tag.png', ORANGE, 'KE', 100],
 ])
   badge(n, c, l, s);
+
+// A sort arrow (42 × 24): a solid triangle on a clear ground, pointing up or down; screens may tint it.
+function arrow(name, color, up) {
+  const w = 42;
+  const h = 24;
+  const c = canvas(w, h, '#00000000');
+  c.px.fill(0);
+  for (let row = 0; row < h; row++) {
+    const half = Math.round(((row + 1) / h) * (w / 2));
+    fill(c, w / 2 - half, up ? row : h - 1 - row, half * 2, 1, color);
+  }
+  save(name, c);
+}
+arrow('down.png', '#BBBBBB', false);
+arrow('up.png', ORANGE, true);
 
 // The goods detail's coupon ticket (710 × 170): a pale ticket with the orange stub at its right,
 // notched top and bottom where the two meet.

@@ -128,6 +128,12 @@ export const footageVideoHandler = tableRoute('footageVideo', 'FootageVideoPage'
 }));
 export const personalMallHandler = tableRoute('personalMall', 'PersonalMallPage');
 
+export const searchHandler = pageRoute('search', () => import('../pages/search_page/view'));
+export const searchResultHandler = pageRoute(
+  'searchResult',
+  () => import('../pages/search_reslut_page/view'),
+);
+
 export const detailsHandler = tableRoute('details', 'GoodDetailPage', (args) => ({ ...args }));
 
 export const incomeHandler = tableRoute('income', 'IncomePage');

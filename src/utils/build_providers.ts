@@ -15,6 +15,8 @@ import { BootPageProvider } from '../pages/boot_page/provider';
 import { LoadingPageProvider } from '../pages/loading_ad_page/provider';
 import { CategoryProvider } from '../pages/category_page/provider';
 import { ExemptPageProvider } from '../pages/new_people_exempt_page/provider';
+import { SearchPageProvider } from '../pages/search_page/provider';
+import { SearchReslutPageProvider } from '../pages/search_reslut_page/provider';
 import { InvDetailPageProvider } from '../pages/invita_detail_page/provider';
 import { MemberInfoProvider } from '../pages/member_info_page/provider';
 import { BalancePageProvider } from '../pages/balance_page/provider';
@@ -88,6 +90,8 @@ const holders: Partial<Record<ProviderName, Holder>> = {
   LoadingPageProvider: holder(LoadingPageProvider),
   CategoryProvider: holder(CategoryProvider),
   ExemptPageProvider: holder(ExemptPageProvider, { member: true }),
+  SearchPageProvider: holder(SearchPageProvider),
+  SearchReslutPageProvider: holder(SearchReslutPageProvider),
   InvDetailPageProvider: holder(InvDetailPageProvider, { member: true }),
   MemberInfoProvider: holder(MemberInfoProvider, { member: true }),
   BalancePageProvider: holder(BalancePageProvider, { member: true }),

@@ -1,0 +1,112 @@
+import { MyIcon, MyIcons } from '../../../../assets/my_icons';
+import { BaseDialog, showModal } from '../../../../components/base_dialog';
+import { useWatch } from '../../../../core/notifier';
+import { Colors, textSize } from '../../../../theme';
+import { ru } from '../../../../utils/screen';
+import { toast } from '../../../../utils/toast';
+import { SearchPageProvider } from '../../provider';
+import { WordChip } from '../word_chip';
+
+export const CLEAR_QUESTION = '确认删除全部历史搜索记录？';
+
+function DialogButton({ label, ground, onClick }: { label: string; ground: string; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        width: ru(460),
+        height: ru(76),
+        padding: 0,
+        border: 'none',
+        borderRadius: ru(38),
+        background: ground,
+        color: Colors.white,
+        fontSize: textSize('button'),
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The question over "确认" and "取消"; a tap beside it answers false too. */
+function ClearDialog({ onAnswer }: { onAnswer: (answer: boolean) => void }) {
+  return (
+    <BaseDialog isOpen width={560} height={400} onDismiss={() => onAnswer(false)}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          height: '100%',
+          padding: `${ru(50)} 0 ${ru(40)}`,
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ color: Colors.textDark, fontSize: textSize('button') }}>{CLEAR_QUESTION}</div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: ru(24) }}>
+          <DialogButton label="确认" ground={Colors.orange} onClick={() => onAnswer(true)} />
+          <DialogButton label="取消" ground={Colors.textGrey} onClick={() => onAnswer(false)} />
+        </div>
+      </div>
+    </BaseDialog>
+  );
+}
+
+/** Asks first; only "确认" empties the history. */
+export async function clearHistory(provider: SearchPageProvider): Promise<void> {
+  const answer = await showModal<boolean>((close) => <ClearDialog onAnswer={close} />);
+  if (answer !== true) return;
+  await provider.clearHisSearch();
+  void toast({ message: '删除成功' });
+  console.log('删除历史搜索数据');
+}
+
+/** "历史记录": the earlier searches, newest first; nothing at all while there are none. */
+export function HistoryWidget({ onOpen }: { onOpen: (title: string) => void }) {
+  const provider = useWatch(SearchPageProvider);
+  const list = provider.hisList;
+  if (list.length === 0) return null;
+  return (
+    <section
+      data-testid="search-history"
+      style={{ width: ru(750), padding: `${ru(30)} ${ru(40)}`, boxSizing: 'border-box' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={{ color: Colors.textDark, fontSize: textSize('button'), fontWeight: 500 }}>
+          历史记录
+        </span>
+        <button
+          type="button"
+          aria-label="删除历史记录"
+          onClick={() => void clearHistory(provider)}
+          style={{
+            padding: ru(6),
+            border: 'none',
+            background: 'transparent',
+            color: Colors.textGrey,
+            lineHeight: 0,
+          }}
+        >
+          <MyIcon code={MyIcons.delete} size={40} />
+        </button>
+      </div>
+      {list.map((title, i) => (
+        <div key={`${i}-${title}`} style={{ marginTop: ru(20) }}>
+          <WordChip
+            testId="history-word"
+            word={title}
+            maxWidth={ru(670)}
+            onTap={() => {
+              provider.setHisSearch({ title });
+              onOpen(title);
+            }}
+          />
+        </div>
+      ))}
+    </section>
+  );
+}
