@@ -187,7 +187,14 @@ describe('lists', () => {
       expect(page.total).toBe(30);
     }
     const all = data(await get('/auth/ordersList?pageSize=50&pageNum=3&tkStatus', A.token));
-    expect([all.total, all.isLastPage]).toEqual([120, true]);
+    // 30 in each state and three odd ones in state 1, which only the list of all orders holds.
+    expect([all.total, all.isLastPage, (all.list as Json[]).length]).toEqual([123, true, 23]);
+    const first = data(await get('/auth/ordersList?pageSize=50&pageNum=1&tkStatus', A.token));
+    expect((first.list as Json[]).slice(0, 3).map((o) => [o.tradeId, o.tkStatus])).toEqual([
+      ['2020900003', 1],
+      ['2020900002', 1],
+      ['2020900001', 1],
+    ]);
     expect(data(await get('/auth/teamOrdersList?pageSize=50&pageNum=1&tkStatus', A.token)).total).toBe(60);
     expect(data(await get('/auth/teamOrdersList?pageSize=50&pageNum=1&tkStatus', B.token)).total).toBe(0);
   });

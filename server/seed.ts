@@ -449,10 +449,10 @@ function seedDefault(db: Db): void {
   addMessages(F.second.memid, 0, 3);
   addMessages(F.second.memid, 1, 2);
 
-  // Orders: 120 of the first member in every state, team orders, unclaimed ones.
+  // Orders: 120 of the first member in every state and 3 odd ones, team orders, unclaimed ones.
   const states = [12, 14, 3, 13];
   let oid = 1;
-  const addOrder = (memId: number | null, i: number, tradeId: string) => {
+  const addOrder = (memId: number | null, i: number, tradeId: string, odd: Row = {}) => {
     const goodsId = ((i - 1) % 160) + 1;
     insert(db, 'orders', {
       id: oid++,
@@ -469,12 +469,27 @@ function seedDefault(db: Db): void {
       itemPrice: 30 + (i % 50),
       totalCommissionFee: i % 11 === 0 ? null : 1 + (i % 20) / 4,
       orderType: ORDER_TYPES[(i - 1) % ORDER_TYPES.length],
+      ...odd,
     });
   };
   for (let i = 1; i <= 120; i++) addOrder(F.first.memid, i, `2020${String(100000 + i)}`);
   for (let i = 1; i <= 60; i++) addOrder(1100 + ((i - 1) % 30) + 1, i, `2021${String(100000 + i)}`);
   for (let i = 1; i <= 4; i++) addOrder(F.second.memid, i, `2022${String(100000 + i)}`);
   F.unclaimedTradeIds.forEach((t, i) => addOrder(null, i + 1, t));
+  // The first member's three newest orders are odd rows, in a state no tab lists (1):
+  // one plain, one with neither amount, one whose title runs past two lines.
+  addOrder(F.first.memid, 1, '2020900001', { tkStatus: 1, tbPaidTime: timeText(3) });
+  addOrder(F.first.memid, 2, '2020900002', {
+    tkStatus: 1,
+    tbPaidTime: timeText(2),
+    payPrice: null,
+    alipayTotalPrice: null,
+  });
+  addOrder(F.first.memid, 3, '2020900003', {
+    tkStatus: 1,
+    tbPaidTime: timeText(1),
+    itemTitle: `订单商品长标题 ${'加厚保温不锈钢真空大容量户外运动水杯'.repeat(4)}`,
+  });
 
   // Withdrawals of the first member: every state.
   for (let i = 1; i <= 24; i++)
