@@ -137,6 +137,8 @@ export const searchResultHandler = pageRoute(
 export const detailsHandler = tableRoute('details', 'GoodDetailPage', (args) => ({ ...args }));
 
 export const incomeHandler = tableRoute('income', 'IncomePage');
+export const myOrdersHandler = tableRoute('myOrders', 'MyOrdersPage', ({ index }) => ({ index }));
+export const teamOrdersHandler = tableRoute('teamOrders', 'TeamOrderPage');
 export const balanceHandler = pageRoute('balance', () => import('../pages/balance_page/view'));
 export const cashBalanceHandler = pageRoute('cashBalance', () => import('../pages/cash_balance_page/view'));
 

@@ -56,6 +56,8 @@ export interface TabBarProps {
   selectedFontSize?: number;
   /** Told after a tap has selected a tab. */
   onTap?: (index: number) => void;
+  /** "label": the indicator is as wide as the selected label, not its whole share of the bar. */
+  indicator?: 'tab' | 'label';
   style?: CSSProperties;
 }
 
@@ -71,6 +73,7 @@ export function TabBar({
   fontSize,
   selectedFontSize = fontSize,
   onTap,
+  indicator = 'tab',
   style,
 }: TabBarProps) {
   const index = useTabIndex(controller);
@@ -98,6 +101,7 @@ export function TabBar({
     >
       {labels.map((label, i) => {
         const selected = i === index;
+        const underline = `${ru(INDICATOR)} solid ${selected ? color : Colors.clear}`;
         return (
           <button
             key={`${i}-${label}`}
@@ -112,7 +116,7 @@ export function TabBar({
               flex: scrollable ? 'none' : 1,
               padding: `0 ${ru(scrollable ? 24 : 0)}`,
               border: 'none',
-              borderBottom: `${ru(INDICATOR)} solid ${selected ? color : Colors.clear}`,
+              borderBottom: indicator === 'tab' ? underline : 'none',
               background: 'transparent',
               color: selected ? color : unselectedColor,
               fontSize: ru(selected ? selectedFontSize : fontSize),
@@ -121,7 +125,13 @@ export function TabBar({
               cursor: 'pointer',
             }}
           >
-            {label}
+            {indicator === 'tab' ? (
+              label
+            ) : (
+              <span style={{ display: 'inline-block', padding: `${ru(10)} 0`, borderBottom: underline }}>
+                {label}
+              </span>
+            )}
           </button>
         );
       })}

@@ -72,6 +72,8 @@ export const pageLoaders: Partial<Record<PageKey, PageLoader>> = {
   PersonalMallPage: () => import('../../pages/personalMall/page').then((m) => m.PersonalMallPage),
   GoodDetailPage: () => import('../../pages/goodDetail/page').then((m) => m.GooDetailPage),
   IncomePage: () => import('../../pages/income/page').then((m) => m.IncomePage),
+  MyOrdersPage: () => import('../../pages/myOrders/page').then((m) => m.MyOrdersPage),
+  TeamOrderPage: () => import('../../pages/teamOrder/page').then((m) => m.TeamOrderPage),
   MemberPage: () => import('../../pages/member/page').then((m) => m.MemberPage),
   InvitationPage: () => import('../../pages/invitation/page').then((m) => m.InvitationPage),
 };
