@@ -10,6 +10,7 @@ import { CancelFocusWidget } from '../cancel_keyboard_focus';
 import { AppBar, AppPage } from '../page_frame';
 
 export * from './checks';
+export * from './form_key';
 export * from './submit_guard';
 
 /** Dark status-bar icons over the white page. */
