@@ -158,5 +158,8 @@ export const memberLevelPageHandler = pageRoute(
 );
 export const invitationHandler = tableRoute('invitation', 'InvitationPage');
 
+export const settingHandler = tableRoute('setting', 'SettingPage');
+export const aboutHandler = tableRoute('about', 'AboutPage');
+
 export const jdProductPageHandler = tableRoute('jdProductPage', 'JDPage');
 export const pddProductPageHandler = tableRoute('pddProductPage', 'PDDPage');

@@ -76,6 +76,8 @@ export const pageLoaders: Partial<Record<PageKey, PageLoader>> = {
   TeamOrderPage: () => import('../../pages/teamOrder/page').then((m) => m.TeamOrderPage),
   MemberPage: () => import('../../pages/member/page').then((m) => m.MemberPage),
   InvitationPage: () => import('../../pages/invitation/page').then((m) => m.InvitationPage),
+  SettingPage: () => import('../../pages/setting/page').then((m) => m.SettingPage),
+  AboutPage: () => import('../../pages/about/page').then((m) => m.AboutPage),
 };
 
 /** Writes "<class name> <lifecycle> " for every lifecycle action that reaches a page's own effect. */

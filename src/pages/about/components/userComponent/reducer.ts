@@ -1,0 +1,7 @@
+import type { ReducerMap } from '../../../../core/page';
+import { UserAction } from './action';
+import type { UserState } from './state';
+
+export function buildReducer(): ReducerMap<UserState> {
+  return { [UserAction.action]: (state) => state.clone() };
+}

@@ -1,0 +1,3 @@
+export const VersionAction = {
+  action: 'AboutVersion.action',
+} as const;

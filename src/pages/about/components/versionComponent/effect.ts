@@ -1,0 +1,7 @@
+import type { EffectMap } from '../../../../core/page';
+import { VersionAction } from './action';
+import type { VersionState } from './state';
+
+export function buildEffect(): EffectMap<VersionState> {
+  return { [VersionAction.action]: () => {} };
+}
