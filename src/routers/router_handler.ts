@@ -160,6 +160,9 @@ export const invitationHandler = tableRoute('invitation', 'InvitationPage');
 
 export const settingHandler = tableRoute('setting', 'SettingPage');
 export const aboutHandler = tableRoute('about', 'AboutPage');
+export const feedBackHandler = tableRoute('feedBack', 'FeedBackPage');
+export const changePwdHandler = tableRoute('changePwd', 'ChangePwdPage');
+export const changeNicknameHandler = tableRoute('changeNickname', 'ChangNickNamePage');
 
 export const jdProductPageHandler = tableRoute('jdProductPage', 'JDPage');
 export const pddProductPageHandler = tableRoute('pddProductPage', 'PDDPage');

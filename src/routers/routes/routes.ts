@@ -78,6 +78,9 @@ export const pageLoaders: Partial<Record<PageKey, PageLoader>> = {
   InvitationPage: () => import('../../pages/invitation/page').then((m) => m.InvitationPage),
   SettingPage: () => import('../../pages/setting/page').then((m) => m.SettingPage),
   AboutPage: () => import('../../pages/about/page').then((m) => m.AboutPage),
+  FeedBackPage: () => import('../../pages/feedBack/page').then((m) => m.FeedBackPage),
+  ChangePwdPage: () => import('../../pages/change_pwd/page').then((m) => m.ChangePwdPage),
+  ChangNickNamePage: () => import('../../pages/change_nickname/page').then((m) => m.ChangeNickNamePage),
 };
 
 /** Writes "<class name> <lifecycle> " for every lifecycle action that reaches a page's own effect. */

@@ -1,0 +1,67 @@
+import { useState, type CSSProperties } from 'react';
+import { FIELD_STYLE, FormField, filterInput, useSavedField, type Keyboard } from '../../components/form';
+import { Colors, textSize } from '../../theme';
+import { ru } from '../../utils/screen';
+
+const BOX: CSSProperties = { display: 'flex', flexDirection: 'column', margin: `0 ${ru(40)} ${ru(30)}` };
+
+export interface LineFieldProps {
+  hint: string;
+  maxLength: number;
+  keyboard?: Keyboard;
+  digitsOnly?: boolean;
+  onSaved: (text: string) => void;
+}
+
+/** A one-line box that keeps its own text and hands it over when the form is saved. */
+export function LineField({ hint, maxLength, keyboard, digitsOnly, onSaved }: LineFieldProps) {
+  const [text, setText] = useState('');
+  useSavedField(text, onSaved);
+  return (
+    <div style={{ ...BOX, flexDirection: 'row' }}>
+      <FormField
+        hint={hint}
+        value={text}
+        onChange={setText}
+        keyboard={keyboard}
+        digitsOnly={digitsOnly}
+        maxLength={maxLength}
+      />
+    </div>
+  );
+}
+
+export const REMARK_MAX = 300;
+
+/** The tall remark box with the count of typed characters against its limit beneath. */
+export function RemarkField({ hint, onSaved }: { hint: string; onSaved: (text: string) => void }) {
+  const [text, setText] = useState('');
+  useSavedField(text, onSaved);
+  return (
+    <div style={BOX}>
+      <textarea
+        aria-label={hint}
+        placeholder={hint}
+        value={text}
+        rows={8}
+        onChange={(e) => setText(filterInput(e.target.value, { maxLength: REMARK_MAX }))}
+        style={{
+          ...FIELD_STYLE,
+          height: 'auto',
+          minHeight: ru(300),
+          maxHeight: `calc(${textSize('body')} * 1.5 * 20 + ${ru(40)})`,
+          padding: ru(20),
+          lineHeight: 1.5,
+          resize: 'none',
+          fontFamily: 'inherit',
+        }}
+      />
+      <div
+        data-testid="feedback-counter"
+        style={{ marginTop: ru(8), textAlign: 'right', color: Colors.textGrey, fontSize: textSize('small') }}
+      >
+        {`${Array.from(text).length}/${REMARK_MAX}`}
+      </div>
+    </div>
+  );
+}
