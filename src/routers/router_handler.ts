@@ -163,6 +163,11 @@ export const aboutHandler = tableRoute('about', 'AboutPage');
 export const feedBackHandler = tableRoute('feedBack', 'FeedBackPage');
 export const changePwdHandler = tableRoute('changePwd', 'ChangePwdPage');
 export const changeNicknameHandler = tableRoute('changeNickname', 'ChangNickNamePage');
+export const serviceHandler = pageRoute('service', () => import('../pages/service_page/view'));
+export const privacySettingHandler = pageRoute(
+  'privacySetting',
+  () => import('../pages/privacy_setting_page/view'),
+);
 
 export const jdProductPageHandler = tableRoute('jdProductPage', 'JDPage');
 export const pddProductPageHandler = tableRoute('pddProductPage', 'PDDPage');

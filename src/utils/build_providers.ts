@@ -24,6 +24,7 @@ import { CashBalancePageProvider } from '../pages/cash_balance_page/provider';
 import { MemberLevelProvider } from '../pages/member_level_page/provider';
 import { MyFavPageProvider } from '../pages/my_fav_page/provider';
 import { GoodSharePageProvider } from '../pages/good_share_page/provider';
+import { ServiceProvider } from '../pages/service_page/provider';
 
 // The start-up lists' holder is app-wide though the splash page fills it: pages
 // that read the categories or course types take it from here.
@@ -99,6 +100,8 @@ const holders: Partial<Record<ProviderName, Holder>> = {
   MemberLevelProvider: holder(MemberLevelProvider, { member: true }),
   MyFavPageProvider: holder(MyFavPageProvider, { member: true }),
   GoodSharePageProvider: holder(GoodSharePageProvider, { member: true }),
+  // The contacts are everyone's: they stay across sessions.
+  ServiceProvider: holder(ServiceProvider),
 };
 
 /** The list the root's provider scope is built with; the same list, and so the same holders, for every build. */
