@@ -111,6 +111,8 @@ describe('push routes by jump type', () => {
     [1, '12&isNewFee=1', undefined],
     [1, '', undefined],
     [1, '-3', undefined],
+    // A web view needs an address.
+    [2, '', undefined],
     [3, 'x', 'income'],
     [4, 'x', '/message'],
     [6, 'x', '/myOrders?type=0'],

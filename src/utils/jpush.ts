@@ -2,19 +2,14 @@ import { readProvider } from '../core/notifier';
 import { LoginPageProvider } from '../pages/login_page/provider';
 import { Prefs } from '../platform/preferences';
 import { Push, type PushEvent, type PushPlugin } from '../plugins/push';
-import { RouterPath } from '../routers/router_path';
 import { Config } from '../config';
 import { Application } from './application';
-import { jsonToString } from './json_s';
-import { detailRouteOf, launchOutside } from './jump_target';
+import { contentJump, contentRoute, readContentLink, type ContentLink } from './jump_target';
 
 const ANDROID_EXTRA = 'cn.jpush.android.EXTRA';
 
 /** The target of an opened notice: a jump type and its content. */
-export interface PushContent {
-  type?: unknown;
-  content?: unknown;
-}
+export type PushContent = ContentLink;
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -28,23 +23,8 @@ function parseObject(text: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
-/** The route an opened notice leads to, or none (types 0, 5, unknown, a type 1 id that is no number; type 7 is an outside URL). */
-export function pushRoute(type: number, content: string): string | undefined {
-  switch (type) {
-    case 1:
-      return detailRouteOf(content);
-    case 2:
-      return `${RouterPath.webview}?params=${jsonToString({ params: { url: content } })}`;
-    case 3:
-      return RouterPath.income;
-    case 4:
-      return RouterPath.myMessage;
-    case 6:
-      return `${RouterPath.myOrders}?type=0`;
-    default:
-      return undefined;
-  }
-}
+/** The route an opened notice leads to: the same table as a message's link. */
+export const pushRoute = contentRoute;
 
 /**
  * The push bridge: installs the push handlers, sets the SDK up, keeps the
@@ -101,7 +81,7 @@ export class JpushTools {
     if (extras === null || typeof extras !== 'object') return;
     try {
       const fields = parseObject((extras as Record<string, unknown>)[ANDROID_EXTRA]);
-      const content = fields && parseObject(fields.variable);
+      const content = fields && readContentLink(fields.variable);
       if (!content) throw new Error('no push content');
       this.pushRouter({ pushContent: content }).catch((e: unknown) => console.log(errorText(e)));
       console.log(`========================EXTRAS========================/n${JSON.stringify(fields)}`);
@@ -110,17 +90,9 @@ export class JpushTools {
     }
   }
 
-  /** Opens the page for one push content; every page opens on top of the current one. */
+  /** Opens the page for one push content, on top of the current one, as a message's link does. */
   async pushRouter({ pushContent }: { pushContent: PushContent }): Promise<void> {
     if (!Application.navigatorKey.current) return;
-    const { type, content } = pushContent;
-    if (typeof type !== 'number' || !Number.isInteger(type)) throw new Error('push type is not an integer');
-    const target = typeof content === 'string' ? content : '';
-    if (type === 7) {
-      await launchOutside(target);
-      return;
-    }
-    const route = pushRoute(type, target);
-    if (route !== undefined) void Application.router.navigateTo(route);
+    await contentJump(pushContent);
   }
 }

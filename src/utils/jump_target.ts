@@ -23,6 +23,69 @@ export async function launchOutside(url: string): Promise<void> {
   await UrlLauncher.launch(url);
 }
 
+/** What a message's or a push's "variable" names: a jump type and its target. */
+export interface ContentLink {
+  type?: unknown;
+  content?: unknown;
+}
+
+/** The link of a "variable" text; undefined when it is no JSON text of an object. */
+export function readContentLink(text: unknown): ContentLink | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
+}
+
+/** The target as text: a text as it is, a number by its digits, anything else none. */
+function targetText(content: unknown): string {
+  if (typeof content === 'string') return content;
+  return typeof content === 'number' && Number.isFinite(content) ? String(content) : '';
+}
+
+/**
+ * The route a message's or a push's link opens, by its jump type; undefined
+ * for types without a page (0, 5, unknown) and for outside links (7).
+ */
+export function contentRoute(type: number, target: string): string | undefined {
+  switch (type) {
+    case 1:
+      return detailRouteOf(target);
+    case 2:
+      return target === ''
+        ? undefined
+        : `${RouterPath.webview}?params=${jsonToString({ params: { url: target } })}`;
+    case 3:
+      return RouterPath.income;
+    case 4:
+      return RouterPath.myMessage;
+    case 6:
+      return `${RouterPath.myOrders}?type=0`;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * Follows a message's or a push's link: a page of the app on top of the
+ * current one, or (type 7) an outside link through the launcher. Rejects for a
+ * type that is no integer and with "Could not launch …" for a link nothing may open.
+ */
+export async function contentJump({ type, content }: ContentLink): Promise<void> {
+  if (typeof type !== 'number' || !Number.isInteger(type)) throw new Error('jump type is not an integer');
+  const target = targetText(content);
+  if (type === 7) {
+    await launchOutside(target);
+    return;
+  }
+  const route = contentRoute(type, target);
+  if (route !== undefined) await openRoute(route);
+}
+
 export interface JumpArgs {
   /** The caller's page (not needed to navigate here). */
   context?: unknown;
