@@ -426,9 +426,31 @@ function seedDefault(db: Db): void {
     JSON.stringify({ type: 6, content: '' }),
     JSON.stringify({ type: 7, content: 'https://example.com/out' }),
   ];
-  const addMessages = (memId: number, kind: number, n: number) => {
+  // The first member's ten newest personal messages carry the odd links a message
+  // may hold (the counts stay: they stand in for the plain ones).
+  const oddLinks = [
+    JSON.stringify({ type: 0, content: '' }),
+    JSON.stringify({ type: 5, content: '' }),
+    JSON.stringify({ type: 9, content: '' }),
+    JSON.stringify({ type: '1', content: '12' }),
+    JSON.stringify({ content: '12' }),
+    '这不是JSON',
+    JSON.stringify({ type: 1, content: '5&isNewFee=1' }),
+    JSON.stringify({ type: 2, content: 'https://example.com/a b?q=1&r=2+3%25' }),
+    JSON.stringify({ type: 7, content: 'http://example.com/plain' }),
+    JSON.stringify({ type: 7, content: 'javascript:alert(1)' }),
+  ];
+  const jumpTypeOf = (variable: string | null) => {
+    try {
+      const type: unknown = variable ? (JSON.parse(variable) as { type?: unknown }).type : null;
+      return typeof type === 'number' ? type : null;
+    } catch {
+      return null;
+    }
+  };
+  const addMessages = (memId: number, kind: number, n: number, newest: readonly string[] = []) => {
     for (let i = 1; i <= n; i++) {
-      const variable = variants[i % variants.length] ?? null;
+      const variable = newest[i - 1] ?? variants[i % variants.length] ?? null;
       insert(db, 'messages', {
         id: mid++,
         clientId: 1,
@@ -439,13 +461,13 @@ function seedDefault(db: Db): void {
         type: kind,
         status: i % 3 === 0 ? 1 : 0,
         pTime: timeText(i * 15),
-        jumpType: variable ? (JSON.parse(variable) as { type: number }).type : null,
+        jumpType: jumpTypeOf(variable),
         variable,
       });
     }
   };
   addMessages(F.first.memid, 0, 60);
-  addMessages(F.first.memid, 1, 105);
+  addMessages(F.first.memid, 1, 105, oddLinks);
   addMessages(F.second.memid, 0, 3);
   addMessages(F.second.memid, 1, 2);
 

@@ -169,5 +169,8 @@ export const privacySettingHandler = pageRoute(
   () => import('../pages/privacy_setting_page/view'),
 );
 
+export const myMessageHandler = pageRoute('myMessage', () => import('../pages/my_message_page/view'));
+export const msgDetailHandler = pageRoute('msgDetail', () => import('../pages/msg_detail_page/view'));
+
 export const jdProductPageHandler = tableRoute('jdProductPage', 'JDPage');
 export const pddProductPageHandler = tableRoute('pddProductPage', 'PDDPage');

@@ -24,6 +24,7 @@ import { CashBalancePageProvider } from '../pages/cash_balance_page/provider';
 import { MemberLevelProvider } from '../pages/member_level_page/provider';
 import { MyFavPageProvider } from '../pages/my_fav_page/provider';
 import { GoodSharePageProvider } from '../pages/good_share_page/provider';
+import { MyMsgProvider } from '../pages/my_message_page/provider';
 import { ServiceProvider } from '../pages/service_page/provider';
 
 // The start-up lists' holder is app-wide though the splash page fills it: pages
@@ -31,6 +32,8 @@ import { ServiceProvider } from '../pages/service_page/provider';
 export { LoadingPageProvider };
 // The binding's outcome is read by the member tab's menu.
 export { BindInvitaProvider };
+// The message detail shows what the messages page loaded.
+export { MyMsgProvider };
 
 /** The app-wide holders in their fixed order; position 0 is the outermost. */
 export const PROVIDER_NAMES = [
@@ -100,6 +103,7 @@ const holders: Partial<Record<ProviderName, Holder>> = {
   MemberLevelProvider: holder(MemberLevelProvider, { member: true }),
   MyFavPageProvider: holder(MyFavPageProvider, { member: true }),
   GoodSharePageProvider: holder(GoodSharePageProvider, { member: true }),
+  MyMsgProvider: holder(MyMsgProvider, { member: true }),
   // The contacts are everyone's: they stay across sessions.
   ServiceProvider: holder(ServiceProvider),
 };
