@@ -171,6 +171,7 @@ export const privacySettingHandler = pageRoute(
 
 export const myMessageHandler = pageRoute('myMessage', () => import('../pages/my_message_page/view'));
 export const msgDetailHandler = pageRoute('msgDetail', () => import('../pages/msg_detail_page/view'));
+export const findOrderPageHandler = pageRoute('findOrderPage', () => import('../pages/find_order_page/view'));
 
 export const jdProductPageHandler = tableRoute('jdProductPage', 'JDPage');
 export const pddProductPageHandler = tableRoute('pddProductPage', 'PDDPage');

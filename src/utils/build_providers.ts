@@ -25,6 +25,7 @@ import { MemberLevelProvider } from '../pages/member_level_page/provider';
 import { MyFavPageProvider } from '../pages/my_fav_page/provider';
 import { GoodSharePageProvider } from '../pages/good_share_page/provider';
 import { MyMsgProvider } from '../pages/my_message_page/provider';
+import { FindOrderProvider } from '../pages/find_order_page/provider';
 import { ServiceProvider } from '../pages/service_page/provider';
 
 // The start-up lists' holder is app-wide though the splash page fills it: pages
@@ -104,6 +105,7 @@ const holders: Partial<Record<ProviderName, Holder>> = {
   MyFavPageProvider: holder(MyFavPageProvider, { member: true }),
   GoodSharePageProvider: holder(GoodSharePageProvider, { member: true }),
   MyMsgProvider: holder(MyMsgProvider, { member: true }),
+  FindOrderProvider: holder(FindOrderProvider),
   // The contacts are everyone's: they stay across sessions.
   ServiceProvider: holder(ServiceProvider),
 };
