@@ -159,6 +159,22 @@ test.describe('the post card', () => {
     expect(await playing(page)).toBe(0);
   });
 
+  test('a double tap on a picture, the play sign or the good opens one page', async ({ page, app }) => {
+    await openVir(app, { token: 'tok-1001' });
+    const pages = () => page.locator('ion-nav > .ion-page');
+    for (const [target, opened] of [
+      [post(page, 61).locator('.post-picture').first(), 'footage-image-page'],
+      [post(page, 61).getByRole('button', { name: '播放视频' }), 'footage-video-page'],
+      [post(page, 61).getByRole('button', { name: '社区推荐好物61' }), 'good-detail'],
+    ] as const) {
+      await target.dblclick();
+      await expect(app.top().getByTestId(opened)).toBeVisible();
+      await expect(pages()).toHaveCount(2);
+      await page.evaluate(() => window.__testNav?.pop());
+      await expect(pages()).toHaveCount(1);
+    }
+  });
+
   test('a picture opens the viewer at that picture', async ({ page, app }) => {
     await openVir(app);
     await post(page, 61).locator('.post-picture').nth(1).click();

@@ -248,6 +248,24 @@ test('a tile opens the courses of its type under its label; back returns to the 
   await expect.poll(() => app.canPop()).toBe(false);
 });
 
+test('a double tap on a tile or a course card opens one page', async ({ page, app, backend }) => {
+  await seedCourses(backend);
+  await app.start({ viewport: PHONE_SCREEN });
+  await app.expectMainTabs();
+  await openCourseTab(app);
+  const pages = () => page.locator('ion-nav > .ion-page');
+  for (const [target, heading] of [
+    [tiles(app).first(), '新手必看'],
+    [cardsOf(courseTab(app)).first(), '课程 1'],
+  ] as const) {
+    await target.dblclick();
+    await expect(app.top().getByRole('heading', { name: heading })).toBeVisible();
+    await expect(pages()).toHaveCount(2);
+    await app.top().getByRole('button', { name: '返回' }).click();
+    await expect(pages()).toHaveCount(1);
+  }
+});
+
 test('a type without courses shows its empty picture', async ({ page, app, backend }) => {
   await seedCourses(backend);
   await app.start({ viewport: PHONE_SCREEN });

@@ -129,6 +129,18 @@ describe('pictures', () => {
     expect(stringToJson({ jsonString: query })).toEqual({ urls, index: '0' });
   });
 
+  it('a second tap while the viewer is on its way opens nothing more', async () => {
+    const opening = deferred<void>();
+    const open = vi.spyOn(Application.router, 'navigateTo').mockReturnValue(opening.promise);
+    render(<CommunityInfoWidget tsqBean={post()} />);
+    const picture = document.querySelector('.post-picture')!;
+    fireEvent.click(picture);
+    fireEvent.click(picture);
+    opening.resolve();
+    await opening.promise;
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it('with only the good picture the viewer gets that one at index "0"', () => {
     const [, query] = footageImageRoute(['http://h/g.jpg'], 'http://h/g.jpg').split('?params=');
     expect(stringToJson({ jsonString: query })).toEqual({ urls: 'http://h/g.jpg', index: '0' });

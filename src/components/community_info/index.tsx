@@ -6,11 +6,11 @@ import { logError } from '../../core/log';
 import { RouterPath } from '../../routers/router_path';
 import { Colors, textSize } from '../../theme';
 import { Api } from '../../utils/api';
-import { Application } from '../../utils/application';
 import { getForwards, getTime } from '../../utils/difference_conversion';
 import { getSize } from '../../utils/get_good_type_Icon';
 import { jsonToString } from '../../utils/json_s';
 import { prepareMaterialAlbum } from '../../utils/material_download';
+import { openRoute } from '../../utils/open_route';
 import { ru } from '../../utils/screen';
 import { shareFilesSettled } from '../../utils/share';
 import { UpdateVersion } from '../../utils/updateVersion';
@@ -124,7 +124,7 @@ function PictureGrid({ pictures }: { pictures: readonly string[] }) {
           alt={`图片${i + 1}`}
           className="post-picture"
           style={{ marginRight: ru(cell.right), marginBottom: ru(12), cursor: 'pointer' }}
-          onClick={() => void Application.router.navigateTo(footageImageRoute(pictures, url))}
+          onClick={() => void openRoute(footageImageRoute(pictures, url))}
         />
       ))}
     </div>

@@ -4,6 +4,7 @@ import { TktBean } from '../../beans/tkt_bean';
 import { Config } from '../../config';
 import { Application } from '../../utils/application';
 import { stringToJson } from '../../utils/json_s';
+import { deferred } from '../../../tests/deferred';
 import { CourseInfoWidget } from './index';
 
 const course = (json: Record<string, unknown>) =>
@@ -60,5 +61,16 @@ describe('CourseInfoWidget', () => {
     );
     expect(card).toHaveTextContent('0人已学习');
     expect(tap()).toEqual([]);
+  });
+
+  it('a second tap while the course page is on its way opens nothing more', async () => {
+    const opening = deferred<void>();
+    const open = vi.spyOn(Application.router, 'navigateTo').mockReturnValue(opening.promise);
+    render(<CourseInfoWidget tktBean={course({})} />);
+    fireEvent.click(screen.getByTestId('course-info'));
+    fireEvent.click(screen.getByTestId('course-info'));
+    opening.resolve();
+    await opening.promise;
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,9 +2,9 @@ import { asset } from '../../assets';
 import type { TktBean } from '../../beans/tkt_bean';
 import { RouterPath } from '../../routers/router_path';
 import { Colors, textSize } from '../../theme';
-import { Application } from '../../utils/application';
 import { jsonToString } from '../../utils/json_s';
 import { coursePageUrl } from '../../utils/notice_pages';
+import { openRoute } from '../../utils/open_route';
 import { ru } from '../../utils/screen';
 import { NetImage } from '../net_image';
 
@@ -24,7 +24,7 @@ export function courseRoute(tkt: Pick<TktBean, 'noticeId' | 'noticeTitle'>): str
 
 function openCourse(tkt: TktBean): void {
   const route = courseRoute(tkt);
-  if (route !== null) void Application.router.navigateTo(route);
+  if (route !== null) void openRoute(route);
 }
 
 function _imageWidget(tkt: TktBean) {

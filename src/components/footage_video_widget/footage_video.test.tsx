@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Application } from '../../utils/application';
 import { stringToJson } from '../../utils/json_s';
+import { deferred } from '../../../tests/deferred';
 import { FootageVideoWidget } from './index';
 
 const URL_ = 'http://h/static/video/demo.mp4?v=1';
@@ -29,6 +30,18 @@ describe('inline post video', () => {
     const [path, query] = route.split('?params=');
     expect(path).toBe('/footageVideoPage');
     expect(stringToJson({ jsonString: query })).toEqual({ url: URL_ });
+  });
+
+  it('a second tap while the video page is on its way opens nothing more', async () => {
+    const opening = deferred<void>();
+    const open = vi.spyOn(Application.router, 'navigateTo').mockReturnValue(opening.promise);
+    render(<FootageVideoWidget url={URL_} />);
+    fireEvent.loadedData(video());
+    fireEvent.click(screen.getByRole('button', { name: '播放视频' }));
+    fireEvent.click(screen.getByRole('button', { name: '播放视频' }));
+    opening.resolve();
+    await opening.promise;
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('a video that cannot load shows the loading picture, not a spinner for ever, and cannot be tapped', () => {

@@ -4,8 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { asset, GOOD_LOADING_SMALL } from '../../assets';
 import { RouterPath } from '../../routers/router_path';
 import { Colors } from '../../theme';
-import { Application } from '../../utils/application';
 import { jsonToString } from '../../utils/json_s';
+import { openRoute } from '../../utils/open_route';
 import { ru } from '../../utils/screen';
 
 /** The tap area over the frame, in design units. */
@@ -91,7 +91,7 @@ export function FootageVideoWidget({ url }: { url: string }) {
         <button
           type="button"
           aria-label="播放视频"
-          onClick={() => void Application.router.navigateTo(footageVideoRoute(url))}
+          onClick={() => void openRoute(footageVideoRoute(url))}
           style={{
             position: 'absolute',
             width: ru(VIDEO_BOX_WIDTH),

@@ -12,6 +12,7 @@ import { Api } from '../../utils/api';
 import { Application } from '../../utils/application';
 import { setClipboardData } from '../../utils/clipboard';
 import { saveMaterialToAlbum } from '../../utils/material_download';
+import { openRoute } from '../../utils/open_route';
 import { ru } from '../../utils/screen';
 import { toast } from '../../utils/toast';
 import type { UpdateVersion } from '../../utils/updateVersion';
@@ -210,7 +211,7 @@ export function TsqGoodInfoWidget({ tsqBean, updateVersion }: TsqGoodInfoWidgetP
       <button
         type="button"
         aria-label={tsqBean.title ?? '商品'}
-        onClick={() => void Application.router.navigateTo(postGoodRoute(tsqBean))}
+        onClick={() => void openRoute(postGoodRoute(tsqBean))}
         style={{
           display: 'flex',
           gap: ru(16),

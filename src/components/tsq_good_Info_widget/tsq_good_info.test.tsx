@@ -9,6 +9,7 @@ import { MainProvider } from '../../provider';
 import { Api } from '../../utils/api';
 import { Application } from '../../utils/application';
 import { toast } from '../../utils/toast';
+import { deferred } from '../../../tests/deferred';
 import { installFakeNavigator } from '../../../tests/fake_navigator';
 import { materialFiles, TsqGoodInfoWidget } from './index';
 
@@ -173,6 +174,17 @@ describe('the good', () => {
     show();
     fireEvent.click(screen.getByRole('button', { name: '好物' }));
     expect(open).toHaveBeenCalledWith('/detail?goodId=7&typeId=0');
+  });
+
+  it('a second tap while the detail is on its way opens nothing more', async () => {
+    const opening = deferred<void>();
+    const open = vi.spyOn(Application.router, 'navigateTo').mockReturnValue(opening.promise);
+    show();
+    tap('好物');
+    tap('好物');
+    opening.resolve();
+    await opening.promise;
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('price as the shortest text; the cash-back slot only for a signed-in member', () => {

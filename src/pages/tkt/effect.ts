@@ -8,9 +8,9 @@ import { Lifecycle, type Context, type EffectMap } from '../../core/page';
 import { MainProvider } from '../../provider';
 import { RouterPath } from '../../routers/router_path';
 import { Api } from '../../utils/api';
-import { Application } from '../../utils/application';
 import { LoadingPageProvider } from '../../utils/build_providers';
 import { jsonToString } from '../../utils/json_s';
+import { openRoute } from '../../utils/open_route';
 import { TaoAction, TaoActionCreator } from './action';
 import { TKT_TYPE_IMAGES, type TaoState } from './state';
 
@@ -77,7 +77,7 @@ function _onLoad(_action: unknown, ctx: Context<TaoState>): Promise<unknown> {
 }
 
 function _onJump(action: { payload: TktTypeBean }): void {
-  void Application.router.navigateTo(courseTypeRoute(action.payload));
+  void openRoute(courseTypeRoute(action.payload));
 }
 
 // Answers still on their way when the tab goes are dropped.

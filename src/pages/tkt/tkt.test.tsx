@@ -213,6 +213,19 @@ describe('course tab on screen', () => {
     expect(stringToJson({ jsonString: query })).toEqual({ noticeTitle: '推广技巧', noticeType: '2' });
   });
 
+  it('a second tap on a tile while its courses are on their way opens nothing more', async () => {
+    backend([courses([1])]);
+    readProvider(LoadingPageProvider).tktTypeList = types('新手必看');
+    const opening = deferred<void>();
+    const open = vi.spyOn(Application.router, 'navigateTo').mockReturnValue(opening.promise);
+    render(buildPage(TaoPage));
+    fireEvent.click(screen.getByTestId('tkt-type-tile'));
+    fireEvent.click(screen.getByTestId('tkt-type-tile'));
+    opening.resolve();
+    await opening.promise;
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it('course types that arrive after the tab started fill its empty panel, once', () => {
     backend([courses([1])]);
     const loading = readProvider(LoadingPageProvider);
