@@ -31,9 +31,15 @@ function _onLoad(_action: unknown, ctx: Context<TsqState>): Promise<unknown> {
   return pullMore(ctx.state.posts, TSQ_END_TEXT);
 }
 
+// Answers still on their way when the tab goes are dropped.
+function _onDispose(_action: unknown, ctx: Context<TsqState>): void {
+  ctx.state.posts.close();
+}
+
 export function buildEffect(): EffectMap<TsqState> {
   return {
     [Lifecycle.initState]: _onInit,
+    [Lifecycle.dispose]: _onDispose,
     [TsqAction.onLoad]: _onLoad,
     [TsqAction.action]: () => {},
   };

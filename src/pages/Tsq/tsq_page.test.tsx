@@ -173,6 +173,15 @@ describe('community tab paging', () => {
     expect(tab.ids()).toEqual([1, 2, 3, 4]);
   });
 
+  it('answers that come after the tab went are dropped', async () => {
+    const server = backend(['hold']);
+    const tab = startTab();
+    tab.root.lifecycle(Lifecycle.dispose);
+    server.release(posts([1, 2]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(tab.ids()).toEqual([]);
+  });
+
   it('made offline: asks nothing until the network returns', () => {
     const server = backend([posts([1])]);
     readProvider(MainProvider).state = false;

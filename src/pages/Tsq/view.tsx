@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { asset } from '../../assets';
 import { CommunityInfoWidget } from '../../components/community_info';
 import { keepAliveWrapper } from '../../components/keepalive_widget';
 import { AppBar, AppPage } from '../../components/page_frame';
@@ -13,7 +14,12 @@ export function buildView(state: TsqState, _dispatch: Dispatch): ReactNode {
   return keepAliveWrapper(
     <AppPage
       bar={
-        <AppBar title={<b>vir</b>} color={Colors.white} background="assets/home_top_bg.png" onBack={false} />
+        <AppBar
+          title={<b>vir</b>}
+          color={Colors.white}
+          background={asset('assets/home_top_bg.png')}
+          onBack={false}
+        />
       }
       background={Colors.ground}
       testId="tsq-page"
