@@ -22,6 +22,9 @@ export function courseRoute(tkt: Pick<TktBean, 'noticeId' | 'noticeTitle'>): str
   return `${RouterPath.tktWebViewPage}?params=${jsonToString({ params })}`;
 }
 
+/** A course list's row key: the course's id, its place for one without. */
+export const courseKey = (tkt: TktBean, i: number) => tkt.noticeId ?? `at-${i}`;
+
 function openCourse(tkt: TktBean): void {
   const route = courseRoute(tkt);
   if (route !== null) void openRoute(route);

@@ -1,4 +1,10 @@
 // What the footage pages (a post's pictures, its video) share: the download
 // icon's run and the icons of their bottom bar.
-export { downloadFootage, type FootageDownload } from './download';
+export {
+  downloadFootage,
+  footageDownloadEffect,
+  newUpdateVersion,
+  type FootageDownload,
+  type FootageDownloadState,
+} from './download';
 export { FootageIconButton } from './icon_button';

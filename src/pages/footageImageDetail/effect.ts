@@ -1,10 +1,9 @@
 import { popPage } from '../../components/back_button';
-import { downloadFootage } from '../../components/footage';
-import { pageHandleOf } from '../../components/page_frame';
+import { footageDownloadEffect, newUpdateVersion } from '../../components/footage';
 import { TabController } from '../../components/tab_view';
-import { Lifecycle, type Action, type Context, type EffectMap } from '../../core/page';
+import { Lifecycle, type Context, type EffectMap } from '../../core/page';
 import { FootageImageAction, FootageImageActionCreator } from './action';
-import { newUpdateVersion, splitUrls, startIndex, type FootageImageState } from './state';
+import { splitUrls, startIndex, type FootageImageState } from './state';
 
 type Ctx = Context<FootageImageState>;
 
@@ -29,23 +28,12 @@ function _onBack(): void {
   popPage();
 }
 
-function _downLoad(action: Action<string>, ctx: Ctx): Promise<void> {
-  const state = ctx.state;
-  return downloadFootage({
-    url: action.payload,
-    running: state.downloading,
-    page: pageHandleOf(ctx.context),
-    checkPermission: () => state.updateVersion.checkPermission(),
-    onChange: () => ctx.forceUpdate(),
-  });
-}
-
 export function buildEffect(): EffectMap<FootageImageState> {
   return {
     [Lifecycle.initState]: _onInit,
     [Lifecycle.dispose]: _onDispose,
     [FootageImageAction.onBack]: _onBack,
-    [FootageImageAction.onDownLoad]: _downLoad,
+    [FootageImageAction.onDownLoad]: footageDownloadEffect,
     [FootageImageAction.action]: () => {},
   };
 }

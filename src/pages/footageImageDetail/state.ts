@@ -1,6 +1,6 @@
 import { TabController } from '../../components/tab_view';
 import type { Cloneable } from '../../core/page';
-import { UpdateVersion } from '../../utils/updateVersion';
+import type { UpdateVersion } from '../../utils/updateVersion';
 
 export interface FootageImageParams {
   readonly [key: string]: number | string;
@@ -59,8 +59,4 @@ export function startIndex(index: number, count: number): number {
 /** "<position>/<count>", counting from 1. */
 export function counterText(state: Pick<FootageImageState, 'index' | 'urls'>): string {
   return state.urls.length === 0 ? '0/0' : `${state.index + 1}/${state.urls.length}`;
-}
-
-export function newUpdateVersion(): Pick<UpdateVersion, 'checkPermission'> {
-  return new UpdateVersion();
 }

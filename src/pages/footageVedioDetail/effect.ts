@@ -1,10 +1,9 @@
 import { popPage } from '../../components/back_button';
-import { downloadFootage } from '../../components/footage';
-import { pageHandleOf } from '../../components/page_frame';
-import { Lifecycle, type Action, type Context, type EffectMap } from '../../core/page';
+import { footageDownloadEffect, newUpdateVersion } from '../../components/footage';
+import { Lifecycle, type Context, type EffectMap } from '../../core/page';
 import { FootageDetailAction } from './action';
 import { PlayerViewController, VideoPlayerController } from './player';
-import { newUpdateVersion, type FootageDetailState } from './state';
+import type { FootageDetailState } from './state';
 
 type Ctx = Context<FootageDetailState>;
 
@@ -38,23 +37,12 @@ function _onBack(): void {
   popPage();
 }
 
-function _downLoad(action: Action<string>, ctx: Ctx): Promise<void> {
-  const state = ctx.state;
-  return downloadFootage({
-    url: action.payload,
-    running: state.downloading,
-    page: pageHandleOf(ctx.context),
-    checkPermission: () => state.updateVersion.checkPermission(),
-    onChange: () => ctx.forceUpdate(),
-  });
-}
-
 export function buildEffect(): EffectMap<FootageDetailState> {
   return {
     [Lifecycle.initState]: _onInit,
     [Lifecycle.dispose]: _onDispose,
     [FootageDetailAction.onBack]: _onBack,
-    [FootageDetailAction.onDownLoad]: _downLoad,
+    [FootageDetailAction.onDownLoad]: footageDownloadEffect,
     [FootageDetailAction.action]: () => {},
   };
 }

@@ -1,5 +1,5 @@
 import type { Cloneable } from '../../core/page';
-import { UpdateVersion } from '../../utils/updateVersion';
+import type { UpdateVersion } from '../../utils/updateVersion';
 import type { PlayerViewController, VideoPlayerController } from './player';
 
 export interface FootageDetailParams {
@@ -33,8 +33,4 @@ export function initState(params: Partial<FootageDetailParams> | undefined): Foo
   const state = new FootageDetailState();
   state.url = typeof params?.url === 'string' ? params.url : '';
   return state;
-}
-
-export function newUpdateVersion(): Pick<UpdateVersion, 'checkPermission'> {
-  return new UpdateVersion();
 }

@@ -1,9 +1,8 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { asset } from '../../assets';
-import type { TktBean } from '../../beans/tkt_bean';
 import type { TktTypeBean } from '../../beans/tkt_type_bean';
-import { CourseInfoWidget } from '../../components/course_info';
+import { CourseInfoWidget, courseKey } from '../../components/course_info';
 import { AppBar, AppPage } from '../../components/page_frame';
 import { PagedListView } from '../../components/paged_list';
 import type { Dispatch } from '../../core/page';
@@ -72,8 +71,6 @@ function _tktTypeWidget(state: TaoState, dispatch: Dispatch): ReactNode {
     </div>
   );
 }
-
-const courseKey = (tkt: TktBean, i: number) => tkt.noticeId ?? `at-${i}`;
 
 /** "vur" over the type panel and every course, the most clicked first; offline the no-network picture alone. */
 export function buildView(state: TaoState, dispatch: Dispatch): ReactNode {

@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
 import { asset } from '../../assets';
-import type { TktBean } from '../../beans/tkt_bean';
-import { CourseInfoWidget } from '../../components/course_info';
+import { CourseInfoWidget, courseKey } from '../../components/course_info';
 import { AppBar, AppPage } from '../../components/page_frame';
 import { PagedListView } from '../../components/paged_list';
 import type { Dispatch } from '../../core/page';
 import { Colors } from '../../theme';
 import { END_TEXT } from './effect';
 import type { TktTypeListState } from './state';
-
-const courseKey = (tkt: TktBean, i: number) => tkt.noticeId ?? `at-${i}`;
 
 /** The type's label over its courses; offline the no-network picture and its toast. */
 export function buildView(state: TktTypeListState, _dispatch: Dispatch): ReactNode {
