@@ -5,6 +5,7 @@ import { MainProvider } from '../../provider';
 import { Api } from '../../utils/api';
 import type { Envelope } from '../../utils/http';
 import { toast } from '../../utils/toast';
+import { deferred } from '../../../tests/deferred';
 import { TktTypeListActionCreator } from './action';
 import { TktTypeListPage } from './page';
 import type { TktTypeListParams } from './state';
@@ -79,6 +80,75 @@ describe('courses of one type', () => {
     expect(page.root.state.tktList.items).toHaveLength(60);
     expect(request.mock.calls.map(([args]) => args?.pageNum)).toEqual([1, 2, 2]);
     expect(toasts()).toEqual([]);
+  });
+
+  it.each<{
+    name: string;
+    answers: (Envelope | Error | 'hold')[];
+    pulls: number;
+    items: number;
+    pages: number[];
+    shown: string[];
+    status: string;
+  }>([
+    {
+      name: 'total 0: no course, and a pull only says the end',
+      answers: [{ code: 0, msg: '', data: { total: 0, isLastPage: true } }],
+      pulls: 1,
+      items: 0,
+      pages: [1],
+      shown: ['没有更多课程了'],
+      status: 'ready',
+    },
+    {
+      name: 'page 1 refused: nothing applied, the failed view',
+      answers: [{ code: 500, msg: '失败' }],
+      pulls: 0,
+      items: 0,
+      pages: [1],
+      shown: [],
+      status: 'failed',
+    },
+    {
+      name: 'no answer for page 2: nothing applied, page 2 asked again',
+      answers: [courses(1, 50, 60), new Error('offline'), courses(51, 60, 60)],
+      pulls: 2,
+      items: 60,
+      pages: [1, 2, 2],
+      shown: [],
+      status: 'ready',
+    },
+  ])('$name', async ({ answers, pulls, items, pages, shown, status }) => {
+    const request = vi.spyOn(Api, 'getTktList').mockImplementation(() => {
+      const next = answers.shift() ?? courses(1, 1, 1);
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next as Envelope);
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const page = open({ noticeType: '2' });
+    await page.settled();
+    for (let i = 0; i < pulls; i++) await page.pull();
+    expect(page.root.state.tktList.items).toHaveLength(items);
+    expect(request.mock.calls.map(([args]) => args?.pageNum)).toEqual(pages);
+    expect(toasts()).toEqual(shown);
+    expect(page.root.state.tktList.status).toBe(status);
+  });
+
+  it('a pull while a page is on its way asks for it once and appends it once', async () => {
+    const held = deferred<Envelope>();
+    const request = vi
+      .spyOn(Api, 'getTktList')
+      .mockResolvedValueOnce(courses(1, 50, 100))
+      .mockReturnValueOnce(held.promise);
+    const page = open({ noticeType: '2' });
+    await page.settled();
+    page.root.dispatch(TktTypeListActionCreator.onLoad());
+    page.root.dispatch(TktTypeListActionCreator.onLoad());
+    held.resolve(courses(51, 100, 100));
+    await page.settled();
+    expect(request.mock.calls.map(([args]) => args?.pageNum)).toEqual([1, 2]);
+    expect(page.root.state.tktList.items.map((t) => t.noticeId)).toEqual(
+      Array.from({ length: 100 }, (_, i) => i + 1),
+    );
   });
 
   it('without parameters: no filter value (a bare key) and an empty title', async () => {
