@@ -74,23 +74,6 @@ const asked = async (backend: Backend) =>
     return `${q.get('noticeType') ?? ''}:${q.get('pageNum')}`;
   });
 
-/** Every toast the page shows, in order, from before the app starts. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    new MutationObserver(() => {
-      const el = document.getElementById('app-toast');
-      const text = el?.textContent ?? '';
-      if (el && el.dataset.seen !== text) {
-        el.dataset.seen = text;
-        seen.push(text);
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-  return () => page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts]);
-}
-
 const BACKEND_PATHS = ['/app/', '/auth/', '/mall/', '/wxapi/', '/static/', '/files/'];
 
 /** On the phone the app's files are on the device: here they come from the build on disk while backend calls fail. */
@@ -197,9 +180,9 @@ test('the course tab pages on: page 2 once, then the end toast at each pull and 
   page,
   app,
   backend,
+  toast,
 }) => {
   const count = await seedCourses(backend, { perType: 15 }); // 60: two pages
-  const toasts = await recordToasts(page);
   await app.start({ viewport: PHONE_SCREEN });
   await app.expectMainTabs();
   await openCourseTab(app);
@@ -210,10 +193,10 @@ test('the course tab pages on: page 2 once, then the end toast at each pull and 
     expect.poll(() => asked(backend), { timeout: 2000 }).toEqual([':1', ':2']),
   );
   await expect(courseTab(app).locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(0);
-  expect(await toasts()).not.toContain(END_TEXT);
+  expect(await toast.seen()).not.toContain(END_TEXT);
 
   // The next pull at the end says so and asks nothing.
-  await scrollToEndUntil(page, 'tab', async () => expect(await toasts()).toContain(END_TEXT));
+  await scrollToEndUntil(page, 'tab', async () => expect(await toast.seen()).toContain(END_TEXT));
   await expect(cardOf(courseTab(app), count)).toBeInViewport();
   expect(await asked(backend)).toEqual([':1', ':2']);
   await shot(page, 'course-tab-end');
@@ -223,9 +206,9 @@ test('a tile opens the courses of its type under its label; back returns to the 
   page,
   app,
   backend,
+  toast,
 }) => {
   await seedCourses(backend, { big: 120 });
-  const toasts = await recordToasts(page);
   await app.start({ viewport: PHONE_SCREEN });
   await app.expectMainTabs();
   await openCourseTab(app);
@@ -240,7 +223,7 @@ test('a tile opens the courses of its type under its label; back returns to the 
   // 120 courses: pages 1, 2 and 3 in turn, each once, then the end toast.
   const lastCourse = cardOf(top, 128);
   await scrollToEndUntil(page, 'top', () => expect(lastCourse).toBeInViewport({ timeout: 1000 }));
-  await scrollToEndUntil(page, 'top', async () => expect(await toasts()).toContain(END_TEXT));
+  await scrollToEndUntil(page, 'top', async () => expect(await toast.seen()).toContain(END_TEXT));
   expect((await asked(backend)).filter((a) => a.startsWith(`${BIG_TYPE}:`))).toEqual(['5:1', '5:2', '5:3']);
 
   await top.getByRole('button', { name: '返回' }).click();
