@@ -175,6 +175,23 @@ describe('lists', () => {
     expect(data(await get(p + words)).total).toBe(total);
   });
 
+  it('has nine course types: type 5 with 120 courses in pages of 50, 50 and 20, types 6 to 9 with none', async () => {
+    const types = data<Json[]>(await get('/app/tktType?dictType=tkt_type'));
+    expect(types.map((t) => t.dictValue)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    const sizes: unknown[] = [];
+    for (let n = 1; n <= 3; n++) {
+      const page = data(await get(`/app/tktList?noticeType=5&orderByColumn=click&isAsc=desc&pageNum=${n}`));
+      sizes.push([page.total, (page.list as unknown[]).length, page.isLastPage]);
+    }
+    expect(sizes).toEqual([
+      [120, 50, false],
+      [120, 50, false],
+      [120, 20, true],
+    ]);
+    for (const type of ['6', '7', '8', '9'])
+      expect(data(await get(`/app/tktList?noticeType=${type}&pageNum=1`)).total).toBe(0);
+  });
+
   it('filters orders by state and keeps team orders to the caller team', async () => {
     for (const s of [3, 12, 13, 14]) {
       const page = data(

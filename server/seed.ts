@@ -208,11 +208,18 @@ function addCategory(db: Db, id: number, title: string): void {
 /** What every seed has: the catalogue and the app information. */
 function seedCommon(db: Db): void {
   CATEGORIES.forEach((title, i) => addCategory(db, i + 1, title));
+  // Nine course types, one per tile picture: the default seed gives type 5 many
+  // courses and types 6 to 9 none.
   const types = [
     ['新手必看', '1'],
     ['推广技巧', '2'],
     ['进阶课程', '3'],
     ['官方公告', '4'],
+    ['案例分享', '5'],
+    ['选品技巧', '6'],
+    ['运营玩法', '7'],
+    ['海报素材', '8'],
+    ['常见问题', '9'],
   ];
   types.forEach(([label, value], i) => {
     insert(db, 'tkt_types', {
@@ -370,8 +377,8 @@ function seedDefault(db: Db): void {
     insert(db, 'collections', { id: i, createTime: timeText(i), memId: F.first.memid, goodsId: i });
   insert(db, 'collections', { id: 111, createTime: timeText(200), memId: F.first.memid, goodsId: 99999 });
 
-  // Courses: 60 over the four types.
-  for (let id = 1; id <= 60; id++) {
+  // Courses: 60 over the first four types, then 120 of type 5 (three pages of it).
+  for (let id = 1; id <= 180; id++) {
     insert(db, 'tkts', {
       noticeId: id,
       click: (id * 53) % 3000,
