@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { asset } from '../../assets';
 import { RouterPath } from '../../routers/router_path';
 import { Colors } from '../../theme';
-import { Application } from '../../utils/application';
 import { jsonToString } from '../../utils/json_s';
+import { openRoute } from '../../utils/open_route';
 import { ru } from '../../utils/screen';
 import { AppBar, AppPage } from '../page_frame';
 import { TabBar, TabBarView, type TabController } from '../tab_view';
@@ -22,11 +22,12 @@ export function searchResultRoute({ title, index }: { title: string; index: Sear
 
 /**
  * Opens the results of the box's text on the platform's tab, the text as
- * typed (blanks too); an empty box opens nothing. True when it opened.
+ * typed (blanks too); an empty box opens nothing, nor does a second tap while
+ * the results are on their way. True unless the box was empty.
  */
 export function searchChannel(text: string | undefined, index: SearchIndex): boolean {
   if (text === undefined || text === '') return false;
-  void Application.router.navigateTo(searchResultRoute({ title: text, index }));
+  void openRoute(searchResultRoute({ title: text, index }));
   return true;
 }
 

@@ -115,6 +115,18 @@ describe('GoodInfoWidget', () => {
     expect(open).toHaveBeenCalledWith('/detail?goodId=7&typeId=3');
   });
 
+  it('a double tap opens the detail once', async () => {
+    const open = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue();
+    render(<GoodInfoWidget goodData={good({})} />);
+    fireEvent.click(card());
+    fireEvent.click(card());
+    expect(open).toHaveBeenCalledTimes(1);
+    // Once the detail is in, the next tap opens it again.
+    await act(() => Promise.resolve());
+    fireEvent.click(card());
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
   it('opens nothing for a good without an id', () => {
     const open = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue();
     render(<GoodInfoWidget goodData={good({ id: null })} />);

@@ -7,6 +7,7 @@ import { RouterPath } from '../../routers/router_path';
 import { Colors, textSize } from '../../theme';
 import { Application } from '../../utils/application';
 import { getGoodTypeIcon } from '../../utils/get_good_type_Icon';
+import { openRoute } from '../../utils/open_route';
 import { ru } from '../../utils/screen';
 import { NetImage } from '../net_image';
 import { cashBackText, couponText, doubleText, fixedText, hasCoupon } from './cash_back';
@@ -26,7 +27,8 @@ export function goodDetailRoute(good: Pick<GoodBean, 'id' | 'typeId'>): string |
 
 export function openGoodDetail(good: Pick<GoodBean, 'id' | 'typeId'>): void {
   const route = goodDetailRoute(good);
-  if (route !== null) void Application.router.navigateTo(route);
+  // A second tap while the detail is on its way opens nothing.
+  if (route !== null) void openRoute(route);
 }
 
 /** The picture with the sales strip over its bottom edge. */

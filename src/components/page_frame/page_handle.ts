@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { usePageContext, type PageContext } from '../../core/router';
 import { Application } from '../../utils/application';
+import { openRoute } from '../../utils/open_route';
 import { popPage } from '../back_button';
 
 /** What code started from a page may do with it once an answer comes. */
@@ -11,7 +12,7 @@ export interface PageHandle {
   close(): void;
   /** Opens `route` in place of the page. */
   replaceWith(route: string): void;
-  /** Opens `route` on top of the page. */
+  /** Opens `route` on top of the page; nothing while another route a tap opened is on its way. */
   open(route: string): void;
 }
 
@@ -25,7 +26,7 @@ export function pageHandleOf(context: unknown): PageHandle {
     isActive: () => (typeof page?.isActive === 'function' ? page.isActive() : true),
     close: popPage,
     replaceWith: (route) => void Application.router.navigateTo(route, { replace: true }),
-    open: (route) => void Application.router.navigateTo(route),
+    open: (route) => void openRoute(route),
   };
 }
 

@@ -4,7 +4,7 @@ import { LoginPageProvider } from '../../pages/login_page/provider';
 import { useOnline } from '../../provider';
 import { RouterPath } from '../../routers/router_path';
 import { Colors, textSize } from '../../theme';
-import { Application } from '../../utils/application';
+import { openRoute } from '../../utils/open_route';
 import { ru } from '../../utils/screen';
 
 /** The unread count, only while the session store has one to show. */
@@ -45,7 +45,7 @@ export function UnreadMessageTip({ color = Colors.white }: { color?: string }) {
       <button
         type="button"
         aria-label="消息"
-        onClick={() => void Application.router.navigateTo(RouterPath.myMessage)}
+        onClick={() => void openRoute(RouterPath.myMessage)}
         style={{
           width: '100%',
           height: '100%',

@@ -61,4 +61,13 @@ describe('UnreadMessageTip', () => {
     fireEvent.click(screen.getByRole('button', { name: '消息' }));
     expect(navigateTo).toHaveBeenCalledWith('/message');
   });
+
+  it('a double tap opens the messages page once', () => {
+    const navigateTo = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
+    render(<UnreadMessageTip />);
+    const button = screen.getByRole('button', { name: '消息' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(navigateTo).toHaveBeenCalledTimes(1);
+  });
 });

@@ -72,6 +72,18 @@ describe.each(channels)('$name channel', ({ page, onJump, index, keeps }) => {
     expect(navigateTo).toHaveBeenCalledTimes(1);
   });
 
+  it('a second tap while the results are on their way searches nothing more', async () => {
+    const root = open(page);
+    root.state.textEditingController.text = '保温杯';
+    root.dispatch(onJump());
+    root.state.textEditingController.text = '保温杯';
+    root.dispatch(onJump());
+    expect(navigateTo).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    root.dispatch(onJump());
+    expect(navigateTo).toHaveBeenCalledTimes(keeps ? 2 : 1);
+  });
+
   it.each([
     { text: '', opens: false },
     { text: '   ', opens: true },
