@@ -4,6 +4,7 @@ import { GoodBean } from '../../beans/good_bean';
 import type { PageBean } from '../../beans/page_bean';
 import { accepted, pageOf, readData } from '../../beans/response';
 import { readProvider } from '../../core/notifier';
+import { Lifecycle, type EffectMap } from '../../core/page';
 import { MainProvider } from '../../provider';
 import { Api } from '../../utils/api';
 import { GoodInfoWidget } from '../good_info';
@@ -73,4 +74,17 @@ export function CategoryGoodsList({
  */
 export function startGoodsList(list: PagedList<GoodBean>): void {
   if (readProvider(MainProvider).state) void list.refresh();
+}
+
+/**
+ * The effects of a category tab's list page: page 1 before the first build,
+ * the next page on `loadType`; answers still on their way when the page
+ * closes are dropped.
+ */
+export function goodsListEffects<S extends { goods: PagedList<GoodBean> }>(loadType: string): EffectMap<S> {
+  return {
+    [Lifecycle.initState]: (_action, ctx) => startGoodsList(ctx.state.goods),
+    [Lifecycle.dispose]: (_action, ctx) => ctx.state.goods.close(),
+    [loadType]: (_action, ctx) => ctx.state.goods.loadMore(),
+  };
 }

@@ -1,7 +1,7 @@
 import type { GoodBean } from '../../beans/good_bean';
 import type { PageBean } from '../../beans/page_bean';
-import { categoryGoodsPage, startGoodsList } from '../../components/category_goods';
-import { Lifecycle, type Context, type EffectMap } from '../../core/page';
+import { categoryGoodsPage, goodsListEffects } from '../../components/category_goods';
+import type { EffectMap } from '../../core/page';
 import { HomeTypeListAction } from './action';
 import type { HomeTypeListState } from './state';
 
@@ -17,18 +17,9 @@ export function getGoodsList({
 }
 
 /** Page 1 goes out before the first build; offline, the list shows its failed view and waits for the network. */
-function _onInit(_action: unknown, ctx: Context<HomeTypeListState>): void {
-  startGoodsList(ctx.state.goods);
-}
-
-function _onLoad(_action: unknown, ctx: Context<HomeTypeListState>): Promise<unknown> {
-  return ctx.state.goods.loadMore();
-}
-
 export function buildEffect(): EffectMap<HomeTypeListState> {
   return {
-    [Lifecycle.initState]: _onInit,
-    [HomeTypeListAction.onLoad]: _onLoad,
+    ...goodsListEffects<HomeTypeListState>(HomeTypeListAction.onLoad),
     [HomeTypeListAction.action]: () => {},
   };
 }

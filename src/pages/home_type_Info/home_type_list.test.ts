@@ -51,4 +51,39 @@ describe('category goods list', () => {
     await vi.waitFor(() => expect(page.state.goods.status).toBe(status));
     expect(page.state.goods.items).toHaveLength(count);
   });
+
+  it.each([
+    ['refused', () => Promise.resolve({ code: 500, msg: '失败' })],
+    ['lost', () => Promise.reject(new Error('Network Error'))],
+  ])(
+    'a %s load-more keeps the rows, one request at a time, and the same page is asked next',
+    async (_name, answer) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const request = vi
+        .spyOn(Api, 'getGoodsList')
+        .mockResolvedValueOnce(goods([1, 2]))
+        .mockImplementationOnce(answer)
+        .mockResolvedValueOnce(goods([3], true));
+      const page = start(7);
+      await vi.waitFor(() => expect(page.state.goods.items).toHaveLength(2));
+      const more = page.state.goods.loadMore();
+      expect(await page.state.goods.loadMore()).toBe('busy');
+      expect(await more).toBe('failed');
+      expect(page.state.goods.items).toHaveLength(2);
+      expect(await page.state.goods.loadMore()).toBe('loaded');
+      expect(request.mock.calls.map(([args]) => args?.pageNum)).toEqual([1, 2, 2]);
+    },
+  );
+
+  it('drops a page that arrives after the page has closed', async () => {
+    let answer!: (e: ReturnType<typeof goods>) => void;
+    vi.spyOn(Api, 'getGoodsList').mockReturnValue(new Promise((r) => (answer = r)));
+    const page = start(7);
+    const list = page.state.goods;
+    page.lifecycle(Lifecycle.dispose);
+    answer(goods([1, 2]));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(list.items).toEqual([]);
+    expect(list.closed).toBe(true);
+  });
 });

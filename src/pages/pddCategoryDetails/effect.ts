@@ -1,7 +1,7 @@
 import type { GoodBean } from '../../beans/good_bean';
 import type { PageBean } from '../../beans/page_bean';
-import { categoryGoodsPage, startGoodsList } from '../../components/category_goods';
-import { Lifecycle, type Context, type EffectMap } from '../../core/page';
+import { categoryGoodsPage, goodsListEffects } from '../../components/category_goods';
+import type { EffectMap } from '../../core/page';
 import { PDDCategoryDetailsAction } from './action';
 import type { PDDCategoryDetailsState } from './state';
 
@@ -19,24 +19,9 @@ export function getJDGoodsData({
   return categoryGoodsPage({ pageNum, typeId, userType: USER_TYPE });
 }
 
-function _onInit(_action: unknown, ctx: Context<PDDCategoryDetailsState>): void {
-  startGoodsList(ctx.state.goods);
-}
-
-function _onLoad(_action: unknown, ctx: Context<PDDCategoryDetailsState>): Promise<unknown> {
-  return ctx.state.goods.loadMore();
-}
-
-// Answers still on their way when the channel closes are dropped.
-function _onDispose(_action: unknown, ctx: Context<PDDCategoryDetailsState>): void {
-  ctx.state.goods.close();
-}
-
 export function buildEffect(): EffectMap<PDDCategoryDetailsState> {
   return {
-    [Lifecycle.initState]: _onInit,
-    [Lifecycle.dispose]: _onDispose,
-    [PDDCategoryDetailsAction.onLoad]: _onLoad,
+    ...goodsListEffects<PDDCategoryDetailsState>(PDDCategoryDetailsAction.onLoad),
     [PDDCategoryDetailsAction.action]: () => {},
   };
 }
