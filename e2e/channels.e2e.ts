@@ -264,8 +264,11 @@ test('Pinduoduo channel: its goods, its empty 女装, and a search on the Pinduo
   expect(channel.map((q) => `${q.get('userType')}:${q.get('typeId')}`)).toEqual(['3:1', '3:2']);
 
   await searchBox(app).fill('保温杯');
-  await top.getByRole('button', { name: '搜索' }).click();
+  const before = (await opened(page)).length;
+  // The text stays in the box: a double tap still opens the results once.
+  await top.getByRole('button', { name: '搜索' }).dblclick();
   await expect.poll(async () => (await opened(page)).at(-1)).toBe(resultRoute('保温杯', 2));
+  expect(await opened(page)).toHaveLength(before + 1);
   await page.evaluate(() => window.__testNav?.pop());
   await expect(searchBox(app)).toHaveValue('保温杯');
   await shot(page, 'pdd-channel');

@@ -5,7 +5,7 @@ import { test, expect, PHONE_SCREEN, type App, type Backend } from './fixture';
 // free items with their claim, the rules and the share bar. 13800000002
 // registered at 08:00 on the seed's day and may claim; 13800000001 has claimed.
 
-const SHOTS = 'test-results/exempt';
+const SHOTS = `${process.env.E2E_OUT ?? 'test-results'}/exempt`;
 const ENTITLED = 'tok-1002';
 const CLAIMED = 'tok-1001';
 /** One hour after 13800000002 registered: 71 of the 72 hours are left. */
@@ -189,8 +189,47 @@ test('a first list that is refused shows the no-network picture until a reload b
     .scrollIntoViewIfNeeded();
   await expect(exempt(app).getByText('新人免单详细规则')).toBeVisible();
   await shot(page, 'rules');
-  await exempt(app).getByRole('button', { name: '分享好友' }).click();
+  await exempt(app).getByRole('button', { name: '分享好友' }).dblclick();
   await expect.poll(() => opened(page)).toContain('/invitation');
+  expect((await opened(page)).filter((r) => r === '/invitation')).toHaveLength(1);
+});
+
+const homeEntry = (app: App) =>
+  app.mainTabs().getByTestId('top-nav-bar').getByRole('button', { name: '新人免单' });
+
+test('the home entry "新人免单" opens the page for a member with a Taobao relation', async ({
+  page,
+  app,
+  toast,
+}) => {
+  await page.clock.setFixedTime(NOW);
+  await app.start({ token: CLAIMED, viewport: PHONE_SCREEN });
+  await app.expectMainTabs();
+  await homeEntry(app).click();
+  await expect(expired(app)).toBeVisible();
+  await rows(app).first().click();
+  await toast.expectText('您的免单权益已失效');
+});
+
+test('the home entry "新人免单" asks a member without a Taobao relation to authorise first', async ({
+  page,
+  app,
+  toast,
+}) => {
+  await page.clock.setFixedTime(NOW);
+  await app.start({
+    token: ENTITLED,
+    viewport: PHONE_SCREEN,
+    fakeInit: { taobao: { accessToken: 'at-1002' } },
+  });
+  await app.expectMainTabs();
+  await homeEntry(app).click();
+  await page.getByTestId('tb-auth-dialog').getByRole('button', { name: '前往淘宝授权' }).click();
+  await toast.expectText('授权成功');
+  // The tap that asked is not resumed; the next one opens the page.
+  await expect(exempt(app)).toHaveCount(0);
+  await homeEntry(app).click();
+  await expect(countdown(app)).toHaveText('71:00:00');
 });
 
 test('signed out, the sign-in page comes first and then opens the page', async ({ page, app, toast }) => {

@@ -126,7 +126,7 @@ test('the tabs, the head and the recommended goods, page by page to the end', as
   expect(await recommendedPages(backend)).toEqual([1, 2]);
 });
 
-test('the search box, the message button and the channel entries open their routes, once a tap', async ({
+test('the search box, the message button, the channel entries and a card open their routes, once a double tap', async ({
   page,
   app,
 }) => {
@@ -134,9 +134,10 @@ test('the search box, the message button and the channel entries open their rout
   const opened = () => page.evaluate(() => window.__testNav?.opened.slice() ?? []);
   const taps: [string, () => Promise<void>][] = [
     ['/search', () => app.mainTabs().getByTestId('home-search').dblclick()],
-    ['/message', () => app.mainTabs().getByRole('button', { name: '消息', exact: true }).click()],
-    ['/jdProductPage', () => home(app).getByRole('button', { name: '京东商城' }).click()],
-    ['/pddProductPage', () => home(app).getByRole('button', { name: '拼多多' }).click()],
+    ['/message', () => app.mainTabs().getByRole('button', { name: '消息', exact: true }).dblclick()],
+    ['/jdProductPage', () => home(app).getByRole('button', { name: '京东商城' }).dblclick()],
+    ['/pddProductPage', () => home(app).getByRole('button', { name: '拼多多' }).dblclick()],
+    ['/detail?goodId=154&typeId=401', () => card(app, FIRST_GOOD).dblclick()],
   ];
   for (const [route, tap] of taps) {
     const before = (await opened()).length;
@@ -237,6 +238,35 @@ for (const how of ['the reload button', 'the network coming back'] as const) {
     expect((await recommendedPages(backend)).slice(0, 2)).toEqual([1, 1]);
   });
 }
+
+test('a refused page 2 keeps the goods shown, and the next pull brings it', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await backend.fault({
+    path: '/app/goodsList',
+    query: { userType: '1', typeId: '0', pageNum: '2' },
+    code: 500,
+    times: 1,
+  });
+  await startHome(app);
+  await expect(card(app, FIRST_GOOD)).toBeVisible();
+  await expect(async () => {
+    await scrollRecommended(page, 'end');
+    expect(await recommendedPages(backend)).toEqual([1, 2]);
+  }).toPass();
+  await moreSettled(app);
+  await expect(recommended(app).getByTestId('good-info').first()).toBeAttached();
+  await expect(card(app, PAGE_2_FIRST)).toHaveCount(0);
+
+  await expect(async () => {
+    await scrollRecommended(page, 0);
+    await scrollRecommended(page, 'end');
+    await expect(card(app, PAGE_2_FIRST)).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  expect(await recommendedPages(backend)).toEqual([1, 2, 2]);
+});
 
 test('a member without Taobao relation: a slide asks to authorise, then the next tap jumps', async ({
   page,
