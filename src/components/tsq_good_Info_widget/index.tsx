@@ -32,9 +32,9 @@ export function materialFiles(tsqBean: Pick<TsqBean, 'smallImages' | 'video'>): 
   return files;
 }
 
-/** "/detail?goodId=…&typeId=0", whatever the good's platform. */
-export function postGoodRoute(tsqBean: Pick<TsqBean, 'goodsId'>): string {
-  return `${RouterPath.details}?goodId=${tsqBean.goodsId ?? ''}&typeId=0`;
+/** "/detail?goodId=…&typeId=0", whatever the good's platform; none for a post without its good's id. */
+export function postGoodRoute(tsqBean: Pick<TsqBean, 'goodsId'>): string | null {
+  return tsqBean.goodsId === undefined ? null : `${RouterPath.details}?goodId=${tsqBean.goodsId}&typeId=0`;
 }
 
 /** "复制正文": the post's text onto the clipboard; nothing for a post without one. */
@@ -211,7 +211,10 @@ export function TsqGoodInfoWidget({ tsqBean, updateVersion }: TsqGoodInfoWidgetP
       <button
         type="button"
         aria-label={tsqBean.title ?? '商品'}
-        onClick={() => void openRoute(postGoodRoute(tsqBean))}
+        onClick={() => {
+          const route = postGoodRoute(tsqBean);
+          if (route !== null) void openRoute(route);
+        }}
         style={{
           display: 'flex',
           gap: ru(16),

@@ -176,6 +176,13 @@ describe('the good', () => {
     expect(open).toHaveBeenCalledWith('/detail?goodId=7&typeId=0');
   });
 
+  it("a post without its good's id opens nothing (an empty detail page would stand there)", () => {
+    const open = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue();
+    show(post({ goodsId: null }));
+    fireEvent.click(screen.getByRole('button', { name: '好物' }));
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('a second tap while the detail is on its way opens nothing more', async () => {
     const opening = deferred<void>();
     const open = vi.spyOn(Application.router, 'navigateTo').mockReturnValue(opening.promise);
