@@ -70,3 +70,13 @@ test('a member without an invitation code: the buttons are greyed and do nothing
   await expect(app.top().getByRole('heading', { name: '个人商城' })).toBeVisible();
   expect(await toast.seen()).toEqual([]);
 });
+
+test('the member tab\'s "个人商城" opens the page', async ({ page, app }) => {
+  await app.start({ token: 'tok-1001', viewport: PHONE_SCREEN });
+  await app.expectMainTabs();
+  await app.mainTabs().getByRole('tab', { name: '我的' }).click();
+  await app.mainTabs().getByText('个人商城', { exact: true }).click();
+  await expect(app.top().getByRole('heading', { name: '个人商城' })).toBeVisible();
+  await expect(button(app, '分享个人商城')).toBeEnabled();
+  await expect.poll(() => page.evaluate(() => window.__testNav?.opened ?? [])).toContain('/personalMallPage');
+});
