@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { PORTRAIT } from '../../../../assets';
-import { NetImage } from '../../../../components/net_image';
+import { MemberPortrait } from '../../../../components/member_portrait';
 import { Watch } from '../../../../core/notifier';
 import type { Dispatch } from '../../../../core/page';
 import { Colors, textSize } from '../../../../theme';
@@ -16,21 +15,9 @@ export function levelBadgeText(roleid: number | undefined): string {
   return roleWord(roleid);
 }
 
-const PORTRAIT_SIDE = 120;
-
-/** The member's picture while signed in with one, else the placeholder; a circle either way. */
 function _portraitImg({ imgUrl, isLogin }: { imgUrl: string | undefined; isLogin: boolean }): ReactNode {
   return (
-    <NetImage
-      src={isLogin && imgUrl ? imgUrl : PORTRAIT}
-      placeholder={PORTRAIT}
-      errorImage={PORTRAIT}
-      width={PORTRAIT_SIDE}
-      height={PORTRAIT_SIDE}
-      circle
-      alt="头像"
-      style={{ flex: 'none', border: `${ru(4)} solid ${Colors.veil}` }}
-    />
+    <MemberPortrait imgUrl={imgUrl} isLogin={isLogin} style={{ border: `${ru(4)} solid ${Colors.veil}` }} />
   );
 }
 

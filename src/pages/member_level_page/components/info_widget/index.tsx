@@ -1,5 +1,4 @@
-import { PORTRAIT } from '../../../../assets';
-import { NetImage } from '../../../../components/net_image';
+import { MemberPortrait } from '../../../../components/member_portrait';
 import { readProvider, useWatch } from '../../../../core/notifier';
 import { RouterPath } from '../../../../routers/router_path';
 import { Colors, textSize } from '../../../../theme';
@@ -8,21 +7,8 @@ import { openRoute } from '../../../../utils/open_route';
 import { ru } from '../../../../utils/screen';
 import { LoginPageProvider } from '../../../login_page/provider';
 
-const PORTRAIT_SIDE = 120;
-
 function _portraitImg({ imgUrl, isLogin }: { imgUrl: string | undefined; isLogin: boolean }) {
-  return (
-    <NetImage
-      src={isLogin && imgUrl ? imgUrl : PORTRAIT}
-      placeholder={PORTRAIT}
-      errorImage={PORTRAIT}
-      width={PORTRAIT_SIDE}
-      height={PORTRAIT_SIDE}
-      circle
-      alt="头像"
-      style={{ flex: 'none' }}
-    />
-  );
+  return <MemberPortrait imgUrl={imgUrl} isLogin={isLogin} />;
 }
 
 function _nickName({ nickName, roleId }: { nickName: string | undefined; roleId: number | undefined }) {
