@@ -1,4 +1,8 @@
-import { installProviders, isProviderCreated, readProvider } from '../core/notifier';
+import { installProviders, isProviderCreated, MemberScope, readProvider } from '../core/notifier';
+import { BalancePageProvider } from '../pages/balance_page/provider';
+import { InvDetailPageProvider } from '../pages/invita_detail_page/provider';
+import { MemberInfoProvider } from '../pages/member_info_page/provider';
+import { MemberLevelProvider } from '../pages/member_level_page/provider';
 import { MainProvider } from '../provider';
 import { PROVIDER_NAMES, providersList } from './build_providers';
 
@@ -28,5 +32,43 @@ describe('providersList', () => {
     expect(readProvider(MainProvider).state).toBe(true);
     expect(isProviderCreated(MainProvider)).toBe(true);
     remove();
+  });
+});
+
+describe("the holders of one member's data", () => {
+  afterEach(() => MemberScope.resetForTest());
+
+  // What a visit leaves in each holder, and how to read it.
+  it.each<[string, () => void, () => unknown]>([
+    [
+      'BalancePageProvider',
+      () => readProvider(BalancePageProvider).cashRecordList.close(),
+      () => readProvider(BalancePageProvider).cashRecordList.closed,
+    ],
+    [
+      'InvDetailPageProvider',
+      () => (readProvider(InvDetailPageProvider).childId = 1101),
+      () => readProvider(InvDetailPageProvider).childId,
+    ],
+    [
+      'MemberLevelProvider',
+      () => (readProvider(MemberLevelProvider).index = 2),
+      () => readProvider(MemberLevelProvider).index,
+    ],
+    [
+      'MemberInfoProvider',
+      () => (readProvider(MemberInfoProvider).memId = 1103),
+      () => readProvider(MemberInfoProvider).memId,
+    ],
+  ])('%s is back to its state at creation when another member signs in', (_name, visit, read) => {
+    const remove = installProviders(providersList);
+    MemberScope.setMember(1001);
+    const atCreation = read();
+    visit();
+    const held = read();
+    MemberScope.setMember(1002);
+    const after = read();
+    remove();
+    expect([held === atCreation, after]).toEqual([false, atCreation]);
   });
 });

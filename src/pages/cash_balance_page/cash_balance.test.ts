@@ -3,7 +3,8 @@ import { installProviders, provide, readProvider } from '../../core/notifier';
 import type { PageHandle } from '../../components/page_frame';
 import { MainProvider } from '../../provider';
 import { Api } from '../../utils/api';
-import type { Envelope } from '../../utils/http';
+import { getHttp, type Envelope } from '../../utils/http';
+import { serializeQuery } from '../../utils/http_query';
 import { toast } from '../../utils/toast';
 import { deferred } from '../../../tests/deferred';
 import { LoginPageProvider } from '../login_page/provider';
@@ -111,6 +112,21 @@ describe('"确认提现"', () => {
     session.member!.balance = 3.3;
     for (let i = 0; i < 3; i++) session.setMemberBalance({ cashValue: 1.1 });
     expect(session.member?.balance).toBe(0);
+  });
+
+  it.each([
+    ['50 of 50.00 goes out as 50.0', '50', 50, '50.0'],
+    ['"00012" goes out as 12.0', '00012', 100, '12.0'],
+  ])('%s, name and account untrimmed', async (_name, typed, balance, sent) => {
+    const post = vi.spyOn(getHttp(), 'postParamsToken').mockResolvedValue({ code: 0 });
+    const { tap } = setUp(balance);
+    await tap(form(typed));
+    expect(post).toHaveBeenCalledOnce();
+    const { apiName, params } = post.mock.calls[0]![0];
+    expect([apiName, serializeQuery(params)]).toEqual([
+      'cash',
+      `name=%E5%BC%A0%E4%B8%89+&alipayId=+a%40b.c&money=${sent}&clientId=1`,
+    ]);
   });
 
   it('accepted after the page was left: the balance still drops, the form is left alone', async () => {
