@@ -25,6 +25,8 @@ export class MainProvider extends ChangeNotifier {
 
   /** Told only when the network flag turns from off to on. */
   readonly #reconnected = new Signal('reconnect');
+  /** Told at every connectivity report, whatever it says; never at the update's reports. */
+  readonly #networkReported = new Signal('network report');
 
   constructor(updateVersion: UpdateVersion = new UpdateVersion()) {
     super();
@@ -37,6 +39,7 @@ export class MainProvider extends ChangeNotifier {
     this.state = state;
     console.log(`network state: ${state}`);
     this.notifyListeners();
+    this.#networkReported.emit();
     if (reconnected) this.#reconnected.emit();
   }
 
@@ -47,6 +50,15 @@ export class MainProvider extends ChangeNotifier {
    */
   onReconnect(listener: () => void): () => void {
     return this.#reconnected.listen(listener);
+  }
+
+  /**
+   * Every connectivity report (the same flag again too), and nothing else:
+   * what a page says about the network it says here, not at the update's
+   * progress reports. Returns the function that stops listening.
+   */
+  onNetworkReport(listener: () => void): () => void {
+    return this.#networkReported.listen(listener);
   }
 
   changState(): void {

@@ -22,7 +22,7 @@ import { Colors, textSize } from '../../theme';
 import { ru } from '../../utils/screen';
 import { toast } from '../../utils/toast';
 import { NO_ANSWER, NO_NETWORK } from '../form/submit_guard';
-import { useScrollElement } from '../page_frame';
+import { usePageHandle, useScrollElement } from '../page_frame';
 import { PagedList, type MoreResult, type PageLoad, type PagedListOptions } from './model';
 
 export const NO_NETWORK_PICTURE = 'assets/no_network.png';
@@ -49,22 +49,30 @@ export function usePagedList<T>(load: PageLoad<T>, options?: PagedListOptions): 
   return list;
 }
 
+export interface OfflineToastOptions {
+  /** Only at connectivity reports, never at the update download's progress reports. */
+  networkOnly?: boolean;
+}
+
 /**
  * A page shown offline says so: "网络连接错误，请稍候重试！" when it is shown, then
  * once at each network-holder notification while offline (a network report,
- * an update progress report), never per render.
+ * and an update progress report unless `networkOnly`); never per render, and
+ * only while the page is on top (a page under it says nothing).
  */
-export function useOfflineToast(on = true): void {
+export function useOfflineToast(on = true, { networkOnly = false }: OfflineToastOptions = {}): void {
+  const page = usePageHandle();
   useEffect(() => {
     if (!on) return;
     const main = readProvider(MainProvider);
     const tell = () => {
-      if (!main.state) void toast({ message: NO_ANSWER });
+      if (!main.state && page.isActive()) void toast({ message: NO_ANSWER });
     };
     tell();
+    if (networkOnly) return main.onNetworkReport(tell);
     main.addListener(tell);
     return () => main.removeListener(tell);
-  }, [on]);
+  }, [on, networkOnly, page]);
 }
 
 /** The picture with a line of grey text under it, centred in the list's place. */
@@ -151,8 +159,11 @@ export interface PagedListViewProps<T> {
   refresh?: boolean;
   /** While offline the failed picture stands in for the whole list, header included. */
   offlinePicture?: boolean;
-  /** When the list is shown offline, then once at each network-holder notification while offline: "网络连接错误，请稍候重试！". */
-  offlineToast?: boolean;
+  /**
+   * When the list is shown offline, then once at each network-holder notification while offline:
+   * "网络连接错误，请稍候重试！"; "network": at connectivity reports only, not at the update's.
+   */
+  offlineToast?: boolean | 'network';
 }
 
 const gridList = forwardRef<HTMLDivElement, { style?: CSSProperties; children?: ReactNode }>(
@@ -209,7 +220,7 @@ export function PagedListView<T>({
     }
     void list.refresh();
   }, [list, idle, offlineToast]);
-  useOfflineToast(offlineToast);
+  useOfflineToast(offlineToast !== false, { networkOnly: offlineToast === 'network' });
   useReconnect(() => {
     if (list.status === 'failed') void list.refresh();
   });

@@ -127,7 +127,7 @@ function ShareBody({ goodId }: { goodId: number }) {
   const provider = useWatch(GoodSharePageProvider);
   const online = useOnline();
   const held = provider.holds(goodId);
-  useOfflineToast(!online && !held);
+  useOfflineToast(!online && !held, { networkOnly: true });
 
   if (held) {
     return (

@@ -127,7 +127,8 @@ export default function MyFavPage() {
         endText="没有更多商品了"
         refresh={false}
         offlinePicture
-        offlineToast
+        // Said at the network's reports, not at the update download's.
+        offlineToast="network"
       />
     </AppPage>
   );
