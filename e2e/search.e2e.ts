@@ -368,6 +368,46 @@ test.describe('search results', () => {
     await expect(cards(app).first()).toContainText('口红');
   });
 
+  test('offline over the goods no toast; opened offline over a failed search, the network back asks the new word once', async ({
+    page,
+    app,
+    backend,
+    context,
+    toast,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (msg) => lines.push(msg.text()));
+    await start(page, app, backend);
+    await openResults(app, '好物');
+    await expect(cards(app).first()).toBeVisible();
+    // The search pages show no toast offline, nor does the home tab under them.
+    const told = (await toast.seen()).length;
+    await context.setOffline(true);
+    await expect.poll(() => lines).toContain('network state: false');
+    await expect(cards(app).first()).toBeVisible();
+    await context.setOffline(false);
+    await expect.poll(() => lines).toContain('network state: true');
+    expect((await toast.seen()).slice(told)).toEqual([]);
+
+    // A new word whose page 1 is refused leaves the held list failed.
+    await backend.fault({ path: '/app/goodsList', code: 500, times: 1 });
+    await field(app).fill('鞋');
+    await searchButton(app).click();
+    await expect(shown(app).getByRole('button', { name: '重新加载' })).toBeVisible();
+    await pop(page);
+    lines.length = 0;
+    await context.setOffline(true);
+    await expect.poll(() => lines).toContain('network state: false');
+    await openResults(app, '口红');
+    await expect(field(app)).toHaveValue('口红');
+    await backend.clearRequests();
+
+    await context.setOffline(false);
+    await expect(cards(app).first()).toContainText('口红');
+    await page.waitForLoadState('networkidle');
+    expect((await searches(backend)).map((q) => q.get('title'))).toEqual(['口红']);
+  });
+
   test('opened offline before any results: the stretched picture, nothing asked; the network back starts it', async ({
     page,
     app,

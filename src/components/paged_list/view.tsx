@@ -222,7 +222,11 @@ export function PagedListView<T>({
   }, [list, idle, offlineToast]);
   useOfflineToast(offlineToast !== false, { networkOnly: offlineToast === 'network' });
   useReconnect(() => {
-    if (list.status === 'failed') void list.refresh();
+    // After the page's own reconnect work, which may start the list afresh (a
+    // new search): a list it restarted is on its way, not failed, and is not asked twice.
+    queueMicrotask(() => {
+      if (list.status === 'failed') void list.refresh();
+    });
   });
 
   const items = list.items;
