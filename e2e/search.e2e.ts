@@ -48,6 +48,17 @@ const asked = async (backend: Backend) =>
     ['userType', 'pageNum', 'orderByColumn', 'isAsc', 'isCoupon'].map((k) => q.get(k)).join(' '),
   );
 
+/** The selected tab's orange line and the tab, each by its width. */
+const lineAndTab = (tabButton: Locator) =>
+  tabButton.evaluate((el) => {
+    const drawn = (n: Element) => {
+      const style = getComputedStyle(n);
+      return parseFloat(style.borderBottomWidth) > 0 && style.borderBottomColor !== 'rgba(0, 0, 0, 0)';
+    };
+    const line = [el, ...el.querySelectorAll('*')].find(drawn);
+    return { line: line?.getBoundingClientRect().width ?? 0, tab: el.getBoundingClientRect().width };
+  });
+
 async function expectPicture(pic: Locator, name: string) {
   await expect(pic).toHaveAttribute('src', new RegExp(`/assets/${name}$`));
   await expect.poll(() => pic.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
@@ -116,6 +127,10 @@ test.describe('search page', () => {
     await openSearch(app);
     await expect(field(app)).toBeFocused();
     await expect(tab(app, '淘宝')).toHaveAttribute('aria-selected', 'true');
+    // The line under the selected tab is as wide as its label, not the whole tab.
+    const { line, tab: whole } = await lineAndTab(tab(app, '淘宝'));
+    expect(line).toBeGreaterThan(0);
+    expect(line).toBeLessThan(whole / 2);
     await expect(hot(app).getByTestId('hot-word')).toHaveText(HOT_WORDS);
     await expect(history(app)).toHaveCount(0);
     await shot(page, 'search-page');

@@ -101,7 +101,7 @@ export function SearchButton({ onClick }: { onClick: () => void }) {
   );
 }
 
-/** The three fixed platform tabs, the selected one in the app's orange. */
+/** The three fixed platform tabs, the selected one in the app's orange over a line as wide as its label. */
 export function PlatformTabBar({
   controller,
   onTap,
@@ -116,6 +116,7 @@ export function PlatformTabBar({
       color={Colors.orange}
       unselectedColor={Colors.textSoft}
       fontSize={28}
+      indicator="label"
       onTap={onTap}
       style={{ width: ru(750), height: ru(60), background: Colors.white }}
     />
