@@ -96,7 +96,19 @@ test.describe('the list', () => {
       expect(await toast.seen()).toContain(END);
     }).toPass();
     expect(await asked(backend)).toEqual([1, 2]);
-    const seen = await toast.seen();
+    // The last scroll's pull may still be on its way: take the toasts once they have settled.
+    let seen = await toast.seen();
+    await expect
+      .poll(
+        async () => {
+          const now = await toast.seen();
+          const settled = now.length === seen.length;
+          seen = now;
+          return settled;
+        },
+        { intervals: [500] },
+      )
+      .toBe(true);
     expect(seen.every((t) => t === END)).toBe(true);
     // The footer in view again, without a pull, says nothing more.
     await app.mainTabs().getByRole('tab', { name: '首页' }).click();
