@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { Colors } from '../../theme';
+import { Colors, textSize } from '../../theme';
 import { Application } from '../../utils/application';
 import { ru } from '../../utils/screen';
 
@@ -55,6 +55,39 @@ export function BaseDialog({ isOpen, children, width, height, onDismiss }: BaseD
       </div>
     </div>,
     document.body,
+  );
+}
+
+export interface PillButtonProps {
+  label: string;
+  ground: string;
+  /** Sizes in design units. */
+  width: number;
+  height: number;
+  onClick: () => void;
+}
+
+/** A dialog's button: the white label (blanks kept) on a fully rounded ground. */
+export function PillButton({ label, ground, width, height, onClick }: PillButtonProps) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        width: ru(width),
+        height: ru(height),
+        padding: 0,
+        border: 'none',
+        borderRadius: ru(height / 2),
+        background: ground,
+        color: Colors.white,
+        fontSize: textSize('button'),
+        whiteSpace: 'pre',
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+    </button>
   );
 }
 

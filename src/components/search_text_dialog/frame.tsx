@@ -1,35 +1,13 @@
 import type { ReactNode } from 'react';
 import { Colors, textSize } from '../../theme';
 import { ru } from '../../utils/screen';
-import { BaseDialog } from '../base_dialog';
+import { BaseDialog, PillButton } from '../base_dialog';
 
 // The frame both clipboard offers share; `showModal` shows one from code
 // outside React (the foreground handler).
 
 const PALE_ORANGE = Colors.orangePale;
-
-function PillButton({ label, face, onClick }: { label: string; face: string; onClick: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        width: ru(260),
-        height: ru(80),
-        padding: 0,
-        border: 'none',
-        borderRadius: ru(40),
-        background: face,
-        color: Colors.white,
-        fontSize: textSize('button'),
-        whiteSpace: 'pre',
-        cursor: 'pointer',
-      }}
-    >
-      {label}
-    </button>
-  );
-}
+const PAIR = { width: 260, height: 80 };
 
 export interface OfferDialogFrameProps {
   /** Box height in design units; the box is 680 wide. */
@@ -59,8 +37,8 @@ export function OfferDialogFrame({ height, title, confirmLabel, children, onAnsw
         <div style={{ fontSize: textSize('title'), fontWeight: 600, color: Colors.textDark }}>{title}</div>
         <div style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>{children}</div>
         <div style={{ display: 'flex', justifyContent: 'center', gap: ru(40) }}>
-          <PillButton label="取消" face={PALE_ORANGE} onClick={() => onAnswer(false)} />
-          <PillButton label={confirmLabel} face={Colors.orange} onClick={() => onAnswer(true)} />
+          <PillButton label="取消" ground={PALE_ORANGE} {...PAIR} onClick={() => onAnswer(false)} />
+          <PillButton label={confirmLabel} ground={Colors.orange} {...PAIR} onClick={() => onAnswer(true)} />
         </div>
       </div>
     </BaseDialog>

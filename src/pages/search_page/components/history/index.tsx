@@ -1,5 +1,5 @@
 import { MyIcon, MyIcons } from '../../../../assets/my_icons';
-import { BaseDialog, showModal } from '../../../../components/base_dialog';
+import { BaseDialog, PillButton, showModal } from '../../../../components/base_dialog';
 import { useWatch } from '../../../../core/notifier';
 import { Colors, textSize } from '../../../../theme';
 import { ru } from '../../../../utils/screen';
@@ -8,28 +8,7 @@ import { SearchPageProvider } from '../../provider';
 import { WordChip } from '../word_chip';
 
 export const CLEAR_QUESTION = '确认删除全部历史搜索记录？';
-
-function DialogButton({ label, ground, onClick }: { label: string; ground: string; onClick: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        width: ru(460),
-        height: ru(76),
-        padding: 0,
-        border: 'none',
-        borderRadius: ru(38),
-        background: ground,
-        color: Colors.white,
-        fontSize: textSize('button'),
-        cursor: 'pointer',
-      }}
-    >
-      {label}
-    </button>
-  );
-}
+const ANSWER = { width: 460, height: 76 };
 
 /** The question over "确认" and "取消"; a tap beside it answers false too. */
 function ClearDialog({ onAnswer }: { onAnswer: (answer: boolean) => void }) {
@@ -48,8 +27,8 @@ function ClearDialog({ onAnswer }: { onAnswer: (answer: boolean) => void }) {
       >
         <div style={{ color: Colors.textDark, fontSize: textSize('button') }}>{CLEAR_QUESTION}</div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: ru(24) }}>
-          <DialogButton label="确认" ground={Colors.orange} onClick={() => onAnswer(true)} />
-          <DialogButton label="取消" ground={Colors.textGrey} onClick={() => onAnswer(false)} />
+          <PillButton label="确认" ground={Colors.orange} {...ANSWER} onClick={() => onAnswer(true)} />
+          <PillButton label="取消" ground={Colors.textGrey} {...ANSWER} onClick={() => onAnswer(false)} />
         </div>
       </div>
     </BaseDialog>
