@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { Api } from '../../utils/api';
 import type { Envelope } from '../../utils/http';
 import { deferred } from '../../../tests/deferred';
@@ -23,7 +24,7 @@ type Sent = {
   isCoupon?: unknown;
   userType?: unknown;
 };
-let request: ReturnType<typeof vi.spyOn<typeof Api, 'getGoodsList'>>;
+let request: MockInstance<typeof Api.getGoodsList>;
 const sent = () =>
   request.mock.calls.map(([args]) => {
     const { pageNum, orderByColumn, isAsc, isCoupon, userType } = (args ?? {}) as Sent;
