@@ -23,22 +23,6 @@ async function openFav(app: App, token = 'tok-1001') {
   await expect(app.top().getByRole('heading', { name: '我的收藏' })).toBeVisible();
 }
 
-/** Scrolls the page body to its end, again and again, until `done` holds. */
-async function scrollToEndUntil(page: Page, done: () => Promise<void>) {
-  await expect(async () => {
-    await page.evaluate(async () => {
-      const pages = document.querySelectorAll('ion-nav > .ion-page');
-      const content = pages[pages.length - 1]?.querySelector('ion-content');
-      if (!content) throw new Error('no page body');
-      const el = await content.getScrollElement();
-      el.scrollTop = el.scrollHeight / 2;
-      await new Promise(requestAnimationFrame);
-      el.scrollTop = el.scrollHeight;
-    });
-    await done();
-  }).toPass();
-}
-
 test('pages of 49, 50 and 11 rows, then the end text and no further request', async ({
   page,
   app,
@@ -51,10 +35,10 @@ test('pages of 49, 50 and 11 rows, then the end text and no further request', as
   await shot(page, 'list');
   expect(await pagesAsked(backend)).toEqual([1]);
 
-  await scrollToEndUntil(page, () => expect(row(app, 62)).toBeInViewport({ timeout: 1000 }));
-  await scrollToEndUntil(page, () => expect(row(app, 12)).toBeInViewport({ timeout: 1000 }));
-  await scrollToEndUntil(page, () => expect(row(app, 1)).toBeInViewport({ timeout: 1000 }));
-  await scrollToEndUntil(page, () => toast.expectText(END_TEXT));
+  await app.scrollToEndUntil(() => expect(row(app, 62)).toBeInViewport({ timeout: 1000 }));
+  await app.scrollToEndUntil(() => expect(row(app, 12)).toBeInViewport({ timeout: 1000 }));
+  await app.scrollToEndUntil(() => expect(row(app, 1)).toBeInViewport({ timeout: 1000 }));
+  await app.scrollToEndUntil(() => toast.expectText(END_TEXT));
   expect(await pagesAsked(backend)).toEqual([1, 2, 3]);
   // 110 rows: the favourite without a good has none.
   const lastIndex = await app

@@ -89,6 +89,11 @@ export interface App {
   canPop(): Promise<boolean | undefined>;
   /** How many history entries above the first page the browser stands at. */
   historyDepth(): Promise<number | undefined>;
+  /**
+   * Scrolls a body of the top page to its end, up a little first as a finger does, again and
+   * again until `done` holds; `body` picks it (default: the page's own, "ion-content").
+   */
+  scrollToEndUntil(done: () => Promise<void>, body?: string): Promise<void>;
 }
 
 type Method<T> = {
@@ -210,6 +215,20 @@ function appOf(page: Page): App {
     canPop: () => page.evaluate(() => window.__testNav?.canPop()),
     historyDepth: () =>
       page.evaluate(() => (history.state as { __pageStack?: { depth: number } } | null)?.__pageStack?.depth),
+    async scrollToEndUntil(done, body = 'ion-content') {
+      await expect(async () => {
+        await page.evaluate(async (selector) => {
+          const pages = document.querySelectorAll('ion-nav > .ion-page');
+          const content = pages[pages.length - 1]?.querySelector<HTMLIonContentElement>(selector);
+          if (!content) throw new Error(`no ${selector} on the top page`);
+          const el = await content.getScrollElement();
+          el.scrollTop = el.scrollHeight / 2;
+          await new Promise(requestAnimationFrame);
+          el.scrollTop = el.scrollHeight;
+        }, body);
+        await done();
+      }).toPass();
+    },
   };
 }
 

@@ -99,22 +99,8 @@ async function openResults(app: App, title: string, index = 0) {
 }
 
 /** Scrolls the shown tab's list to its end, again and again, until `done` holds. */
-async function scrollToEndUntil(page: Page, done: () => Promise<void>) {
-  await expect(async () => {
-    await page.evaluate(async () => {
-      const pages = document.querySelectorAll('ion-nav > .ion-page');
-      const content = pages[pages.length - 1]?.querySelector<HTMLIonContentElement>(
-        '.swiper-slide-active ion-content',
-      );
-      if (!content) throw new Error('no list on screen');
-      const el = await content.getScrollElement();
-      el.scrollTop = el.scrollHeight / 2;
-      await new Promise(requestAnimationFrame);
-      el.scrollTop = el.scrollHeight;
-    });
-    await done();
-  }).toPass();
-}
+const scrollToEndUntil = (app: App, done: () => Promise<void>) =>
+  app.scrollToEndUntil(done, '.swiper-slide-active ion-content');
 
 test.describe('search page', () => {
   test('a word, a platform, a hot word and the history; reopened, "淘宝" again; kept over a restart; cleared', async ({
@@ -355,11 +341,11 @@ test.describe('search results', () => {
     await start(page, app, backend);
     await openResults(app, '好物');
     await expect(cards(app).first()).toBeVisible();
-    await scrollToEndUntil(page, async () =>
+    await scrollToEndUntil(app, async () =>
       expect((await asked(backend)).map((a) => a.split(' ')[1])).toEqual(['1', '2']),
     );
     await expect(shown(app).locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(0);
-    await scrollToEndUntil(page, () => toast.expectText('没有更多商品了'));
+    await scrollToEndUntil(app, () => toast.expectText('没有更多商品了'));
     expect((await asked(backend)).map((a) => a.split(' ')[1])).toEqual(['1', '2']);
 
     await field(app).fill('没有这种东西');
