@@ -45,7 +45,10 @@ const importBoundaries = {
       if (target === undefined || !target.startsWith(`pages${path.sep}`)) return;
       if (target === SESSION_STORE) return;
       if (layer === 'pages') {
-        if (target.split(path.sep)[1] !== page) context.report({ node, messageId: 'otherPage' });
+        const [, targetPage, file] = target.split(path.sep);
+        // Another page's holder is app-wide state of the provider list, readable by any page.
+        if (targetPage !== page && !(file === 'provider' && target.split(path.sep).length === 3))
+          context.report({ node, messageId: 'otherPage' });
       } else if (LOWER_LAYERS.includes(layer) && own.replace(/\.tsx?$/, '') !== PROVIDER_LIST) {
         context.report({ node, messageId: 'lowerLayer', data: { layer } });
       }

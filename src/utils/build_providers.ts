@@ -28,13 +28,6 @@ import { MyMsgProvider } from '../pages/my_message_page/provider';
 import { FindOrderProvider } from '../pages/find_order_page/provider';
 import { ServiceProvider } from '../pages/service_page/provider';
 
-// The start-up lists' holder is app-wide though the splash page fills it: pages
-// that read the categories or course types take it from here.
-export { LoadingPageProvider };
-// The binding's outcome is read by the member tab's menu.
-export { BindInvitaProvider };
-// The message detail shows what the messages page loaded.
-export { MyMsgProvider };
 
 /** The app-wide holders in their fixed order; position 0 is the outermost. */
 export const PROVIDER_NAMES = [

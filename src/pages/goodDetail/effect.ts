@@ -14,7 +14,7 @@ import { SecureStore } from '../../platform/secureStorage';
 import { RouterPath } from '../../routers/router_path';
 import { Api } from '../../utils/api';
 import { Application } from '../../utils/application';
-import { LoadingPageProvider } from '../../utils/build_providers';
+import { LoadingPageProvider } from '../loading_ad_page/provider';
 import { jsonToString } from '../../utils/json_s';
 import { jumpRouter as bannerJump, type JumpArgs } from '../../utils/jump_target';
 import { LoginPageProvider } from '../login_page/provider';

@@ -14,7 +14,7 @@ import { SecureStore } from '../../platform/secureStorage';
 import { Api } from '../../utils/api';
 import type { Envelope } from '../../utils/http';
 import { Application } from '../../utils/application';
-import { LoadingPageProvider } from '../../utils/build_providers';
+import { LoadingPageProvider } from '../loading_ad_page/provider';
 import type { JDTools } from '../../utils/jingdong';
 import { stringToJson } from '../../utils/json_s';
 import type { TaobaoTools } from '../../utils/taobao';

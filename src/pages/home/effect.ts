@@ -11,7 +11,7 @@ import { Lifecycle, type Context, type EffectMap } from '../../core/page';
 import { MainProvider } from '../../provider';
 import { Api } from '../../utils/api';
 import { runClipboardOffer } from '../../utils/clipboard';
-import { LoadingPageProvider } from '../../utils/build_providers';
+import { LoadingPageProvider } from '../loading_ad_page/provider';
 import { LoginPageProvider } from '../login_page/provider';
 import { HomeActionCreator, HomeAction } from './action';
 import { JD_ENTRY_ID, PDD_ENTRY_ID } from './components/allComponent/effect';

@@ -6,7 +6,7 @@ import { Lifecycle } from '../../core/page';
 import { createPageRuntime } from '../../core/page/runtime';
 import { MainProvider } from '../../provider';
 import { Api } from '../../utils/api';
-import { LoadingPageProvider } from '../../utils/build_providers';
+import { LoadingPageProvider } from '../loading_ad_page/provider';
 import type { Envelope } from '../../utils/http';
 import { LoginPageProvider } from '../login_page/provider';
 import { _setTopBarData, splitBanners } from './effect';

@@ -5,7 +5,7 @@ import { Lifecycle, type PageDefinition } from '../../core/page';
 import { createPageRuntime } from '../../core/page/runtime';
 import type { PathRouter } from '../../core/router';
 import { Application } from '../../utils/application';
-import { LoadingPageProvider } from '../../utils/build_providers';
+import { LoadingPageProvider } from '../loading_ad_page/provider';
 import { jsonToString, stringToJson } from '../../utils/json_s';
 import { PDDActionCreator } from '../pdd/action';
 import { PDDPage } from '../pdd/page';

@@ -3,7 +3,7 @@ import { TabController } from '../../components/tab_view';
 import { TextEditingController } from '../../components/text_controller';
 import { readProvider } from '../../core/notifier';
 import { Lifecycle, type Context, type EffectMap } from '../../core/page';
-import { LoadingPageProvider } from '../../utils/build_providers';
+import { LoadingPageProvider } from '../loading_ad_page/provider';
 import { JDProductsAction } from './action';
 import type { JDProductsState } from './state';
 

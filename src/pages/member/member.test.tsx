@@ -8,7 +8,7 @@ import { SecureStore } from '../../platform/secureStorage';
 import { MainProvider } from '../../provider';
 import { Api } from '../../utils/api';
 import { Application } from '../../utils/application';
-import { BindInvitaProvider } from '../../utils/build_providers';
+import { BindInvitaProvider } from '../bind_invita/provider';
 import { setClipboardData } from '../../utils/clipboard';
 import type { Envelope } from '../../utils/http';
 import type { LocalCacheManager } from '../../utils/localCacheManager';
@@ -288,6 +288,29 @@ describe('the member tab signed in', () => {
     expect(screen.queryByTestId('member-money')).toBeNull();
     expect(screen.getByTestId('member-level')).toBeInTheDocument();
     expect(toasts()).toEqual([]);
+  });
+
+  it('a summary and an inviter name that did not come are asked again when the network returns', async () => {
+    income.mockRejectedValueOnce(new Error('Network Error'));
+    const parent = vi
+      .spyOn(readProvider(LoginPageProvider).effect, 'getParentInfo')
+      .mockResolvedValue({ code: 0, msg: '', data: { nickname: '上级小禾' } });
+    signedIn(member(), null);
+    render(buildPage(MemberPage));
+    await screen.findByText('禾谷用户A');
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.queryByTestId('member-money')).toBeNull();
+    const main = readProvider(MainProvider);
+    act(() => main.setNetworkState(false));
+    act(() => main.setNetworkState(true));
+    expect(await screen.findByTestId('member-money')).toBeInTheDocument();
+    expect(within(screen.getByTestId('member-parent')).getByText('上级小禾')).toBeInTheDocument();
+    expect(income).toHaveBeenCalledTimes(2);
+    expect(parent).toHaveBeenCalledTimes(1);
+    // Both in: the next return asks nothing.
+    act(() => main.setNetworkState(false));
+    act(() => main.setNetworkState(true));
+    expect([income.mock.calls.length, parent.mock.calls.length]).toEqual([2, 1]);
   });
 
   it('signed out at set-up: a later sign-in brings the card through the store, the tab asks nothing', async () => {

@@ -3,7 +3,7 @@ import { AppBar, AppPage } from '../../components/page_frame';
 import { useWatch } from '../../core/notifier';
 import { Colors, textSize } from '../../theme';
 import { ru } from '../../utils/screen';
-import { MyMsgProvider } from '../../utils/build_providers';
+import { MyMsgProvider } from '../my_message_page/provider';
 import { linkOf, MsgDetailEffect } from './effect';
 
 export interface MsgDetailPageProps {

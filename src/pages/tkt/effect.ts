@@ -8,7 +8,7 @@ import { Lifecycle, type Context, type EffectMap } from '../../core/page';
 import { MainProvider } from '../../provider';
 import { RouterPath } from '../../routers/router_path';
 import { Api } from '../../utils/api';
-import { LoadingPageProvider } from '../../utils/build_providers';
+import { LoadingPageProvider } from '../loading_ad_page/provider';
 import { jsonToString } from '../../utils/json_s';
 import { openRoute } from '../../utils/open_route';
 import { TaoAction, TaoActionCreator } from './action';

@@ -7,7 +7,7 @@ import { createPageRuntime } from '../../core/page/runtime';
 import { MainProvider } from '../../provider';
 import { Api } from '../../utils/api';
 import { Application } from '../../utils/application';
-import { LoadingPageProvider } from '../../utils/build_providers';
+import { LoadingPageProvider } from '../loading_ad_page/provider';
 import type { Envelope } from '../../utils/http';
 import { stringToJson } from '../../utils/json_s';
 import { toast } from '../../utils/toast';

@@ -8,7 +8,7 @@ import type { AnyAction, Dispatch } from '../../../../core/page';
 import { Colors } from '../../../../theme';
 import { Application } from '../../../../utils/application';
 import { ru } from '../../../../utils/screen';
-import { BindInvitaProvider } from '../../../../utils/build_providers';
+import { BindInvitaProvider } from '../../../bind_invita/provider';
 import { LoginPageProvider } from '../../../login_page/provider';
 import { CARD, EntryRow } from '../../parts';
 import { MenuActionCreator } from './action';
