@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemberInfoBean } from '../../beans/member_info_bean';
 import { installProviders, MemberScope, readProvider } from '../../core/notifier';
 import { MainProvider } from '../../provider';
@@ -88,6 +88,7 @@ describe('MemberInfoProvider', () => {
     settle(asked[0]!.answer);
     await opened;
     expect([holder().memberInfoData, holder().isLoadedFor(1103)]).toEqual([new MemberInfoBean(), false]);
+    expect(holder().failedId).toBe(1103);
   });
 
   it('drops a late answer for the member opened before', async () => {
@@ -121,6 +122,21 @@ describe('MemberInfoProvider', () => {
 
 describe('MemberInfoPage', () => {
   const page = (id = 1103) => render(<MemberInfoPage name="会员1103" mobile="13900001103" id={id} />);
+
+  it.each([
+    ['refused', (a: Answer) => a.resolve({ code: 500, msg: 'x', data: null })],
+    ['without an answer', (a: Answer) => a.reject(new Error('Network Error'))],
+  ])('a load %s shows the no-network picture with "重新加载", not empty figures', async (_n, settle) => {
+    page();
+    await sent(1);
+    act(() => settle(asked[0]!.answer));
+    await screen.findByText('重新加载');
+    expect(screen.queryByTestId('member-info')).toBeNull();
+    fireEvent.click(screen.getByText('重新加载'));
+    await sent(2);
+    act(() => asked[1]!.answer.resolve(found(DETAILS)));
+    await vi.waitFor(() => expect(screen.getByTestId('member-info')).toHaveTextContent('上月预估￥12.5'));
+  });
 
   it('opened online: the header at once, the figures empty, then the member figures', async () => {
     page();

@@ -15,13 +15,19 @@ export class MemberInfoProvider extends ChangeNotifier {
   memId: number | undefined = undefined;
   /** The member whose details `memberInfoData` holds from a load; none while it holds the empty record. */
   loadedId: number | undefined = undefined;
+  /** The member whose last load got no answer or no readable record: the page offers to load again. */
+  failedId: number | undefined = undefined;
 
   /** This member's details have come in this run (an offline visit shows them). */
   isLoadedFor(memId: number): boolean {
     return this.loadedId === memId;
   }
 
-  /** Loads `memId`'s details; a failed load, or one that comes late for another member, changes nothing. */
+  /**
+   * Loads `memId`'s details. A load that comes late for another member
+   * changes nothing; a failed one keeps the figures and marks the failure, so
+   * the page never shows empty figures as if they were the member's.
+   */
   async getMemberInfo({ memId }: { memId: number }): Promise<void> {
     const ticket = MemberScope.ticket();
     let data: MemberInfoBean | undefined;
@@ -29,11 +35,16 @@ export class MemberInfoProvider extends ChangeNotifier {
       data = await this.effect.getMemberInfo({ memId });
     } catch (error) {
       logError('teamMember', error);
-      return;
+      data = undefined;
     }
-    if (data === undefined || !ticket.current || this.memId !== memId) return;
-    this.memberInfoData = data;
-    this.loadedId = memId;
+    if (!ticket.current || this.memId !== memId) return;
+    if (data === undefined) {
+      this.failedId = memId;
+    } else {
+      this.memberInfoData = data;
+      this.loadedId = memId;
+      this.failedId = undefined;
+    }
     this.notifyListeners();
   }
 
@@ -42,6 +53,7 @@ export class MemberInfoProvider extends ChangeNotifier {
     this.memId = memId;
     this.memberInfoData = new MemberInfoBean();
     this.loadedId = undefined;
+    this.failedId = undefined;
     this.notifyListeners();
     await this.getMemberInfo({ memId });
   }

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useLayoutEffect, useRef } from 'react';
 import type { MemberInfoBean } from '../../beans/member_info_bean';
 import { AppBar, AppPage } from '../../components/page_frame';
-import { ListPicture, NO_NETWORK_PICTURE, useOfflineToast } from '../../components/paged_list';
+import { ListPicture, NO_NETWORK_PICTURE, ReloadButton, useOfflineToast } from '../../components/paged_list';
 import { memberAmountText, ProgressBar } from '../../components/team_member';
 import { readProvider, useWatch } from '../../core/notifier';
 import { MainProvider, useOnline, useReconnect } from '../../provider';
@@ -119,7 +119,13 @@ export default function MemberInfoPage({ name, mobile, id }: MemberInfoPageProps
       ) : (
         <>
           {_info(name, mobile)}
-          {data ? <Details data={data} /> : null}
+          {asked && provider.failedId === id ? (
+            <ListPicture picture={NO_NETWORK_PICTURE}>
+              <ReloadButton onClick={() => void provider.initState({ memId: id })} />
+            </ListPicture>
+          ) : data ? (
+            <Details data={data} />
+          ) : null}
         </>
       )}
     </AppPage>
