@@ -56,23 +56,8 @@ async function open(app: App, route: string, token = 'tok-1001') {
   await app.open(route);
 }
 
-/** Scrolls the shown tab's body to its end, again and again, until `done` holds. */
-async function scrollToEndUntil(page: Page, done: () => Promise<void>) {
-  await expect(async () => {
-    await page.evaluate(async () => {
-      const pages = document.querySelectorAll('ion-nav > .ion-page');
-      const content = pages[pages.length - 1]?.querySelector<HTMLIonContentElement>(
-        '.swiper-slide-active ion-content',
-      );
-      if (!content) throw new Error('no tab body');
-      const el = await content.getScrollElement();
-      el.scrollTop = el.scrollHeight / 2;
-      await new Promise(requestAnimationFrame);
-      el.scrollTop = el.scrollHeight;
-    });
-    await done();
-  }).toPass();
-}
+/** The body of the tab shown, for scrolling it to its end. */
+const TAB_BODY = '.swiper-slide-active ion-content';
 
 test('"/myOrders?type=3" opens on "已结算"; page 1 of all, 13, 12, 14, 3 one after another', async ({
   page,
@@ -136,13 +121,53 @@ test('"全部": the odd rows first, pages 2 and 3 at the end, then "没有更多
 
   await expect.poll(() => asked(backend)).toHaveLength(5);
   // Page 1 ends with order 47, page 2 with 97, page 3 with 120.
-  await scrollToEndUntil(page, () => expect(row(list, '2020100097')).toBeInViewport({ timeout: 1000 }));
-  await scrollToEndUntil(page, () => expect(row(list, '2020100120')).toBeInViewport({ timeout: 1000 }));
-  await scrollToEndUntil(page, () => toast.expectText(END_TEXT));
+  await app.scrollToEndUntil(
+    () => expect(row(list, '2020100097')).toBeInViewport({ timeout: 1000 }),
+    TAB_BODY,
+  );
+  await app.scrollToEndUntil(
+    () => expect(row(list, '2020100120')).toBeInViewport({ timeout: 1000 }),
+    TAB_BODY,
+  );
+  await app.scrollToEndUntil(() => toast.expectText(END_TEXT), TAB_BODY);
   expect((await asked(backend)).filter((a) => a.endsWith(':none'))).toEqual(['1:none', '2:none', '3:none']);
   // Windowed rows: three pages do not put 123 cards in the page.
   expect(await rows(list).count()).toBeLessThan(30);
   await shot(page, 'all-end');
+});
+
+test('an order again on the next page (the pages moved meanwhile) shows as it is, the rows before it unchanged', async ({
+  app,
+  backend,
+}) => {
+  const order = (id: number) => ({ id, tradeId: `R${id}`, tkStatus: 12, itemTitle: `订单${id}` });
+  const paid = (pageNum: string, ids: number[], isLastPage: boolean) =>
+    backend.fault({
+      path: '/auth/ordersList',
+      query: { pageNum, tkStatus: '12' },
+      data: { total: 4, isLastPage, list: ids.map(order) },
+      times: 1,
+    });
+  await paid('1', [1, 2, 3], false);
+  await paid('2', [3, 4], true);
+  await open(app, '/myOrders?type=1');
+  const list = shown(app);
+  await expect(row(list, 'R1')).toBeVisible();
+  await app.scrollToEndUntil(() => expect(row(list, 'R4')).toBeVisible({ timeout: 1000 }), TAB_BODY);
+  // Every row drawn (the list is windowed) stands once at its place and shows
+  // the order of that place: R1, R2, R3, R3, R4.
+  const expected = ['R1', 'R2', 'R3', 'R3', 'R4'].map((t) => `订单号: ${t}`);
+  const drawnRows = await list
+    .locator('[data-index]')
+    .evaluateAll((els) =>
+      els.map((el) => [
+        Number(el.getAttribute('data-index')),
+        el.querySelector('[data-testid="order-id"]')?.textContent ?? '',
+      ]),
+    );
+  expect(drawnRows.length).toBeGreaterThan(2);
+  expect(new Set(drawnRows.map(([i]) => i)).size).toBe(drawnRows.length);
+  expect(drawnRows).toEqual(drawnRows.map(([i]) => [i, expected[i as number]]));
 });
 
 test('a refused first page shows "重新加载" in its tab alone; a failed one ends the start-up, the return of the network asks the rest in order', async ({

@@ -8,6 +8,7 @@ import {
 import {
   forwardRef,
   useEffect,
+  useMemo,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -183,6 +184,22 @@ const gridItem = ({ children, ...rest }: { children?: ReactNode }) => (
 const GRID_COMPONENTS: GridComponents = { List: gridList, Item: gridItem };
 
 /**
+ * The rows' keys: the caller's, with a repeat told apart by a count (the same
+ * item again on a later page, when the backend's pages moved meanwhile), so
+ * that no two rows share one. Earlier rows keep theirs as pages are appended.
+ */
+export function rowKeys<T>(items: readonly T[], itemKey: (item: T, index: number) => Key): string[] {
+  const used = new Set<string>();
+  return items.map((item, i) => {
+    const own = String(itemKey(item, i));
+    let key = own;
+    for (let n = 1; used.has(key); n++) key = `${own}~${n}`;
+    used.add(key);
+    return key;
+  });
+}
+
+/**
  * Shows a paged list inside the page body (`AppPage` with a scrolling body;
  * put it directly among the page's children): the first load, pull to
  * refresh, load more at the end, the empty and failed pictures. Items render
@@ -230,6 +247,7 @@ export function PagedListView<T>({
   });
 
   const items = list.items;
+  const keys = useMemo(() => (itemKey ? rowKeys(items, itemKey) : undefined), [items, itemKey]);
   if (offlinePicture && !online) {
     return <ListPicture picture={failedPicture} />;
   }
@@ -256,7 +274,7 @@ export function PagedListView<T>({
         customScrollParent={scrollParent}
         data={items}
         components={GRID_COMPONENTS}
-        computeItemKey={itemKey ? (i, item) => itemKey(item, i) : undefined}
+        computeItemKey={keys ? (i) => keys[i] ?? i : undefined}
         itemContent={(i, item) => renderItem(item, i)}
       />
     );
@@ -265,7 +283,7 @@ export function PagedListView<T>({
       <Virtuoso
         customScrollParent={scrollParent}
         data={items}
-        computeItemKey={itemKey ? (i, item) => itemKey(item, i) : undefined}
+        computeItemKey={keys ? (i) => keys[i] ?? i : undefined}
         itemContent={(i, item) => renderItem(item, i)}
       />
     );
