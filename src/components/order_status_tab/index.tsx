@@ -1,8 +1,7 @@
 // The order pages' shared parts: a tab per order state over the shared paged
 // list, its connector to the page's lists, and the page's bar, tip and tabs.
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import type { OrderBean } from '../../beans/order_bean';
-import { readProvider } from '../../core/notifier';
 import {
   connect,
   createConnector,
@@ -11,15 +10,12 @@ import {
   type Connector,
   type Dependent,
 } from '../../core/page';
-import { MainProvider } from '../../provider';
 import { Colors, textSize } from '../../theme';
 import { ru } from '../../utils/screen';
-import { toast } from '../../utils/toast';
-import { NO_ANSWER } from '../form/submit_guard';
 import { keepAliveWrapper } from '../keepalive_widget';
 import { OrderInfoWidget } from '../order_info';
 import { AppBar, AppPage } from '../page_frame';
-import { PagedListView, type PagedList } from '../paged_list';
+import { PagedListView, useOfflineLossToast, type PagedList } from '../paged_list';
 import { TabBar, TabBarView, type TabController } from '../tab_view';
 import { ORDER_TABS, ORDERS_END_TEXT, type OrderSlot, type OrderTabs } from './model';
 
@@ -114,17 +110,7 @@ export function orderTabSlots<S extends OrderPageState>(): Record<OrderSlot, Dep
  * network goes, once for the page, not per tab or per notification.
  */
 function OfflineNotice() {
-  useEffect(() => {
-    const main = readProvider(MainProvider);
-    let online = main.state;
-    if (!online) void toast({ message: NO_ANSWER });
-    const watch = () => {
-      if (online && !main.state) void toast({ message: NO_ANSWER });
-      online = main.state;
-    };
-    main.addListener(watch);
-    return () => main.removeListener(watch);
-  }, []);
+  useOfflineLossToast({ atOpen: true });
   return null;
 }
 

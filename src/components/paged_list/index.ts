@@ -6,7 +6,9 @@ export {
   pullMore,
   RELOAD_LABEL,
   ReloadButton,
+  useOfflineLossToast,
   useOfflineToast,
   usePagedList,
+  type OfflineLossOptions,
   type PagedListViewProps,
 } from './view';

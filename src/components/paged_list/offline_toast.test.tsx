@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { installProviders, provide, readProvider } from '../../core/notifier';
 import { StackPage } from '../../core/router/stack_page';
 import { MainProvider } from '../../provider';
-import { useOfflineToast } from './view';
+import { useOfflineLossToast, useOfflineToast, type OfflineLossOptions } from './view';
 
 const h = vi.hoisted(() => ({ toast: vi.fn((_args: { message: string }) => Promise.resolve(true)) }));
 vi.mock('../../utils/toast', () => ({ toast: h.toast }));
@@ -73,4 +73,54 @@ describe('the offline toast', () => {
       expect(told()).toBe(networkOnly ? 1 : 2);
     },
   );
+});
+
+function LossPage(options: OfflineLossOptions) {
+  useOfflineLossToast(options);
+  return null;
+}
+
+describe('the toast of a lost network', () => {
+  const pushLoss = (options: OfflineLossOptions) =>
+    render(
+      <StackPage>
+        <LossPage {...options} />
+      </StackPage>,
+      { container: nav.appendChild(document.createElement('div')) },
+    );
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'opened offline (atOpen %s): %i; then once per loss, not while it lasts nor at update reports',
+    (atOpen, first) => {
+      const main = readProvider(MainProvider);
+      act(() => main.setNetworkState(false));
+      pushLoss({ atOpen });
+      expect(told()).toBe(first);
+      act(() => {
+        main.setNetworkState(false);
+        void main.getProgress({ progress: 40 });
+      });
+      expect(told()).toBe(first);
+      act(() => main.setNetworkState(true));
+      act(() => main.setNetworkState(false));
+      act(() => main.setNetworkState(false));
+      expect(told()).toBe(first + 1);
+    },
+  );
+
+  it('says nothing under another page, nor while `when` says there is nothing to tell', () => {
+    const main = readProvider(MainProvider);
+    let quiet = true;
+    pushLoss({ when: () => !quiet });
+    act(() => main.setNetworkState(false));
+    expect(told()).toBe(0);
+    quiet = false;
+    render(<StackPage />, { container: nav.appendChild(document.createElement('div')) });
+    act(() => main.setNetworkState(true));
+    act(() => main.setNetworkState(false));
+    expect(told()).toBe(0);
+  });
 });

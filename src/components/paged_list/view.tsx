@@ -8,7 +8,9 @@ import {
 import {
   forwardRef,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -74,6 +76,39 @@ export function useOfflineToast(on = true, { networkOnly = false }: OfflineToast
     main.addListener(tell);
     return () => main.removeListener(tell);
   }, [on, networkOnly, page]);
+}
+
+export interface OfflineLossOptions {
+  /** Also when the page opens offline. */
+  atOpen?: boolean;
+  /** Whether there is anything to say, read at that moment (e.g. nothing held to show offline). */
+  when?: () => boolean;
+}
+
+/**
+ * "网络连接错误，请稍候重试！" once each time the network goes (and with
+ * `atOpen` when the page opens offline), for a page that tells the loss and
+ * not every report while it lasts: only while the page is on top, never at
+ * the update download's reports.
+ */
+export function useOfflineLossToast({ atOpen = false, when }: OfflineLossOptions = {}): void {
+  const page = usePageHandle();
+  const latest = useRef(when);
+  useLayoutEffect(() => {
+    latest.current = when;
+  });
+  useEffect(() => {
+    const main = readProvider(MainProvider);
+    const tell = () => {
+      if (page.isActive() && (latest.current?.() ?? true)) void toast({ message: NO_ANSWER });
+    };
+    let online = main.state;
+    if (atOpen && !online) tell();
+    return main.onNetworkReport(() => {
+      if (online && !main.state) tell();
+      online = main.state;
+    });
+  }, [atOpen, page]);
 }
 
 /** The picture with a line of grey text under it, centred in the list's place. */

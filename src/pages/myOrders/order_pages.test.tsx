@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 // Both order pages: what they ask, in which order, and what a tab shows.
+import type { ReactNode } from 'react';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { installProviders, provide, readProvider } from '../../core/notifier';
 import { buildPage } from '../../core/page';
+import { StackPage } from '../../core/router/stack_page';
 import { MainProvider } from '../../provider';
 import { SecureStore } from '../../platform/secureStorage';
 import { Api } from '../../utils/api';
@@ -144,5 +146,27 @@ describe('what a tab shows by the answer of its page 1', () => {
     await vi.waitFor(() => expect(picture()).toBe('/assets/no_order.png'));
     act(() => main.setNetworkState(false));
     expect(toasts()).toEqual([OFFLINE, OFFLINE]);
+  });
+
+  it('under another page it says nothing when the network goes; on top again it does', () => {
+    vi.spyOn(Api, 'getMyOrder').mockResolvedValue(orders(0));
+    const main = readProvider(MainProvider);
+    const nav = document.body.appendChild(document.createElement('ion-nav'));
+    const push = (page: ReactNode) =>
+      render(<StackPage>{page}</StackPage>, { container: nav.appendChild(document.createElement('div')) });
+    try {
+      push(buildPage(MyOrdersPage, { index: 0 }));
+      const above = push(<div />);
+      act(() => main.setNetworkState(false));
+      expect(toasts()).toEqual([]);
+
+      act(() => main.setNetworkState(true));
+      above.unmount();
+      nav.lastElementChild?.remove();
+      act(() => main.setNetworkState(false));
+      expect(toasts()).toEqual([OFFLINE]);
+    } finally {
+      nav.remove();
+    }
   });
 });

@@ -1,14 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useBusyFlag } from '../../components/form';
-import { AppBar, AppPage, usePageHandle, type PageHandle } from '../../components/page_frame';
-import { NO_ANSWER } from '../../components/form/submit_guard';
+import { AppBar, AppPage, usePageHandle } from '../../components/page_frame';
+import { useOfflineLossToast } from '../../components/paged_list';
 import { TabBar, TabBarView, TabController, useTabIndex } from '../../components/tab_view';
 import { logError } from '../../core/log';
 import { readProvider, useWatch } from '../../core/notifier';
 import { MainProvider } from '../../provider';
 import { Colors, textSize } from '../../theme';
 import { ru } from '../../utils/screen';
-import { toast } from '../../utils/toast';
 import { LoginPageProvider } from '../login_page/provider';
 import { MessageListWidget } from './components/message_list';
 import { NoticeListWidget } from './components/notice_list';
@@ -40,32 +39,12 @@ function AllReadAction() {
   );
 }
 
-/**
- * Says "网络连接错误，请稍候重试！" once when the network goes while no message
- * is held to show and the page is on top (its opening offline says it itself).
- */
-function useOfflineTurn(provider: MyMsgProvider, page: PageHandle): void {
-  useEffect(() => {
-    const main = readProvider(MainProvider);
-    let online = main.state;
-    const listen = () => {
-      if (online && !main.state && !provider.hasMessages && page.isActive()) {
-        void toast({ message: NO_ANSWER });
-      }
-      online = main.state;
-    };
-    main.addListener(listen);
-    return () => main.removeListener(listen);
-  }, [provider, page]);
-}
-
 /** "我的消息": the notices and the member's own messages in two tabs. */
 export default function MyMessagePage() {
   const provider = useWatch(MyMsgProvider);
   const [controller] = useState(() => new TabController(TABS.length, 0));
   const index = useTabIndex(controller);
   const openedOffline = useRef(false);
-  const page = usePageHandle();
 
   // Layout effects run before the lists' own: the lists must not ask for a page
   // on their own before the reset, nor refresh when the network returns before
@@ -77,7 +56,6 @@ export default function MyMessagePage() {
     } else {
       openedOffline.current = true;
       provider.markOffline();
-      if (!provider.hasMessages) void toast({ message: NO_ANSWER });
     }
     const stop = main.onReconnect(() => {
       if (!openedOffline.current) return;
@@ -94,7 +72,8 @@ export default function MyMessagePage() {
       }
     };
   }, [provider]);
-  useOfflineTurn(provider, page);
+  // Offline with messages held the lists still show them: nothing to say then.
+  useOfflineLossToast({ atOpen: true, when: () => !provider.hasMessages });
 
   return (
     <AppPage
