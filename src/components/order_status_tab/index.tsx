@@ -6,9 +6,12 @@ import {
   connect,
   createConnector,
   defineComponent,
+  Lifecycle,
   type Cloneable,
   type Connector,
+  type Context,
   type Dependent,
+  type EffectMap,
 } from '../../core/page';
 import { Colors, textSize } from '../../theme';
 import { ru } from '../../utils/screen';
@@ -103,6 +106,18 @@ export function orderTabSlots<S extends OrderPageState>(): Record<OrderSlot, Dep
   const slots = {} as Record<OrderSlot, Dependent<S>>;
   for (const { slot } of ORDER_TABS) slots[slot] = connect(orderTabConnector<S>(slot), TAB_COMPONENTS[slot]);
   return slots;
+}
+
+/**
+ * An order page's effect: its lists start when the page is made (page 1 of
+ * each in the page's order) and stop when it closes; `action` does nothing.
+ */
+export function orderPageEffect<S extends OrderPageState>(action: string): EffectMap<S> {
+  return {
+    [Lifecycle.initState]: (_action: unknown, ctx: Context<S>) => ctx.state.orders.start(),
+    [Lifecycle.dispose]: (_action: unknown, ctx: Context<S>) => ctx.state.orders.close(),
+    [action]: () => {},
+  };
 }
 
 /**

@@ -6,6 +6,7 @@ import { OrderBean } from '../../beans/order_bean';
 import { isPageLoaded, type PageBean } from '../../beans/page_bean';
 import { accepted, pageOf, readData, type Answer } from '../../beans/response';
 import { readProvider } from '../../core/notifier';
+import { SecureStore } from '../../platform/secureStorage';
 import { MainProvider } from '../../provider';
 import { PagedList } from '../paged_list';
 
@@ -32,11 +33,14 @@ export function initialTab(index: unknown): number {
     : 0;
 }
 
-/** One page of orders; `undefined` for a refusal or an answer without its page. Rejects when no answer came. */
-export type OrderFetch = (query: {
+/** Which page of which order state (none: every order). */
+export interface OrderQuery {
   pageNum: number;
   tkStatus?: number;
-}) => Promise<PageBean<OrderBean> | undefined>;
+}
+
+/** One page of orders; `undefined` for a refusal or an answer without its page. Rejects when no answer came. */
+export type OrderFetch = (query: OrderQuery) => Promise<PageBean<OrderBean> | undefined>;
 
 /**
  * The orders of an answer. A page without "total" cannot say what the tab
@@ -50,6 +54,21 @@ export function orderPage(answer: Answer): PageBean<OrderBean> | undefined {
 /** Writes an accepted answer's orders to the developer log (orders only: no token travels in them). */
 export function logOrders(answer: Answer): void {
   if (accepted(answer)) console.log(JSON.stringify(answer.data));
+}
+
+/** An order list call of the backend client. */
+export type OrderCall = (args: OrderQuery & { token: string | undefined }) => Promise<Answer>;
+
+/** One page through `call` with the member's token; `log` writes the answer before it is read. */
+export async function fetchOrders(
+  call: OrderCall,
+  { pageNum, tkStatus }: OrderQuery,
+  log: (answer: Answer) => void,
+): Promise<PageBean<OrderBean> | undefined> {
+  const token = await SecureStore.getToken();
+  const answer = await call({ pageNum, tkStatus, token });
+  log(answer);
+  return orderPage(answer);
 }
 
 /** A first page's place in a run of first pages: after `after`; not asked once an earlier one got no answer. */
