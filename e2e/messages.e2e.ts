@@ -114,6 +114,8 @@ test('each kind of link: "点击查看" where it leads somewhere, and where it l
   app,
   backend,
 }) => {
+  // Twelve messages, each opened and left again, with the pages they lead to.
+  test.slow();
   await openMessages(app);
   await tab(app, '消息').click();
   await expect(row(shown(app), '个人消息1')).toBeVisible();

@@ -1,4 +1,5 @@
 import { MessageListBean } from '../../beans/message_bean';
+import { isPageLoaded } from '../../beans/page_bean';
 import { readData, recordOf } from '../../beans/response';
 import { SecureStore } from '../../platform/secureStorage';
 import { Api } from '../../utils/api';
@@ -9,7 +10,10 @@ export const NOTICE = 0;
 export const PERSONAL = 1;
 
 export class MyMsgEffect {
-  /** One page of one list; undefined when the backend refused it or sent no paging object. */
+  /**
+   * One page of one list; undefined when the backend refused it or sent no
+   * paging object, or one without "total", which cannot say what the tab shows.
+   */
   async getMsgList({
     type,
     pageNum,
@@ -19,7 +23,8 @@ export class MyMsgEffect {
   }): Promise<MessageListBean | undefined> {
     const token = await SecureStore.getToken();
     const answer = await Api.getMsgList({ type, pageNum, token });
-    return readData(answer, recordOf(MessageListBean.fromJson));
+    const page = readData(answer, recordOf(MessageListBean.fromJson));
+    return isPageLoaded(page) ? page : undefined;
   }
 
   /** Marks one message read: a notice with clientId 1, a personal message with an empty one. */

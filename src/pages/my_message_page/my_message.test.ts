@@ -85,6 +85,7 @@ describe('message lists', () => {
   it.each<[string, () => Promise<Envelope>]>([
     ['refused', ok(REFUSED)],
     ['without a paging object', ok({ code: 0, data: 'x' })],
+    ['without "total"', ok({ code: 0, data: { list: [{ id: 61 }] } })],
     ['without an answer', () => Promise.reject(new Error('Network Error'))],
   ])(
     'a personal page 1 %s still lets the notices load, and the list shows its failed view',

@@ -88,6 +88,7 @@ export default function MyMessagePage() {
             <TabBar
               controller={controller}
               labels={TABS}
+              onTap={(i) => console.log(i)}
               color={Colors.orange}
               unselectedColor={Colors.textDark}
               fontSize={30}
