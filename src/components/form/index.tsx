@@ -212,7 +212,12 @@ export function MobileRow({ value, onChange }: TextRowProps) {
 }
 
 /** A hidden password field of at most 20 characters. */
-export function PasswordRow({ hint, value, onChange }: TextRowProps & { hint: string }) {
+export function PasswordRow({
+  hint,
+  value,
+  onChange,
+  autoComplete,
+}: TextRowProps & { hint: string; autoComplete?: string }) {
   return (
     <FormRow icon="assets/pwd.png">
       <FormField
@@ -222,6 +227,7 @@ export function PasswordRow({ hint, value, onChange }: TextRowProps & { hint: st
         keyboard="visiblePassword"
         maxLength={20}
         hidden
+        autoComplete={autoComplete}
       />
     </FormRow>
   );

@@ -26,7 +26,7 @@ export {
   setScaleRoundDown,
   type CommissionParts,
 } from './cash_back';
-export { GoodImg, GoodTitle, goodDetailRoute } from './parts';
+export { GoodImg, GoodTitle, goodDetailRoute, PlatformTitle } from './parts';
 
 export interface GoodInfoWidgetProps {
   goodData: GoodBean;

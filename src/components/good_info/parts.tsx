@@ -72,10 +72,25 @@ export function GoodImg({ imgUrl, volume, size }: { imgUrl?: string; volume?: nu
   );
 }
 
-/** Platform icon, then the title; two lines at most. */
-export function GoodTitle({ goodTitle, userType }: { goodTitle?: string; userType?: number }) {
+/** A platform icon, then a title, together two lines at most (an ellipsis cuts the rest). */
+export function PlatformTitle({
+  icon,
+  iconSize,
+  title,
+  testId,
+  iconTestId,
+}: {
+  /** The icon's asset path. */
+  icon: string;
+  /** The icon's side in design units. */
+  iconSize: number;
+  title: string | undefined;
+  testId?: string;
+  iconTestId?: string;
+}) {
   return (
     <div
+      data-testid={testId}
       style={{
         display: '-webkit-box',
         WebkitLineClamp: 2,
@@ -88,13 +103,25 @@ export function GoodTitle({ goodTitle, userType }: { goodTitle?: string; userTyp
       }}
     >
       <img
-        src={asset(getGoodTypeIcon({ userType }))}
+        src={asset(icon)}
         alt=""
-        data-testid="good-type-icon"
-        style={{ width: ru(35), height: ru(35), marginRight: ru(10), verticalAlign: 'middle' }}
+        data-testid={iconTestId}
+        style={{ width: ru(iconSize), height: ru(iconSize), marginRight: ru(10), verticalAlign: 'middle' }}
       />
-      <span style={{ verticalAlign: 'middle' }}>{goodTitle ?? ''}</span>
+      <span style={{ verticalAlign: 'middle' }}>{title ?? ''}</span>
     </div>
+  );
+}
+
+/** Platform icon, then the title; two lines at most. */
+export function GoodTitle({ goodTitle, userType }: { goodTitle?: string; userType?: number }) {
+  return (
+    <PlatformTitle
+      icon={getGoodTypeIcon({ userType })}
+      iconSize={35}
+      title={goodTitle}
+      iconTestId="good-type-icon"
+    />
   );
 }
 

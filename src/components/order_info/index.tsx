@@ -1,10 +1,9 @@
-import { asset } from '../../assets';
 import type { OrderBean } from '../../beans/order_bean';
 import { Colors, textSize } from '../../theme';
 import { Application } from '../../utils/application';
 import { getOrderTypeIcon } from '../../utils/get_good_type_Icon';
 import { ru } from '../../utils/screen';
-import { doubleText } from '../good_info';
+import { doubleText, PlatformTitle } from '../good_info';
 import { NetImage } from '../net_image';
 
 // One order of the own and team order lists: a card without a tap action.
@@ -36,27 +35,13 @@ const line = `1px solid ${Colors.line}`;
 
 function OrderTitle({ order }: { order: OrderBean }) {
   return (
-    <div
-      data-testid="order-title"
-      style={{
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        fontSize: textSize('body'),
-        lineHeight: ru(40),
-        color: Colors.textDark,
-        wordBreak: 'break-all',
-      }}
-    >
-      <img
-        src={asset(getOrderTypeIcon({ orderType: order.orderType }))}
-        alt=""
-        data-testid="order-type-icon"
-        style={{ width: ru(30), height: ru(30), marginRight: ru(10), verticalAlign: 'middle' }}
-      />
-      <span style={{ verticalAlign: 'middle' }}>{order.itemTitle ?? ''}</span>
-    </div>
+    <PlatformTitle
+      icon={getOrderTypeIcon({ orderType: order.orderType })}
+      iconSize={30}
+      title={order.itemTitle}
+      testId="order-title"
+      iconTestId="order-type-icon"
+    />
   );
 }
 

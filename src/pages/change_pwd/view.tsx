@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { FormField, FormPage, FormRow, SavedForm, SubmitButton, useSavedField } from '../../components/form';
+import { FormPage, PasswordRow, SavedForm, SubmitButton, useSavedField } from '../../components/form';
 import type { Dispatch } from '../../core/page';
 import { ChangePwdActionCreator } from './action';
 import type { ChangePwdState } from './state';
@@ -8,19 +8,7 @@ import type { ChangePwdState } from './state';
 export function InputText({ hintText, onSaved }: { hintText: string; onSaved: (text: string) => void }) {
   const [text, setText] = useState('');
   useSavedField(text, onSaved);
-  return (
-    <FormRow icon="assets/pwd.png">
-      <FormField
-        hint={hintText}
-        value={text}
-        onChange={setText}
-        keyboard="visiblePassword"
-        maxLength={20}
-        hidden
-        autoComplete="new-password"
-      />
-    </FormRow>
-  );
+  return <PasswordRow hint={hintText} value={text} onChange={setText} autoComplete="new-password" />;
 }
 
 /** The old password, the new one twice, and "确认修改", grey while a submit runs (it still takes taps). */
