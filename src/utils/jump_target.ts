@@ -47,6 +47,20 @@ function targetText(content: unknown): string {
   return typeof content === 'number' && Number.isFinite(content) ? String(content) : '';
 }
 
+/** The pages a jump type names without a target: income (3), messages (4), the own orders' first tab (6). */
+function targetlessRoute(type: number | undefined): string | undefined {
+  switch (type) {
+    case 3:
+      return RouterPath.income;
+    case 4:
+      return RouterPath.myMessage;
+    case 6:
+      return `${RouterPath.myOrders}?type=0`;
+    default:
+      return undefined;
+  }
+}
+
 /**
  * The route a message's or a push's link opens, by its jump type; undefined
  * for types without a page (0, 5, unknown) and for outside links (7).
@@ -59,14 +73,8 @@ export function contentRoute(type: number, target: string): string | undefined {
       return target === ''
         ? undefined
         : `${RouterPath.webview}?params=${jsonToString({ params: { url: target } })}`;
-    case 3:
-      return RouterPath.income;
-    case 4:
-      return RouterPath.myMessage;
-    case 6:
-      return `${RouterPath.myOrders}?type=0`;
     default:
-      return undefined;
+      return targetlessRoute(type);
   }
 }
 
@@ -104,14 +112,8 @@ export function jumpRoute({ id, jumpType, url }: JumpArgs): string | undefined {
       return id === undefined
         ? undefined
         : `${RouterPath.bannerWebView}?params=${jsonToString({ params: { id } })}`;
-    case 3:
-      return RouterPath.income;
-    case 4:
-      return RouterPath.myMessage;
-    case 6:
-      return `${RouterPath.myOrders}?type=0`;
     default:
-      return undefined;
+      return targetlessRoute(jumpType);
   }
 }
 
