@@ -28,7 +28,6 @@ import { MyMsgProvider } from '../pages/my_message_page/provider';
 import { FindOrderProvider } from '../pages/find_order_page/provider';
 import { ServiceProvider } from '../pages/service_page/provider';
 
-
 /** The app-wide holders in their fixed order; position 0 is the outermost. */
 export const PROVIDER_NAMES = [
   'MainProvider',
