@@ -630,6 +630,47 @@ describe('test controls', () => {
   });
 });
 
+describe('faults on the length of a list', () => {
+  const favs = () => get('/auth/collectionList?pageNum=1&pageSize=50', A.token);
+  const ids = (list: Json[]) => list.map((g) => g.goodsId as number);
+
+  it('empties a page, or fills it to 500 as its last page with ids of their own', async () => {
+    const real = data<{ list: Json[] }>(await favs()).list;
+    await post('/__test/fault', { path: '/auth/collectionList', items: 0, times: 1 });
+    expect(data(await favs())).toMatchObject({ list: [], total: 0, size: 0, isLastPage: true });
+    await post('/__test/fault', { path: '/auth/collectionList', items: 500, times: 1 });
+    const full = data<{ list: Json[]; total: number; isLastPage: boolean; hasNextPage: boolean }>(
+      await favs(),
+    );
+    expect([full.list.length, full.total, full.isLastPage, full.hasNextPage]).toEqual([
+      500,
+      500,
+      true,
+      false,
+    ]);
+    expect(new Set(ids(full.list)).size).toBe(500);
+    // The first copies are the real rows as they are.
+    expect(full.list.slice(0, real.length)).toEqual(real);
+    expect(ids(data<{ list: Json[] }>(await favs()).list)).toEqual(ids(real));
+  });
+
+  it('fills a list "data" too, and leaves an answer without a list alone', async () => {
+    await post('/__test/fault', { path: '/app/hotSearch', items: 3, times: 1 });
+    expect(data<unknown[]>(await get('/app/hotSearch'))).toHaveLength(3);
+    await post('/__test/fault', { path: '/auth/userInfo', items: 500, times: 1 });
+    expect(data(await get('/auth/userInfo', A.token))).toMatchObject({ memid: A.memid });
+  });
+
+  it.each([-1, 1.5, '5'])('refuses a length of %s', async (items) => {
+    const res = await fetch(`${backend.url}/__test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/app/hotSearch', items }),
+    });
+    expect(res.status).toBe(400);
+  });
+});
+
 describe('faults on query values', () => {
   const refused = { code: 500, msg: '繁忙' };
   const loginBody = (mobile: number) => ({ mobile, password: 'wrong1', clientid: 1 });

@@ -54,8 +54,22 @@ export const PAGING = {
   singleBanners: 2,
 };
 
-/** What 'bench' adds to 'paging': Taobao and Tmall goods for the recommended list, and posts. */
-export const BENCH = { firstGoodId: 10001, taobaoGoods: 600, firstPostId: 1001, posts: 500 };
+/**
+ * What 'bench' adds to 'paging': Taobao and Tmall goods for the recommended list, posts, and for
+ * the first member ten pages of direct invitees and of income records and over ten pages of orders.
+ */
+export const BENCH = {
+  firstGoodId: 10001,
+  taobaoGoods: 600,
+  firstPostId: 1001,
+  posts: 500,
+  firstMemberId: 30001,
+  directInvitees: 500,
+  firstIncomeId: 10001,
+  incomeRecords: 500,
+  firstOrderId: 100001,
+  ownOrders: 523,
+};
 
 const BASE = Date.UTC(2020, 9, 14, 9, 0, 0);
 
@@ -387,7 +401,7 @@ function seedDefault(db: Db): void {
       img: img('course', id),
       noticeContent: `<p>第${id}课的内容。</p>`,
       noticeTitle: `第${id}课：推广入门${id}`,
-      noticeType: String(((id - 1) % 4) + 1),
+      noticeType: id <= 60 ? String(((id - 1) % 4) + 1) : '5',
       shareTime: id,
       status: '0',
       updateTime: timeText(id * 30),
@@ -725,6 +739,41 @@ function seedBench(db: Db): void {
         goodsId: (n % 160) + 1,
       }),
     );
+  }
+  // The first member's long lists, after the default ones (60 invitees, 70 records, 123 orders).
+  const first = FIXTURES.first.memid;
+  for (let n = 0; n < BENCH.directInvitees - 60; n++)
+    insert(db, 'members', member(BENCH.firstMemberId + n, { parentid: first, roleid: 1 }));
+  for (let n = 0; n < BENCH.incomeRecords - 70; n++) {
+    const id = BENCH.firstIncomeId + n;
+    insert(db, 'income_records', {
+      id,
+      orderId: 90000 + n,
+      memId: first,
+      money: Math.round((0.3 + (n % 40) * 0.21) * 100) / 100,
+      cTime: timeText(70 * 90 + (n + 1) * 45),
+      type: n % 2,
+    });
+  }
+  const states = [12, 14, 3, 13];
+  for (let n = 0; n < BENCH.ownOrders - 123; n++) {
+    const i = n + 1;
+    insert(db, 'orders', {
+      id: BENCH.firstOrderId + n,
+      memId: first,
+      tradeId: `2023${String(100000 + i)}`,
+      tbPaidTime: timeText(120 * 20 + i * 25),
+      payPrice: 20 + (i % 50),
+      pubShareFee: 2 + (i % 5),
+      itemImg: img('goods', (n % 160) + 1),
+      alipayTotalPrice: 25 + (i % 50),
+      itemTitle: `订单商品${i} ${ITEMS[n % ITEMS.length]}`,
+      tradeParentId: `P2023${String(100000 + i)}`,
+      tkStatus: states[n % states.length],
+      itemPrice: 30 + (i % 50),
+      totalCommissionFee: 1 + (i % 20) / 4,
+      orderType: ORDER_TYPES[n % ORDER_TYPES.length],
+    });
   }
 }
 

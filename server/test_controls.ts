@@ -3,7 +3,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { MiddlewareHandler } from 'hono';
 import { columnsOf, insert, one, primaryKeyOf, TABLE_NAMES, update, type Row } from './db.ts';
-import { fieldText } from './envelope.ts';
+import { fieldText, pageEnvelope } from './envelope.ts';
 import { SEED_NAMES, type SeedName } from './seed.ts';
 import { resetState, type App, type Env, type State } from './state.ts';
 
@@ -33,6 +33,11 @@ export interface Fault {
   drop?: boolean;
   /** The real answer's status and headers, then half of its body, then the connection is cut. */
   cut?: boolean;
+  /**
+   * The real answer with its list (a page's "list", or a list "data") made this long, as the
+   * last page: 0 empties it; more repeats its items, the copies' ids made their own.
+   */
+  items?: number;
   /** How many requests it applies to; absent means all of them. */
   times?: number;
 }
@@ -124,6 +129,11 @@ export function faultInjector(controls: Controls): MiddlewareHandler<Env> {
       c.res = new Response(body, { status: c.res.status, headers });
       return;
     }
+    if (fault.items !== undefined) {
+      await next();
+      c.res = await withItems(c.res, fault.items);
+      return;
+    }
     const status = (fault.status ?? 200) as 200;
     if (fault.html !== undefined) return c.html(fault.html, status);
     if (fault.code !== undefined || Object.hasOwn(fault, 'data'))
@@ -132,6 +142,48 @@ export function faultInjector(controls: Controls): MiddlewareHandler<Env> {
       return c.json({ code: fault.status, msg: fault.msg ?? 'error', data: null }, status);
     return next();
   };
+}
+
+/** An item's copy number `k`: its "id", "…Id" and "…id" integers (or digit texts) moved up by k million. */
+function copyOf(item: unknown, k: number): unknown {
+  if (k === 0 || item === null || typeof item !== 'object' || Array.isArray(item)) return item;
+  const copy: Record<string, unknown> = { ...(item as Record<string, unknown>) };
+  for (const [key, v] of Object.entries(copy)) {
+    if (!/id$/i.test(key)) continue;
+    if (typeof v === 'number' && Number.isInteger(v)) copy[key] = v + k * 1_000_000;
+    else if (typeof v === 'string' && /^\d+$/.test(v)) copy[key] = String(BigInt(v) + BigInt(k) * 1_000_000n);
+  }
+  return copy;
+}
+
+function filled(list: unknown[], n: number): unknown[] {
+  if (list.length === 0) return [];
+  return Array.from({ length: n }, (_, i) => copyOf(list[i % list.length], Math.floor(i / list.length)));
+}
+
+/** The answer with its list made `n` long; an answer without a list stays as it is. */
+async function withItems(res: Response, n: number): Promise<Response> {
+  const text = await res.text();
+  const same = () => new Response(text, { status: res.status, headers: res.headers });
+  let answer: unknown;
+  try {
+    answer = JSON.parse(text);
+  } catch {
+    return same();
+  }
+  if (answer === null || typeof answer !== 'object') return same();
+  const envelope = answer as Record<string, unknown>;
+  const data = envelope.data;
+  let next: unknown;
+  if (Array.isArray(data)) next = filled(data, n);
+  else if (data !== null && typeof data === 'object' && Array.isArray((data as Row).list)) {
+    const list = filled((data as Row).list as unknown[], n);
+    // One page holding them all: the list has nothing further to ask.
+    next = { ...data, ...pageEnvelope(list, list.length, 1, Math.max(list.length, 1)) };
+  } else return same();
+  const headers = new Headers(res.headers);
+  headers.delete('content-length');
+  return new Response(JSON.stringify({ ...envelope, data: next }), { status: res.status, headers });
 }
 
 async function body(c: Parameters<MiddlewareHandler<Env>>[0]): Promise<Record<string, unknown>> {
@@ -183,6 +235,11 @@ export function testRoutes(app: App, state: State, controls: Controls): void {
     if (typeof b.delayMs === 'number') fault.delayMs = b.delayMs;
     if (b.drop === true) fault.drop = true;
     if (b.cut === true) fault.cut = true;
+    if (b.items !== undefined) {
+      if (typeof b.items !== 'number' || !Number.isInteger(b.items) || b.items < 0)
+        return c.json({ ok: false, error: 'items' }, 400);
+      fault.items = b.items;
+    }
     if (b.times !== undefined) {
       // Only a count of one or more can run out; 0, negatives or fractions would not.
       if (typeof b.times !== 'number' || !Number.isInteger(b.times) || b.times < 1)
