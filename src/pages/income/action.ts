@@ -7,6 +7,7 @@ export const IncomeAction = {
   onGetTotalDataState: 'Income.onGetTotalDataState',
   onGetTodayDataState: 'Income.onGetTodayDataState',
   onLoadingState: 'Income.onLoadingState',
+  onNoAnswerState: 'Income.onNoAnswerState',
 } as const;
 
 type Data = JsonObject | undefined;
@@ -17,4 +18,6 @@ export const IncomeActionCreator = {
   onGetTodayDataState: (data: Data) => createAction(IncomeAction.onGetTodayDataState, data),
   /** A round of requests starts (true) or has ended (false). */
   onLoadingState: (loading: boolean) => createAction(IncomeAction.onLoadingState, loading),
+  /** A request got no answer: the spinner need not wait for the rest. */
+  onNoAnswerState: () => createAction(IncomeAction.onNoAnswerState, undefined),
 };

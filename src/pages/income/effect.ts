@@ -66,7 +66,8 @@ const SECTIONS: readonly Section[] = [
 /**
  * Asks, one after another, for each section that has not come. A refusal or
  * a request without an answer leaves its section missing and goes on with the
- * next; answers asked for an earlier member are dropped.
+ * next (after no answer the spinner waits no longer); answers asked for an
+ * earlier member are dropped.
  */
 export async function askMissing(ctx: Ctx): Promise<void> {
   if (ctx.state.loading) return;
@@ -79,6 +80,7 @@ export async function askMissing(ctx: Ctx): Promise<void> {
       data = await section.load({ token: (await SecureStore.getToken()) ?? null });
     } catch (error) {
       logError(section.name, error);
+      if (ticket.current) ctx.dispatch(IncomeActionCreator.onNoAnswerState());
       continue;
     }
     if (!ticket.current) break;
@@ -87,10 +89,25 @@ export async function askMissing(ctx: Ctx): Promise<void> {
   ctx.dispatch(IncomeActionCreator.onLoadingState(false));
 }
 
-/** The three requests once when the page starts; sections still missing are asked again when the network returns. */
+/**
+ * The three requests once when the page starts; sections still missing are
+ * asked again when the network returns, also when it returns during a round
+ * (that round then goes over them once more).
+ */
 function _onInit(_action: unknown, ctx: Ctx): Promise<void> {
-  ctx.state.stopReconnect = readProvider(MainProvider).onReconnect(() => void askMissing(ctx));
-  return askMissing(ctx);
+  let again = false;
+  const ask = async () => {
+    if (ctx.state.loading) {
+      again = true;
+      return;
+    }
+    do {
+      again = false;
+      await askMissing(ctx);
+    } while (again && readProvider(MainProvider).state);
+  };
+  ctx.state.stopReconnect = readProvider(MainProvider).onReconnect(() => void ask());
+  return ask();
 }
 
 function _onDispose(_action: unknown, ctx: Ctx): void {

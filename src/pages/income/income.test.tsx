@@ -168,6 +168,35 @@ describe('income statistics page', () => {
     expect(section('今日概况')).not.toBeNull();
   });
 
+  it('no answer for this month: the spinner waits no longer, the rest show as they come', async () => {
+    const b = backend();
+    render(buildPage(IncomePage));
+    await b.answer('comThisMonth', new Error('timeout of 20000ms exceeded'));
+    // Each further request may take the whole time-out too.
+    expect(spinner()).toBeNull();
+    expect(picture()).not.toBeNull();
+    await b.answer('comTotal', DATA.comTotal);
+    expect(section('累计总收益')).not.toBeNull();
+    await b.answer('comToday', DATA.comToday);
+    expect(section('今日概况')).not.toBeNull();
+    expect(picture()).toBeNull();
+  });
+
+  it('the network returns while a round runs: the round goes over the missing ones once more', async () => {
+    const b = backend();
+    render(buildPage(IncomePage));
+    await b.answer('comThisMonth', new Error('Network Error'));
+    const main = readProvider(MainProvider);
+    act(() => main.setNetworkState(false));
+    act(() => main.setNetworkState(true));
+    await b.answer('comTotal', DATA.comTotal);
+    await b.answer('comToday', DATA.comToday);
+    await b.answer('comThisMonth', DATA.comThisMonth);
+    await act(settle);
+    expect(b.names()).toEqual([...NAMES, 'comThisMonth']);
+    expect(section('本月概况')).not.toBeNull();
+  });
+
   it('update progress reports ask nothing and toast nothing online', async () => {
     const b = backend();
     render(buildPage(IncomePage));

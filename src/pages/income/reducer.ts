@@ -26,7 +26,16 @@ function _onGetTodayDataState(state: IncomeState, action: DataAction): IncomeSta
 function _onLoadingState(state: IncomeState, action: Action<boolean>): IncomeState {
   const c = state.clone();
   c.loading = action.payload === true;
-  if (!c.loading) c.ended = true;
+  if (c.loading) c.unanswered = false;
+  else c.ended = true;
+  return c;
+}
+
+/** Each request may take the whole time-out: one without an answer ends the wait. */
+function _onNoAnswerState(state: IncomeState): IncomeState {
+  const c = state.clone();
+  c.ended = true;
+  c.unanswered = true;
   return c;
 }
 
@@ -37,5 +46,6 @@ export function buildReducer(): ReducerMap<IncomeState> {
     [IncomeAction.onGetTotalDataState]: _onGetTotalDataState,
     [IncomeAction.onGetTodayDataState]: _onGetTodayDataState,
     [IncomeAction.onLoadingState]: _onLoadingState,
+    [IncomeAction.onNoAnswerState]: _onNoAnswerState,
   };
 }

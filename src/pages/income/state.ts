@@ -13,6 +13,8 @@ export class IncomeState implements Cloneable<IncomeState> {
   loading = false;
   /** The first round has ended, whatever it brought: the spinner gives way to what came. */
   ended = false;
+  /** A request of this round got no answer: what came shows while the rest are still asked. */
+  unanswered = false;
   /** Stops listening for the network's return. */
   stopReconnect: () => void = () => {};
 
@@ -23,6 +25,7 @@ export class IncomeState implements Cloneable<IncomeState> {
     c.totalData = this.totalData;
     c.loading = this.loading;
     c.ended = this.ended;
+    c.unanswered = this.unanswered;
     c.stopReconnect = this.stopReconnect;
     return c;
   }

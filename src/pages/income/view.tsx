@@ -17,8 +17,8 @@ interface BodyProps {
 
 /**
  * Offline: the no-network picture and its toast. Online: a spinner until the
- * first round of requests has ended, then the sections that came, in their
- * order; none came, the no-network picture.
+ * first round of requests has ended or one got no answer, then the sections
+ * that came, in their order; none came, the no-network picture.
  */
 function IncomeBody({ state, total, today, thisMonth }: BodyProps) {
   const online = useOnline();
@@ -30,7 +30,7 @@ function IncomeBody({ state, total, today, thisMonth }: BodyProps) {
     state.thisMonthData === undefined ? null : thisMonth,
   ];
   const none = sections.every((s) => s === null);
-  if (!state.ended || (none && state.loading)) {
+  if (!state.ended || (none && state.loading && !state.unanswered)) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${ru(300)} 0` }}>
         <IonSpinner name="crescent" style={{ color: Colors.orange }} aria-label="加载中" />
