@@ -69,6 +69,8 @@ export interface StartOptions {
   /** A first start: no privacy policy accepted yet. */
   firstRun?: boolean;
   viewport?: { width: number; height: number };
+  /** The app's request time-out, shorter than its 20 s, for cases that wait for it. */
+  httpTimeoutMs?: number;
 }
 
 export interface App {
@@ -176,16 +178,22 @@ function appOf(page: Page): App {
   const top = () => page.locator('ion-nav > .ion-page').last();
   const mainTabs = () => page.getByTestId('index-page');
   return {
-    async start({ token, fakeInit, firstRun = false, viewport } = {}) {
+    async start({ token, fakeInit, firstRun = false, viewport, httpTimeoutMs } = {}) {
       if (viewport) await page.setViewportSize(viewport);
       const stored: Record<string, string> = firstRun ? {} : { version: '2', agreement: 'true' };
       if (token !== undefined) stored.token = token;
+      const init = {
+        ...fakeInit,
+        ...(httpTimeoutMs === undefined ? {} : { http: { timeoutMs: httpTimeoutMs } }),
+      };
       await page.addInitScript(
         ([prefs, init]) => {
+          // The app's own window only: a web page in one of its frames may have no storage to touch.
+          if (window !== window.top) return;
           for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
           if (init !== null) window.__fakeInit = { ...window.__fakeInit, ...init };
         },
-        [stored, fakeInit ?? null] as const,
+        [stored, Object.keys(init).length === 0 ? null : init] as const,
       );
       await page.goto('/');
       await page.waitForFunction(() => window.__testNav !== undefined && window.__fakes !== undefined);

@@ -50,7 +50,8 @@ const BACKEND_PATHS = ['/app/', '/auth/', '/mall/', '/wxapi/', '/static/', '/fil
  * the test build on disk while the network is down. Backend calls fail.
  */
 async function serveAppFilesOffline(context: BrowserContext) {
-  const root = join(process.cwd(), 'dist-test');
+  // The build the backend serves in this run (playwright.config.ts reads the same variable).
+  const root = join(process.cwd(), process.env.STATIC_DIR ?? 'dist-test');
   await context.route('**/*', async (route) => {
     const { pathname } = new URL(route.request().url());
     if (BACKEND_PATHS.some((p) => pathname.startsWith(p))) return route.abort('internetdisconnected');

@@ -101,6 +101,18 @@ export interface TokenRequestArgs extends RequestArgs {
   token?: string | null;
 }
 
+const TIMEOUT_MS = 20_000;
+
+/**
+ * The test build takes a shorter time-out from a browser test
+ * (`__fakeInit.http.timeoutMs`), so that a drill of a silent backend stays short.
+ */
+function startTimeoutMs(): number {
+  if (import.meta.env.VITE_TEST_BUILD !== '1' || typeof window === 'undefined') return TIMEOUT_MS;
+  const v = window.__fakeInit?.http?.timeoutMs;
+  return typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : TIMEOUT_MS;
+}
+
 type ClientKind = 'shared' | 'token';
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -247,7 +259,7 @@ export class HttpUtils {
   static client: AxiosInstance;
 
   /** Request time-out; tests shorten it. */
-  static timeoutMs = 20_000;
+  static timeoutMs = startTimeoutMs();
 
   constructor() {
     HttpUtils.client = createClient({});
