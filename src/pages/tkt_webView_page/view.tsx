@@ -1,6 +1,7 @@
 import { asset } from '../../assets';
 import { logError } from '../../core/log';
-import { AppBar, AppPage } from '../../components/page_frame';
+import { submit, useBusyFlag } from '../../components/form';
+import { AppBar, AppPage, usePageHandle } from '../../components/page_frame';
 import { WebFrame } from '../../components/web_frame';
 import { Colors } from '../../theme';
 import { ru } from '../../utils/screen';
@@ -14,9 +15,14 @@ export interface TktWebViewPageProps {
 
 /** A course page under its own title, with a share action; its links are not handed to other apps. */
 export function TktWebViewPage({ url, title = '', id }: TktWebViewPageProps) {
+  const page = usePageHandle();
+  // One share at a time: a second tap while the sheet or its report is on its way does nothing.
+  const busy = useBusyFlag();
   const share = () => {
     if (url === undefined) return;
-    shareCourse({ url, title, id }).catch((e: unknown) => logError('course share', e));
+    void submit({ busy, page, online: true, name: 'course share' }, () =>
+      shareCourse({ url, title, id }).catch((e: unknown) => logError('course share', e)),
+    );
   };
   return (
     <AppPage
