@@ -7,15 +7,18 @@ function fakeNav() {
   const nav = {
     failNext: false,
     pages,
+    /** Whether each push slid its page in. */
+    animated: [] as boolean[],
     getLength() {
       return Promise.resolve(pages.length);
     },
-    push(page: unknown) {
+    push(page: unknown, _props?: unknown, opts?: { animated?: boolean }) {
       if (nav.failNext) {
         nav.failNext = false;
         return Promise.reject(new Error('transition failed'));
       }
       pages.push(page);
+      nav.animated.push(opts?.animated !== false);
       return Promise.resolve(true);
     },
     pop() {
@@ -55,6 +58,14 @@ describe('page stack history', () => {
     expect(depth()).toBe(2);
     expect(nav.pages).toHaveLength(3);
     expect(navigator.canPop()).toBe(true);
+  });
+
+  it("slides a pushed page in; a page taking another one's place comes at once, without history", async () => {
+    await navigator.push('a');
+    await navigator.replace('b');
+    expect(nav.pages).toHaveLength(2);
+    expect(nav.animated).toEqual([true, false]);
+    expect(depth()).toBe(1);
   });
 
   it('takes back the history entry of a push that failed', async () => {

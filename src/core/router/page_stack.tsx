@@ -6,6 +6,8 @@ import { StackPage } from './stack_page';
 const HISTORY_KEY = '__pageStack';
 /** Gives up waiting for a history move that never reports back. */
 const TRAVERSAL_TIMEOUT_MS = 1000;
+/** Moves tried before giving up on reaching our entry (a framed page's own entries are passed one by one). */
+const MAX_TRAVERSAL_TRIES = 20;
 
 interface StackEntry {
   id: string;
@@ -67,7 +69,8 @@ export class IonNavNavigator implements Navigator {
   replace(page: ReactNode): Promise<void> {
     return this.enqueue(async () => {
       const below = await this.nav.getLength();
-      await this.nav.push(() => <StackPage>{page}</StackPage>);
+      // A page that takes another's place comes without the slide: nothing is left to slide over.
+      await this.nav.push(() => <StackPage>{page}</StackPage>, undefined, { animated: false });
       await this.nav.removeIndex(below - 1);
       this.length = await this.nav.getLength();
     });
@@ -164,7 +167,19 @@ export class IonNavNavigator implements Navigator {
       },
     };
     this.traversal = traversal;
-    const timer = setTimeout(traversal.end, TRAVERSAL_TIMEOUT_MS);
+    let timer: ReturnType<typeof setTimeout>;
+    let tries = 1;
+    const check = () => {
+      // A web page in a frame keeps entries of its own in the same history: the move
+      // may have taken that page back instead of us. Still above our entry: go on.
+      const now = readEntry(window.history.state);
+      if (now?.id === this.id && now.depth > this.historyDepth && tries < MAX_TRAVERSAL_TRIES) {
+        tries += 1;
+        timer = setTimeout(check, TRAVERSAL_TIMEOUT_MS);
+        window.history.go(this.historyDepth - now.depth);
+      } else traversal.end();
+    };
+    timer = setTimeout(check, TRAVERSAL_TIMEOUT_MS);
     void done.then(() => clearTimeout(timer));
     window.history.go(delta);
   }
