@@ -1,5 +1,49 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+/**
+ * The platform layers the splash asks in turn as it starts (connectivity, the
+ * ad, the stored settings, the app's lifecycle): each is a small chunk loaded
+ * when first used, so without this they would come one after another.
+ */
+const SPLASH_CHUNKS = [
+  /node_modules\/@capacitor\/(network|preferences|app)\/dist\/esm\/web\.js$/,
+  /src\/plugins\/splashAd\/web\.ts$/,
+];
+
+/** Adds a modulepreload link to index.html for each of those chunks (and the chunks they import). */
+function preloadSplashChunks(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-splash-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return;
+        const files = new Set<string>();
+        const add = (file: string) => {
+          const chunk = bundle[file];
+          if (files.has(file) || chunk?.type !== 'chunk' || chunk.isEntry) return;
+          files.add(file);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of Object.values(bundle)) {
+          const id = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
+          if (id && SPLASH_CHUNKS.some((p) => p.test(id))) add(chunk.fileName);
+        }
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
 
 // The local backend; the dev server forwards the backend's paths to it so the
 // app and the backend share one origin (web views read titles across it).
@@ -7,7 +51,7 @@ const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '8787'}`;
 const backendPaths = ['/app', '/auth', '/mall', '/wxapi', '/static', '/files', '/__test'];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadSplashChunks()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),
@@ -19,7 +63,9 @@ export default defineConfig({
     // land in the start-up chunk; their modules only define elements when used.
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(react|core)\/.*\.js$/.test(id),
+        moduleSideEffects: (id: string) =>
+          !/node_modules\/@ionic\/(react|core)\/.*\.js$/.test(id) &&
+          !(/\/src\/.*\.tsx?$/.test(id) && !/\/src\/main\.tsx$/.test(id)),
       },
     },
     outDir: 'dist',

@@ -16,7 +16,7 @@ import './theme';
 import { MyApp } from './app';
 import { LoadingAdPage } from './pages/loading_ad_page/view';
 import { createAppStatics, finishStartup, listenConnectivityOnce } from './startup';
-import { loadIndexPage } from './routers/router_handler';
+import { preloadMainTabs } from './routers/router_handler';
 import { providersList } from './utils/build_providers';
 
 // The iOS look (and its slide-in page transition) on every platform. The
@@ -35,8 +35,8 @@ async function main(): Promise<void> {
   const el = document.getElementById('root');
   if (el) createRoot(el).render(<MyApp home={<Home />} providers={providersList} />);
   createAppStatics();
-  // The splash may open the main tabs at once (offline start): have its chunk ready.
-  loadIndexPage().catch((e: unknown) => console.log(`main page chunk: ${String(e)}`));
+  // The splash may open the main tabs at once (offline start): have them ready, tab pages too.
+  preloadMainTabs().catch((e: unknown) => console.log(`main page chunk: ${String(e)}`));
   await finishStartup();
 }
 

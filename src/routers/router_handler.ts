@@ -32,6 +32,15 @@ export function loadIndexPage() {
   return import('../pages/main_page/view');
 }
 
+/**
+ * The main tab page and its four tab pages, loaded while the splash shows so
+ * that they are built at once, in one go, when the splash leaves.
+ */
+export async function preloadMainTabs(): Promise<void> {
+  const main = await IndexPage.preload();
+  await Promise.all(main.TAB_KEYS.map((key) => FishRoutes.routes.preload(key)));
+}
+
 /** An undefined route: logged each time it is opened, and shown as an empty page. */
 export const notFoundHandler: RouteHandler = () => {
   console.log('Error===>ROUTE WAS NOT');
@@ -128,12 +137,6 @@ export const footageVideoHandler = tableRoute('footageVideo', 'FootageVideoPage'
 }));
 export const personalMallHandler = tableRoute('personalMall', 'PersonalMallPage');
 
-export const searchHandler = pageRoute('search', () => import('../pages/search_page/view'));
-export const searchResultHandler = pageRoute(
-  'searchResult',
-  () => import('../pages/search_reslut_page/view'),
-);
-
 export const detailsHandler = tableRoute('details', 'GoodDetailPage', (args) => ({ ...args }));
 
 export const incomeHandler = tableRoute('income', 'IncomePage');
@@ -141,6 +144,12 @@ export const myOrdersHandler = tableRoute('myOrders', 'MyOrdersPage', ({ index }
 export const teamOrdersHandler = tableRoute('teamOrders', 'TeamOrderPage');
 export const balanceHandler = pageRoute('balance', () => import('../pages/balance_page/view'));
 export const cashBalanceHandler = pageRoute('cashBalance', () => import('../pages/cash_balance_page/view'));
+
+export const searchHandler = pageRoute('search', () => import('../pages/search_page/view'));
+export const searchResultHandler = pageRoute(
+  'searchResult',
+  () => import('../pages/search_reslut_page/view'),
+);
 
 export const myFavHandler = pageRoute('myFav', () => import('../pages/my_fav_page/view'));
 export const shareGoodHandler = pageRoute('shareGood', () => import('../pages/good_share_page/view'));
@@ -158,6 +167,10 @@ export const memberLevelPageHandler = pageRoute(
 );
 export const invitationHandler = tableRoute('invitation', 'InvitationPage');
 
+export const myMessageHandler = pageRoute('myMessage', () => import('../pages/my_message_page/view'));
+export const msgDetailHandler = pageRoute('msgDetail', () => import('../pages/msg_detail_page/view'));
+export const findOrderPageHandler = pageRoute('findOrderPage', () => import('../pages/find_order_page/view'));
+
 export const settingHandler = tableRoute('setting', 'SettingPage');
 export const aboutHandler = tableRoute('about', 'AboutPage');
 export const feedBackHandler = tableRoute('feedBack', 'FeedBackPage');
@@ -168,10 +181,6 @@ export const privacySettingHandler = pageRoute(
   'privacySetting',
   () => import('../pages/privacy_setting_page/view'),
 );
-
-export const myMessageHandler = pageRoute('myMessage', () => import('../pages/my_message_page/view'));
-export const msgDetailHandler = pageRoute('msgDetail', () => import('../pages/msg_detail_page/view'));
-export const findOrderPageHandler = pageRoute('findOrderPage', () => import('../pages/find_order_page/view'));
 
 export const jdProductPageHandler = tableRoute('jdProductPage', 'JDPage');
 export const pddProductPageHandler = tableRoute('pddProductPage', 'PDDPage');

@@ -31,6 +31,7 @@ function fakeRouter() {
 beforeEach(() => stored.clear());
 
 describe('agreement gate', () => {
+  afterEach(() => vi.restoreAllMocks());
   const AGREEMENT = agreementRoute();
   it.each([
     { version: undefined, agreement: undefined, opens: AGREEMENT },
@@ -53,6 +54,22 @@ describe('agreement gate', () => {
     const below = version === undefined || Number(version) < 2;
     expect(stored.get('version')).toBe(below ? '2' : version);
     expect(stored.get('agreement')).toBe(agreement);
+  });
+
+  it('asks for the version and the acceptance together, not one after the other', async () => {
+    let answerVersion: (v: number) => void = () => {};
+    vi.spyOn(PreferenceStore.prototype, 'getInt').mockReturnValue(
+      new Promise((resolve) => (answerVersion = resolve)),
+    );
+    const getBool = vi.spyOn(PreferenceStore.prototype, 'getBool').mockResolvedValue(true);
+    const navigateTo = fakeRouter();
+
+    const done = new LoadingAdEffect().jumpPage();
+    await Promise.resolve();
+    expect(getBool).toHaveBeenCalledWith('agreement');
+    answerVersion(2);
+    await done;
+    expect(navigateTo.mock.calls).toEqual([['/', { replace: true }]]);
   });
 
   it('carries the privacy-policy address of the backend as the route-parameter text', () => {

@@ -56,14 +56,14 @@ export class LoadingAdEffect {
 
   /** The agreement gate: the agreement page until the current version has been accepted, else the main tabs. */
   async jumpPage(): Promise<void> {
-    const version = await this.getVersion();
+    // Both settings in one go: the store answers each read on its own round.
+    const [version, accepted] = await Promise.all([this.getVersion(), Prefs.getBool(AGREEMENT_KEY)]);
     const agreement = agreementRoute();
     if (version === undefined || version < AGREEMENT_VERSION) {
       void this.setVersion({ version: AGREEMENT_VERSION });
       await Application.router.navigateTo(agreement, { replace: true });
       return;
     }
-    const accepted = await Prefs.getBool(AGREEMENT_KEY);
     await Application.router.navigateTo(accepted === true ? RouterPath.root : agreement, { replace: true });
   }
 

@@ -25,6 +25,26 @@ vi.mock('../../utils/clipboard', () => ({ runClipboardOffer }));
 const checkCacheSize = vi.hoisted(() => vi.fn(() => Promise.resolve(undefined)));
 vi.mock('./effect', () => ({ checkCacheSize }));
 
+/** The tab pages in the order they were built, each with the tab pages the page held then. */
+const built = vi.hoisted(() => [] as { name: string; tabsThen: number }[]);
+vi.mock('../../routers/routes/routes', async () => {
+  const { createElement, useEffect } = await import('react');
+  function TabBody({ name }: { name: string }) {
+    useEffect(() => {
+      built.push({ name, tabsThen: document.querySelectorAll('[data-tab-body]').length });
+    }, [name]);
+    return createElement('section', { 'data-tab-body': name });
+  }
+  return {
+    FishRoutes: {
+      routes: {
+        buildPage: (key: string) => createElement(TabBody, { name: key }),
+        preload: () => Promise.resolve(),
+      },
+    },
+  };
+});
+
 /** When set, the page's requests reject with it. */
 let requestFailure: Error | undefined;
 const failed = () => (requestFailure === undefined ? undefined : Promise.reject(requestFailure));
@@ -54,6 +74,7 @@ function start(online: boolean) {
 
 afterEach(() => {
   cleanup();
+  built.length = 0;
   uninstall();
   vi.clearAllMocks();
   requestFailure = undefined;
@@ -68,6 +89,13 @@ describe('IndexPage', () => {
     expect(session.getUnreadCount).toHaveBeenCalledTimes(times);
     expect(main.checkVersion).toHaveBeenCalledTimes(times);
     expect(main.listenProgress).toHaveBeenCalledTimes(times);
+  });
+
+  it('builds the home tab with the bar, alone, and the other three tab pages right after it', async () => {
+    start(true);
+    await waitFor(() => expect(built).toHaveLength(4));
+    expect(built[0]).toEqual({ name: 'HomePage', tabsThen: 1 });
+    expect(built.map((b) => b.name).sort()).toEqual(['HomePage', 'MemberPage', 'TsqPage', 'ZurIzArarPage']);
   });
 
   it('shows the four tabs, selects by tap, and swaps the picture of the selected one', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { MyIcon, MyIcons } from '../../assets/my_icons';
 import { KeepAliveWidget } from '../../components/keepalive_widget';
 import { logError } from '../../core/log';
@@ -62,6 +62,8 @@ export function bottomeTabs(): readonly BottomTab[] {
 }
 
 const UNSELECTED = Colors.textGrey;
+/** Long enough for the first screen to have come; the detail's chunk waits behind it. */
+const DETAIL_PRELOAD_DELAY_MS = 1500;
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => logError(`${what} failed`, error);
@@ -70,6 +72,17 @@ function logFailure(what: string): (error: unknown) => void {
 /** The main page: four tabs above the bottom bar, and the app-wide work of the app in use. */
 export function IndexPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
+  // The tab on show comes with the bar; the other three are built right after,
+  // in a render that gives way to the first paint.
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => startTransition(() => setAllBuilt(true)), []);
+  // Most taps on the first screen open a good: have its page ready by then.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      FishRoutes.routes.preload('GoodDetailPage').catch(logFailure('goods detail chunk'));
+    }, DETAIL_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     const main = readProvider(MainProvider);
@@ -101,21 +114,23 @@ export function IndexPage() {
   return (
     <AppPage body="fixed" background={Colors.ground} testId="index-page">
       <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
-        {tabBodies().map((body, i) => (
-          <KeepAliveWidget key={TAB_KEYS[i]} active={i === currentIndex}>
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                overflow: 'hidden',
-              }}
-            >
-              {body}
-            </div>
-          </KeepAliveWidget>
-        ))}
+        {tabBodies().map((body, i) =>
+          !allBuilt && i !== currentIndex ? null : (
+            <KeepAliveWidget key={TAB_KEYS[i]} active={i === currentIndex}>
+              <div
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  overflow: 'hidden',
+                }}
+              >
+                {body}
+              </div>
+            </KeepAliveWidget>
+          ),
+        )}
       </div>
       <nav
         role="tablist"

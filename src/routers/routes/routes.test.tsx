@@ -103,6 +103,22 @@ describe('page table', () => {
     expect(pageLines.every((l) => l.startsWith('GooDetailPage '))).toBe(true);
   });
 
+  it('builds a page whose chunk came before at once, and a failed load is tried again', async () => {
+    const loader = vi
+      .fn<() => Promise<typeof GooDetailPage>>()
+      .mockRejectedValueOnce(new Error('chunk'))
+      .mockResolvedValue(GooDetailPage);
+    const table = createPageTable({ GoodDetailPage: loader });
+    await expect(table.preload('GoodDetailPage')).rejects.toThrow('chunk');
+    await table.preload('GoodDetailPage');
+    await table.preload('GoodDetailPage');
+    expect(loader).toHaveBeenCalledTimes(2);
+    // No suspended first render: the page is there as soon as it is built.
+    render(table.buildPage('GoodDetailPage', { goodId: 7, typeId: 1, isNewFee: 0 }));
+    expect(screen.getByTestId('detail').textContent).toBe('good 7/1/0tab');
+    await expect(createPageTable({}).preload('NoSuchPage')).resolves.toBeUndefined();
+  });
+
   it('is made once for the app', () => {
     expect(FishRoutes.routes).toBe(FishRoutes.routes);
     expect(FishRoutes.routes.has('NoSuchPage')).toBe(false);
