@@ -1,41 +1,201 @@
-// Benchmarks. Start-up cost: the gzip size of the JavaScript that index.html
-// loads before the first page can show (the entry script and its preloads).
-import { readFileSync, readdirSync, existsSync } from 'node:fs';
+// Benchmarks (`npm run bench`): the app beside the floor app (bench/floor/, the
+// least Ionic React app that shows the same feed) on a slowed phone, then the
+// figures of single screens, each against its goal. A missed goal is named and
+// the run exits non-zero.
+//   --runs N     runs of each of app and floor (5)
+//   --only feed|screens|thumb
+// BENCH_PORT (4571; the screens' backend takes the next port), BENCH_OUT (dist-bench-run).
+import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { spawnSync } from 'node:child_process';
+import { startBackend } from './lib/backend.mjs';
+import { runFeed, runRoundTrips, PAGES } from './lib/feed.mjs';
+import { launchBrowser, median } from './lib/phone.mjs';
+import { runScreens } from './lib/screens.mjs';
+import { printTable } from './lib/table.mjs';
 
-const dist = 'dist';
-if (!existsSync(join(dist, 'index.html')) || process.argv.includes('--build')) {
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+const argv = process.argv.slice(2);
+const arg = (name, fallback) => {
+  const i = argv.indexOf(`--${name}`);
+  return i >= 0 && argv[i + 1] ? argv[i + 1] : fallback;
+};
+const RUNS = Number(arg('runs', '5'));
+const ONLY = arg('only', 'all');
+const PORT = Number(process.env.BENCH_PORT ?? 4571);
+const OUT = resolve(process.env.BENCH_OUT ?? 'dist-bench-run');
+const APP_DIR = join(OUT, 'app');
+const TEST_DIR = join(OUT, 'test');
+const started = Date.now();
+
+function build(what, args, env = {}) {
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (r.status !== 0) {
+    console.error(`${what} build failed`);
+    process.exit(r.status ?? 1);
+  }
 }
 
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const urls = new Set();
-for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) urls.add(m[1]);
-for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) urls.add(m[1]);
+// The app as it ships, the floor app beside it under /floor/, and the test build for the screens.
+build('app', ['--outDir', APP_DIR, '--emptyOutDir']);
+build('floor', ['--config', 'bench/floor/vite.config.ts'], { FLOOR_OUT_DIR: join(APP_DIR, 'floor') });
+if (ONLY !== 'feed') build('test', ['--outDir', TEST_DIR, '--emptyOutDir'], { VITE_TEST_BUILD: '1' });
 
-let total = 0;
-const rows = [];
-for (const u of urls) {
-  const file = join(dist, u.replace(/^\//, ''));
-  const size = gzipSync(readFileSync(file), { level: 9 }).length;
-  total += size;
-  rows.push([u, size]);
+/** Gzip size of the JavaScript an index.html loads before its first page can show: entry and preloads. */
+function startupJs(dir, print) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const urls = new Set();
+  for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) urls.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) urls.add(m[1]);
+  let total = 0;
+  const rows = [];
+  for (const u of urls) {
+    const file = join(APP_DIR, u.replace(/^\//, ''));
+    const size = gzipSync(readFileSync(file), { level: 9 }).length;
+    total += size;
+    rows.push([u, size]);
+  }
+  rows.sort((a, b) => b[1] - a[1]);
+  if (print) for (const [u, s] of rows) console.log(`  ${(s / 1024).toFixed(1).padStart(7)} KiB  ${u}`);
+  return total / 1024;
 }
-rows.sort((a, b) => b[1] - a[1]);
-for (const [u, s] of rows) console.log(`  ${(s / 1024).toFixed(1).padStart(7)} KiB  ${u}`);
-console.log(`start-up JavaScript (gzip): ${(total / 1024).toFixed(1)} KiB (budget 250 KiB)`);
+
+const appJs = startupJs(APP_DIR, true);
+console.log(`start-up JavaScript (gzip): ${appJs.toFixed(1)} KiB (budget 250 KiB)`);
+const floorJs = startupJs(join(APP_DIR, 'floor'), false);
 
 // The scriptable fakes and test routes belong to the test build only.
 const testOnly = ['__fakes', '__fakeInit', '__testNav', 'stackTest', 'frameTest'];
 const leaks = [];
-for (const f of readdirSync(join(dist, 'assets')).filter((n) => n.endsWith('.js'))) {
-  const text = readFileSync(join(dist, 'assets', f), 'utf8');
+for (const f of readdirSync(join(APP_DIR, 'assets')).filter((n) => n.endsWith('.js'))) {
+  const text = readFileSync(join(APP_DIR, 'assets', f), 'utf8');
   for (const w of testOnly) if (text.includes(w)) leaks.push(`${w} in assets/${f}`);
 }
 if (leaks.length > 0) {
   console.error(`test-build code in the app build: ${leaks.join(', ')}`);
   process.exit(1);
+}
+
+const missed = [];
+const browser = await launchBrowser();
+const backends = [];
+try {
+  if (ONLY === 'all' || ONLY === 'feed') {
+    const backend = await startBackend({ port: PORT, staticDir: APP_DIR });
+    backends.push(backend);
+    const runs = { app: [], floor: [] };
+    for (let i = 0; i < RUNS; i++) {
+      for (const name of ['app', 'floor']) {
+        const fig = await runFeed(browser, backend, name);
+        fig.roundTrips = await runRoundTrips(browser, backend, name);
+        runs[name].push(fig);
+        const shown = ['tabs', 'feedReady', 'blocking', 'tap50', 'tap500', 'domNodes', 'roundTrips', 'heap']
+          .map((k) => `${k} ${fig[k] === undefined ? '-' : Math.round(k === 'heap' ? fig[k] / 1e6 : fig[k])}`)
+          .join(', ');
+        console.log(`run ${i + 1} ${name.padEnd(5)} ${shown}`);
+        for (const e of new Set(fig.errors)) console.log(`  uncaught in the ${name}: ${e}`);
+      }
+    }
+    missed.push(...printTable('feed', feedRows(runs, appJs, floorJs)));
+  }
+  if (ONLY === 'all' || ONLY === 'screens') {
+    const backend = await startBackend({ port: PORT + 1, staticDir: TEST_DIR });
+    backends.push(backend);
+    missed.push(...printTable('screens', await runScreens(browser, backend)));
+  }
+} finally {
+  await browser.close();
+  for (const b of backends) await b.stop();
+}
+
+// The restless thumb's long walk: the browser test of `make test`, 1,000 actions instead of 300.
+if (ONLY === 'all' || ONLY === 'thumb') {
+  console.log('\nthe restless thumb, 1,000 actions');
+  const walk = spawnSync('npx', ['playwright', 'test', 'e2e/drill_thumb.e2e.ts'], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      THUMB_ACTIONS: '1000',
+      STATIC_DIR: TEST_DIR,
+      E2E_PORT: String(PORT + 2),
+      E2E_OUT: join(OUT, 'thumb'),
+    },
+  });
+  if (walk.status !== 0) missed.push('the restless thumb: 1,000 actions (see its seed and walk above)');
+}
+
+console.log(`\nbench took ${Math.round((Date.now() - started) / 1000)} s`);
+if (missed.length > 0) {
+  console.error(`goals missed: ${missed.join('; ')}`);
+  process.exit(1);
+}
+
+/** The feed table's rows from the runs of both targets. */
+function feedRows(runs, appJs, floorJs) {
+  const m = (name, key) => median(runs[name].map((f) => f[key]));
+  const longFrames = (f) =>
+    f.frames && f.frames.length > 0
+      ? (100 * f.frames.filter((d) => d > 16.7).length) / f.frames.length
+      : undefined;
+  const framesApp = median(runs.app.map(longFrames));
+  const framesFloor = median(runs.floor.map(longFrames));
+  const mb = (v) => (v === undefined ? undefined : v / (1024 * 1024));
+  const tap50 = m('app', 'tap50');
+  const tap500 = m('app', 'tap500');
+  return [
+    { figure: 'tab bar shown (ms)', app: m('app', 'tabs'), floor: m('floor', 'tabs'), goal: { ratio: 1.0 } },
+    {
+      figure: 'feed ready: first card painted (ms)',
+      app: m('app', 'feedReady'),
+      floor: m('floor', 'feedReady'),
+      goal: { ratio: 1.0 },
+    },
+    {
+      figure: 'total blocking time until then (ms)',
+      app: m('app', 'blocking'),
+      floor: m('floor', 'blocking'),
+      goal: { ratio: 0.5 },
+    },
+    { figure: 'start-up JavaScript (gzip KiB)', app: appJs, floor: floorJs, goal: { max: 250 } },
+    { figure: 'tap on a card to the detail title, 50 items (ms)', app: tap50, goal: { max: 200 } },
+    {
+      figure: `… with ${PAGES * 50} items loaded (ratio to 50)`,
+      app: tap500,
+      ratio: tap500 !== undefined && tap50 ? tap500 / tap50 : undefined,
+      goal: { ratio: 1.1 },
+    },
+    {
+      figure: `frames over 16.7 ms scrolling ${PAGES} pages (%)`,
+      app: framesApp,
+      floor: framesFloor,
+      goal: { max: 5, notAboveFloor: true },
+    },
+    {
+      figure: `DOM nodes after ${PAGES} pages`,
+      app: m('app', 'domNodes'),
+      floor: m('floor', 'domNodes'),
+      goal: { max: 3000 },
+    },
+    {
+      figure: 'sequential API round trips to the first card',
+      app: m('app', 'roundTrips'),
+      floor: m('floor', 'roundTrips'),
+      goal: { max: 2 },
+    },
+    {
+      figure: 'warm start: requests for pictures the image cache holds',
+      app: m('app', 'warmPictures'),
+      floor: m('floor', 'warmPictures'),
+      goal: { max: 0 },
+    },
+    {
+      figure: `JS heap after ${PAGES} pages and back (MiB)`,
+      app: mb(m('app', 'heap')),
+      floor: mb(m('floor', 'heap')),
+      goal: { ratio: 1.5 },
+    },
+  ];
 }

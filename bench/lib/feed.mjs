@@ -1,0 +1,255 @@
+// The feed figures of one run of one target (the app or the floor app): a
+// returning user's start, the warm start's pictures, a tap on a card, ten
+// pages scrolled down and back.
+import { setTimeout as sleep } from 'node:timers/promises';
+import { blockingTime, heapAfterGc, mark, newPhone, sequentialRoundTrips, swipe, tapAt } from './phone.mjs';
+
+export const PAGES = 10;
+const debug = process.env.BENCH_DEBUG ? (...a) => console.log('  ·', ...a) : () => {};
+const CARD = '[data-testid=good-info]';
+const FEED_PAGE = /\/app\/goodsList\?.*typeId=0.*userType=1/;
+const PICTURE = /\/(static|files)\//;
+
+/** A returning user: the privacy policy accepted, signed in as the first member. */
+const RETURNING = { version: '2', agreement: 'true', token: 'tok-1001' };
+
+export const TARGETS = {
+  app: {
+    path: '/',
+    stored: RETURNING,
+    tabs: { selector: 'nav[role=tablist]', text: '首页' },
+    detail: true,
+  },
+  floor: {
+    path: '/floor/index.html',
+    stored: {},
+    tabs: { selector: 'ion-tab-bar', text: '首页' },
+    detail: false,
+  },
+};
+
+/** The feed's page requests: started, answered, and the page numbers answered. */
+function watchFeed(page) {
+  const feed = { inFlight: 0, answered: new Set() };
+  const pageOf = (url) => Number(new URL(url).searchParams.get('pageNum'));
+  page.on('request', (r) => FEED_PAGE.test(r.url()) && (feed.inFlight += 1));
+  page.on('requestfinished', (r) => {
+    if (!FEED_PAGE.test(r.url())) return;
+    feed.inFlight -= 1;
+    feed.answered.add(pageOf(r.url()));
+  });
+  page.on('requestfailed', (r) => FEED_PAGE.test(r.url()) && (feed.inFlight -= 1));
+  return feed;
+}
+
+/** Waits until the pictures of the cards on screen have shown (or failed). */
+async function picturesShown(page) {
+  await page
+    .waitForFunction(
+      (sel) => {
+        const cards = [...document.querySelectorAll(sel)].filter((c) => window.__bench.onScreen(c));
+        if (cards.length === 0) return false;
+        return cards.every((c) =>
+          [...c.querySelectorAll('img')].every((img) => img.complete && !img.closest('[data-phase=loading]')),
+        );
+      },
+      CARD,
+      { timeout: 15_000, polling: 100 },
+    )
+    .catch(() => undefined);
+}
+
+/** The scroll element of the list the first card is in. */
+const scrollTopOf = (page) =>
+  page.evaluate(async (sel) => {
+    const content = document.querySelector(sel)?.closest('ion-content');
+    if (!content) return undefined;
+    const el = await content.getScrollElement();
+    return { top: el.scrollTop, height: el.scrollHeight, view: el.clientHeight };
+  }, CARD);
+
+/** Scrolls down until `PAGES` pages have come, timing every frame while a finger moves. */
+async function scrollPages(phone, feed) {
+  const { page, cdp } = phone;
+  const deltas = [];
+  let stuck = 0;
+  while (feed.answered.size < PAGES && stuck < 20) {
+    const before = feed.answered.size;
+    const from = await scrollTopOf(page);
+    await page.evaluate(() => window.__bench.startFrames());
+    await swipe(cdp, -3000);
+    deltas.push(...(await page.evaluate(() => window.__bench.stopFrames())));
+    // A page on its way is waited for, not scrolled past.
+    for (let i = 0; i < 200 && feed.inFlight > 0; i++) await sleep(25);
+    if (feed.answered.size > before) {
+      stuck = 0;
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    } else {
+      const s = await scrollTopOf(page);
+      if (!s || s.top === from?.top) stuck += 1;
+    }
+  }
+  return { deltas, pages: feed.answered.size };
+}
+
+/** Back to the top: fingers most of the way, the last screens at once (no pull to refresh). */
+async function scrollBack(phone) {
+  for (let i = 0; i < 200; i++) {
+    const s = await scrollTopOf(phone.page);
+    if (!s || s.top < 4000) break;
+    await swipe(phone.cdp, 3000, 12000);
+  }
+  await phone.page.evaluate(async (sel) => {
+    const content = document.querySelector(sel)?.closest('ion-content');
+    (await content?.getScrollElement())?.scrollTo(0, 0);
+  }, CARD);
+  await sleep(500);
+}
+
+/** A tap on a card on screen, to the frame that shows the detail's title; undefined if it never shows. */
+async function tapToDetail(phone) {
+  const { page, cdp } = phone;
+  // The home's first screen may be all banners: bring a card to the middle first.
+  await page.evaluate((sel) => {
+    const fits = (el) => {
+      const r = el.getBoundingClientRect();
+      return window.__bench.onScreen(el) && r.top > 120 && r.bottom < innerHeight - 120;
+    };
+    const cards = [...document.querySelectorAll(sel)];
+    if (!cards.some(fits))
+      cards.find((el) => el.getBoundingClientRect().top > 0)?.scrollIntoView({ block: 'center' });
+  }, CARD);
+  await sleep(400);
+  const card = await page.evaluate((sel) => {
+    const c = [...document.querySelectorAll(sel)].find((el) => {
+      const r = el.getBoundingClientRect();
+      return window.__bench.onScreen(el) && r.top > 120 && r.bottom < innerHeight - 120;
+    });
+    if (!c) return undefined;
+    const r = c.getBoundingClientRect();
+    const title = c.querySelector('[data-testid=good-type-icon]')?.nextElementSibling?.textContent ?? '';
+    delete window.__bench.tapAt;
+    addEventListener('touchstart', (e) => (window.__bench.tapAt ??= e.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2, title };
+  }, CARD);
+  if (!card) return undefined;
+  await page.evaluate(
+    (title) => window.__bench.look('detail', { selector: '[data-testid=good-detail-info]', text: title }),
+    card.title,
+  );
+  await tapAt(cdp, card.x, card.y);
+  const shown = await mark(page, 'detail', 15_000);
+  const tapped = await page.evaluate(() => window.__bench.tapAt);
+  // Back to the feed, the detail gone.
+  await page.evaluate(() => history.back());
+  await page
+    .waitForFunction(() => !document.querySelector('[data-testid=good-detail-info]'), null, {
+      timeout: 10_000,
+    })
+    .catch(() => undefined);
+  await sleep(800);
+  return shown === undefined || tapped === undefined ? undefined : shown - tapped;
+}
+
+/** One run of one target; every figure that could not be taken is left undefined. */
+export async function runFeed(browser, backend, name) {
+  const target = TARGETS[name];
+  await backend.reset('bench');
+  const phone = await newPhone(browser, {
+    origin: backend.origin,
+    stored: target.stored,
+    watch: { tabs: target.tabs, card: { selector: CARD } },
+  });
+  const { page } = phone;
+  const fig = { errors: phone.errors };
+  try {
+    let feed = watchFeed(page);
+    await page.goto(target.path);
+    fig.tabs = await mark(page, 'tabs');
+    fig.feedReady = await mark(page, 'card');
+    if (fig.feedReady === undefined) return fig;
+    fig.blocking = await blockingTime(page, fig.feedReady);
+    debug(name, 'ready', fig.tabs, fig.feedReady);
+
+    // The second visit: no picture the image cache took on the first one is asked for again
+    // (the floor app has no image cache: its figure counts every picture asked again).
+    await picturesShown(page);
+    await sleep(1500);
+    const cachedOnFirst = new Set(
+      await page
+        .evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.initiatorType === 'fetch' || e.initiatorType === 'img')
+            .map((e) => [e.name, e.initiatorType]),
+        )
+        .then((list) =>
+          list
+            .filter(([u, t]) => PICTURE.test(new URL(u).pathname) && (name === 'floor' || t === 'fetch'))
+            .map(([u]) => u),
+        ),
+    );
+    let pictures = 0;
+    const count = (r) => cachedOnFirst.has(r.url()) && (pictures += 1);
+    for (const event of ['request', 'requestfinished', 'requestfailed']) page.removeAllListeners(event);
+    page.on('request', count);
+    feed = watchFeed(page);
+    await page.reload();
+    if ((await mark(page, 'card')) !== undefined) await picturesShown(page);
+    await sleep(500);
+    page.off('request', count);
+    fig.warmPictures = pictures;
+    debug(name, 'warm pictures', pictures);
+
+    if (target.detail) fig.tap50 = await tapToDetail(phone);
+    const { deltas, pages } = await scrollPages(phone, feed);
+    fig.pages = pages;
+    debug(name, 'pages', pages, 'frames', deltas.length);
+    if (pages >= PAGES) {
+      await sleep(500);
+      fig.domNodes = await page.evaluate(() => window.__bench.domNodes());
+      fig.frames = deltas;
+      if (target.detail) fig.tap500 = await tapToDetail(phone);
+      await scrollBack(phone);
+      fig.heap = await heapAfterGc(phone.cdp);
+    }
+    return fig;
+  } finally {
+    await phone.close();
+  }
+}
+
+/** Every backend answer held back this long, so that calls in a row show as a chain. */
+const HOLD_MS = 400;
+
+/**
+ * The sequential round trips up to the feed's first page (its own included),
+ * on an unslowed phone whose every backend answer is held back `HOLD_MS`.
+ */
+export async function runRoundTrips(browser, backend, name) {
+  const target = TARGETS[name];
+  await backend.reset('bench');
+  const phone = await newPhone(browser, {
+    origin: backend.origin,
+    stored: target.stored,
+    watch: { card: { selector: CARD } },
+    slowdown: 1,
+  });
+  try {
+    await phone.context.route(
+      (url) => /^\/(app|auth|mall|wxapi)\//.test(url.pathname),
+      async (route) => {
+        await sleep(HOLD_MS);
+        await route.continue().catch(() => undefined);
+      },
+    );
+    await phone.page.goto(target.path);
+    const ready = await mark(phone.page, 'card');
+    return ready === undefined ? undefined : await sequentialRoundTrips(phone.page, ready, FEED_PAGE);
+  } finally {
+    await phone.close();
+  }
+}
