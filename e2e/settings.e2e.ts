@@ -321,5 +321,6 @@ test('"/privacy": signed out the sign-in page first; the switches stay as they o
   await expect(mobile).toHaveAttribute('aria-checked', 'false');
   await expect(wx).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'privacy');
-  expect(await backend.requests()).toEqual([]);
+  // No call of the backend; the app's own code chunks (loaded ahead of use) are not one.
+  expect(await backend.requests((r) => !r.path.startsWith('/assets/'))).toEqual([]);
 });

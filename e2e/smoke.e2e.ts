@@ -1,14 +1,21 @@
 import { test, expect } from './fixture';
 
+// The splash held (its ad not ended): it gives way at once otherwise.
+const HELD_SPLASH = { firstRun: true, fakeInit: { splashAd: { autoEnd: false } } };
+
 test('the app loads', async ({ page, app }) => {
-  await app.start({ firstRun: true });
+  await app.start(HELD_SPLASH);
   await expect(page.getByText('禾谷栈').first()).toBeVisible();
 });
 
 test('the web build serves its app icon, and no icon request fails', async ({ page, app }) => {
   const icons: { path: string; status: number; type: string }[] = [];
   const failed: string[] = [];
-  const isIcon = (url: string) => /icon/i.test(new URL(url).pathname);
+  // A code chunk may carry "icons" in its name (the tab icons' module): not an icon.
+  const isIcon = (url: string) => {
+    const path = new URL(url).pathname;
+    return /icon/i.test(path) && !path.endsWith('.js');
+  };
   page.on('response', (r) => {
     if (isIcon(r.url()))
       icons.push({
@@ -20,7 +27,7 @@ test('the web build serves its app icon, and no icon request fails', async ({ pa
   page.on('requestfailed', (r) => {
     if (isIcon(r.url())) failed.push(r.url());
   });
-  await app.start({ firstRun: true });
+  await app.start(HELD_SPLASH);
   await expect(page.getByText('禾谷栈').first()).toBeVisible();
 
   const link = page.locator('link[rel="icon"]');

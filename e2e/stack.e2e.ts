@@ -33,8 +33,8 @@ const onlyFirstPage = (page: Page) =>
 
 test.beforeEach(async ({ page, app }) => {
   await app.start({ firstRun: true });
-  await expect(page.getByText('禾谷栈').first()).toBeVisible();
-  // The splash replaces itself by the next page; stack on top of that one.
+  // The splash replaces itself by the next page (at once: no slide); stack on top of that one.
+  await expect(app.top().getByRole('heading', { name: '隐私权政策' })).toBeVisible();
   await expect(page.getByTestId('loading-ad-page')).toHaveCount(0);
   await onlyFirstPage(page);
 });
