@@ -22,6 +22,11 @@ export function launchKind(url: string): LaunchKind | undefined {
   return (APP_SCHEMES as readonly string[]).includes(scheme) ? 'app' : undefined;
 }
 
+/** An https address with a host: the one kind of link the shopping SDKs are handed. */
+export function isHttpsLink(url: string): boolean {
+  return launchKind(url) === 'web';
+}
+
 export interface LauncherBackend {
   canOpen(url: string, kind: LaunchKind): Promise<boolean>;
   open(url: string, kind: LaunchKind): Promise<boolean>;

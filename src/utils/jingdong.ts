@@ -1,4 +1,5 @@
 import { Config } from '../config';
+import { isHttpsLink } from '../platform/launcher';
 import { Jd, type JdPlugin } from '../plugins/jd';
 
 /** The JD bridge: the JD SDK's initialisation and its page for a JD link. */
@@ -12,6 +13,11 @@ export class JDTools {
 
   /** Opens the SDK's JD page for `url`; nothing is reported back. */
   openJDUrl({ url }: { url: string }): Promise<void> {
+    // The SDK opens whatever it is given; a coupon link is https or nothing.
+    if (!isHttpsLink(url)) {
+      console.log('jd open: not an https link');
+      return Promise.resolve();
+    }
     this.sdk
       .openUrl({ url })
       .catch((e: unknown) => console.log(`jd open: ${e instanceof Error ? e.message : String(e)}`));

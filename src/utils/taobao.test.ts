@@ -123,4 +123,22 @@ describe('bridge start-up', () => {
     expect(tb.callsOf('openUrl')[0]).toMatchObject({ openType: 'native', nativeFailMode: 'jumpDownload' });
     expect(jd.callsOf('openUrl')[0]).toEqual({ url: 'https://u.jd.com/y' });
   });
+
+  it.each([
+    'http://s.click.taobao.com/x',
+    'javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/hosts',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'taobao://item.taobao.com/item.htm?id=1',
+    'https://',
+    '',
+  ])('hands no SDK a coupon link that is not https: %s', async (url) => {
+    const tb = createTaobaoFake();
+    const jd = createJdFake();
+    await expect(new TaobaoTools(tb).taoOpenUrl({ url })).rejects.toThrow('not an https link');
+    await expect(new JDTools(jd).openJDUrl({ url })).resolves.toBeUndefined();
+    expect(tb.callsOf('openUrl')).toEqual([]);
+    expect(jd.callsOf('openUrl')).toEqual([]);
+  });
 });
