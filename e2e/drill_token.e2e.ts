@@ -1,6 +1,6 @@
-import type { ConsoleMessage, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { jsonToString } from '../src/utils/json_s';
-import { test, expect, type App } from './fixture';
+import { test, expect, consoleForms, type App } from './fixture';
 import {
   apiTraffic,
   backToTabs,
@@ -84,32 +84,6 @@ function recordRequests(page: Page): Sent[] {
   return sent;
 }
 
-/** Each console message's text, and each argument as the page would print or send it. */
-function recordConsole(page: Page): Promise<string[]>[] {
-  const lines: Promise<string[]>[] = [];
-  page.on('console', (msg: ConsoleMessage) => {
-    lines.push(
-      Promise.all(
-        msg.args().map((arg) =>
-          arg
-            .evaluate((v) => {
-              const out: string[] = [];
-              try {
-                out.push(String(v));
-                out.push(JSON.stringify(v) ?? '');
-              } catch {
-                // No text form to leak through.
-              }
-              return out;
-            })
-            .catch(() => []),
-        ),
-      ).then((args) => [msg.text(), ...args.flat()]),
-    );
-  });
-  return lines;
-}
-
 /** Where the canary shows in the page: its markup, a field's value, a frame of the app's origin. */
 const canaryInPage = (page: Page) =>
   page.evaluate((canary) => {
@@ -156,7 +130,7 @@ test('the canary rides only in "x-token" to the backend, and nowhere after sign-
   await backend.seed({ tokens: [{ token: CANARY, memid: 1001 }], members: [{ memid: 1001, token: CANARY }] });
   const errors = uncaughtErrors(page);
   const sent = recordRequests(page);
-  const lines = recordConsole(page);
+  const lines = consoleForms(page);
   const traffic = apiTraffic(page);
   await startSignedIn(app, CANARY);
   await expect(app.mainTabs().getByText('禾谷用户A')).toBeAttached();

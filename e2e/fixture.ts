@@ -308,3 +308,36 @@ export const test = base.extend<{
     });
   },
 });
+
+/**
+ * Each console message of the page from now on: its text, then each argument
+ * as the page would print or send it (its string and JSON forms).
+ */
+export function consoleForms(page: Page): Promise<string[]>[] {
+  const forms: Promise<string[]>[] = [];
+  page.on('console', (msg) => {
+    forms.push(
+      Promise.all(
+        msg.args().map((arg) =>
+          arg
+            .evaluate((v) => {
+              const out: string[] = [];
+              try {
+                out.push(String(v));
+              } catch {
+                // No string form to leak through.
+              }
+              try {
+                out.push(JSON.stringify(v) ?? '');
+              } catch {
+                // Nor a JSON one.
+              }
+              return out;
+            })
+            .catch(() => []),
+        ),
+      ).then((args) => [msg.text(), ...args.flat()]),
+    );
+  });
+  return forms;
+}

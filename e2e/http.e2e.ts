@@ -1,4 +1,4 @@
-import { test, expect } from './fixture';
+import { test, expect, consoleForms } from './fixture';
 
 // A token request that the backend redirects to another origin must not take
 // the login token along: in the browser such redirects are refused.
@@ -33,32 +33,7 @@ test('no console line carries the login token when the start-up requests get no 
   backend,
 }) => {
   const CANARY = 'CANARY-TOKEN-5d81e2';
-  // Each message's text, and each argument as the page would print or send it.
-  const forms: Promise<string[]>[] = [];
-  page.on('console', (msg) => {
-    forms.push(
-      Promise.all(
-        msg.args().map((arg) =>
-          arg
-            .evaluate((v) => {
-              const out: string[] = [];
-              try {
-                out.push(String(v));
-              } catch {
-                // No string form to leak through.
-              }
-              try {
-                out.push(JSON.stringify(v) ?? '');
-              } catch {
-                // Nor a JSON one.
-              }
-              return out;
-            })
-            .catch(() => []),
-        ),
-      ).then((args) => [msg.text(), ...args.flat()]),
-    );
-  });
+  const forms = consoleForms(page);
   await backend.fault({ path: '/auth/userInfo', drop: true });
   await backend.fault({ path: '/auth/message/unreadCount', drop: true });
   await app.start({ token: CANARY });
