@@ -4,6 +4,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { GOOD_LOADING_BIG } from '../../../../assets';
+import { autoplayWhileShown } from '../../../../components/carousel';
 import { NetImage } from '../../../../components/net_image';
 import type { Dispatch } from '../../../../core/page';
 import { Colors } from '../../../../theme';
@@ -33,7 +34,10 @@ function _swiper(urls: readonly string[], controller: CarouselController | undef
       loop={urls.length > 2}
       rewind={urls.length === 2}
       pagination={{ clickable: false }}
-      onSwiper={(swiper) => controller?.attach(swiper)}
+      onSwiper={(swiper) => {
+        controller?.attach(swiper);
+        autoplayWhileShown(swiper);
+      }}
       style={{ ...DOTS, width: ru(SIDE), height: ru(SIDE) }}
     >
       {urls.map((url, i) => (
