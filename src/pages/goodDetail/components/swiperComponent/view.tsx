@@ -4,7 +4,6 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { GOOD_LOADING_BIG } from '../../../../assets';
-import { autoplayWhileShown } from '../../../../components/carousel';
 import { NetImage } from '../../../../components/net_image';
 import type { Dispatch } from '../../../../core/page';
 import { Colors } from '../../../../theme';
@@ -34,10 +33,7 @@ function _swiper(urls: readonly string[], controller: CarouselController | undef
       loop={urls.length > 2}
       rewind={urls.length === 2}
       pagination={{ clickable: false }}
-      onSwiper={(swiper) => {
-        controller?.attach(swiper);
-        autoplayWhileShown(swiper);
-      }}
+      onSwiper={(swiper) => controller?.attach(swiper)}
       style={{ ...DOTS, width: ru(SIDE), height: ru(SIDE) }}
     >
       {urls.map((url, i) => (
