@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import { lazyPage, type LazyPageComponent } from '../../core/router';
 import {
   guardedAdapter,
   guardedView,
@@ -104,10 +105,7 @@ function Empty(): null {
 }
 
 export class PageTable {
-  private readonly lazyPages = new Map<string, ComponentType<PageProps>>();
-  private readonly loading = new Map<string, Promise<ComponentType<PageProps>>>();
-  /** Pages whose chunk has arrived: built directly, without waiting on a suspended reveal. */
-  private readonly loaded = new Map<string, ComponentType<PageProps>>();
+  private readonly pages = new Map<string, LazyPageComponent<{ default: ComponentType<PageProps> }>>();
 
   constructor(private readonly loaders: Partial<Record<string, PageLoader>>) {}
 
@@ -117,55 +115,34 @@ export class PageTable {
 
   /** Starts loading a page's chunk (the first screen's pages at start-up); a key without a page does nothing. */
   preload(key: string): Promise<void> {
-    return this.load(key)?.then(() => undefined) ?? Promise.resolve();
+    return (
+      this.pageOf(key)
+        ?.preload()
+        .then(() => undefined) ?? Promise.resolve()
+    );
   }
 
   /** The page under the key, built with the map; a key without a page gives an empty element. */
   buildPage(key: string, params?: PageParams): ReactElement {
-    const ready = this.loaded.get(key);
-    if (ready) return createElement(ViewGuard, { name: key }, createElement(ready, { params }));
     const page = this.pageOf(key);
     if (!page) {
       console.log(`page table: no page "${key}"`);
       return createElement(Empty);
     }
-    return createElement(
-      ViewGuard,
-      { name: key },
-      createElement(Suspense, { fallback: null }, createElement(page, { params })),
-    );
+    return createElement(ViewGuard, { name: key }, createElement(page, { params }));
   }
 
   /** Each page's definition is loaded and given the middleware once. */
-  private load(key: string): Promise<ComponentType<PageProps>> | undefined {
-    const known = this.loading.get(key);
+  private pageOf(key: string): LazyPageComponent<{ default: ComponentType<PageProps> }> | undefined {
+    const known = this.pages.get(key);
     if (known) return known;
     const loader = Object.prototype.hasOwnProperty.call(this.loaders, key) ? this.loaders[key] : undefined;
     if (!loader) return undefined;
-    const loading = loader().then(
-      (definition) => {
-        const component = pageComponent(withAppMiddleware(definition)) as ComponentType<PageProps>;
-        this.loaded.set(key, component);
-        return component;
-      },
-      (error: unknown) => {
-        // A later build tries again.
-        this.loading.delete(key);
-        throw error;
-      },
-    );
-    this.loading.set(key, loading);
-    return loading;
-  }
-
-  private pageOf(key: string): ComponentType<PageProps> | undefined {
-    const known = this.lazyPages.get(key);
-    if (known) return known;
-    const loading = this.load(key);
-    if (!loading) return undefined;
-    const Page = lazy(async () => ({ default: await (this.load(key) ?? loading) }));
-    this.lazyPages.set(key, Page);
-    return Page;
+    const page = lazyPage(async () => ({
+      default: pageComponent(withAppMiddleware(await loader())) as ComponentType<PageProps>,
+    }));
+    this.pages.set(key, page);
+    return page;
   }
 }
 
