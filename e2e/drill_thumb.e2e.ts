@@ -1,7 +1,5 @@
-import { existsSync } from 'node:fs';
-import { resolve, sep } from 'node:path';
 import type { BrowserContext, CDPSession, Page, Route } from '@playwright/test';
-import { test, expect, type App } from './fixture';
+import { test, expect, buildFileOf, type App } from './fixture';
 import { backToTabs, isApiUrl, setOffline, startSignedIn, uncaughtErrors } from './drill_kit';
 
 // The restless thumb: a seeded random walk over the running app — taps on
@@ -62,17 +60,12 @@ async function faultSome(context: BrowserContext, rnd: () => number, log: string
  * from disk, so a page first opened offline gets its code as on a phone.
  */
 async function packagedFiles(context: BrowserContext, origin: string, state: { offline: boolean }) {
-  const root = resolve(process.env.STATIC_DIR ?? 'dist-test');
   await context.route(
     (url) => !isApiUrl(url.href),
     async (route) => {
       const url = new URL(route.request().url());
-      const file = resolve(
-        root,
-        `.${decodeURIComponent(url.pathname === '/' ? '/index.html' : url.pathname)}`,
-      );
-      const packaged = url.origin === origin && file.startsWith(root + sep);
-      if (state.offline && packaged && existsSync(file)) return route.fulfill({ path: file });
+      const file = state.offline && url.origin === origin ? buildFileOf(url.pathname) : undefined;
+      if (file) return route.fulfill({ path: file });
       return route.fallback();
     },
   );

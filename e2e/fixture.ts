@@ -1,3 +1,5 @@
+import { existsSync, statSync } from 'node:fs';
+import { join, resolve, sep } from 'node:path';
 // The one fixture of the browser tests: `import { test, expect } from './fixture'`.
 // Every test starts from a backend reset to `seed` ('default'; `test.use({ seed: 'empty' })`),
 // then takes what it needs: `backend` (faults, request log, seed patches), `app` (start
@@ -340,4 +342,17 @@ export function consoleForms(page: Page): Promise<string[]>[] {
     );
   });
   return forms;
+}
+
+/** The test build this run serves (playwright.config.ts reads the same variable). */
+const BUILD_DIR = resolve(process.env.STATIC_DIR ?? 'dist-test');
+
+/**
+ * The test build's file at an address's path ("/" is index.html), as a phone
+ * has the app's own files in its package; none outside the build or missing.
+ */
+export function buildFileOf(pathname: string, { orIndex = false } = {}): string | undefined {
+  const file = resolve(BUILD_DIR, `.${decodeURIComponent(pathname === '/' ? '/index.html' : pathname)}`);
+  if (file.startsWith(BUILD_DIR + sep) && existsSync(file) && statSync(file).isFile()) return file;
+  return orIndex ? join(BUILD_DIR, 'index.html') : undefined;
 }

@@ -1,7 +1,13 @@
-import { existsSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, PHONE_SCREEN, type App, type FakesAccess, type StartOptions } from './fixture';
+import {
+  test,
+  expect,
+  buildFileOf,
+  PHONE_SCREEN,
+  type App,
+  type FakesAccess,
+  type StartOptions,
+} from './fixture';
 
 // The start-up road of a new user: splash, privacy policy, first-run pictures,
 // then the main tabs; and the shorter roads of later and offline starts.
@@ -50,14 +56,10 @@ const BACKEND_PATHS = ['/app/', '/auth/', '/mall/', '/wxapi/', '/static/', '/fil
  * the test build on disk while the network is down. Backend calls fail.
  */
 async function serveAppFilesOffline(context: BrowserContext) {
-  // The build the backend serves in this run (playwright.config.ts reads the same variable).
-  const root = join(process.cwd(), process.env.STATIC_DIR ?? 'dist-test');
   await context.route('**/*', async (route) => {
     const { pathname } = new URL(route.request().url());
     if (BACKEND_PATHS.some((p) => pathname.startsWith(p))) return route.abort('internetdisconnected');
-    const file = join(root, decodeURIComponent(pathname));
-    const found = file.startsWith(root) && existsSync(file) && statSync(file).isFile();
-    return route.fulfill({ path: found ? file : join(root, 'index.html') });
+    return route.fulfill({ path: buildFileOf(pathname, { orIndex: true }) });
   });
   await context.setOffline(true);
 }
