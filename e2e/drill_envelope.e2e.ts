@@ -234,9 +234,10 @@ const SCREENS: Screen[] = [
       await expect(s.getByRole('region', { name: '累计总收益' })).toContainText('￥5210.4');
       await expect(s.getByRole('region', { name: '今日概况' })).toBeVisible();
     },
-    // Nothing came: the no-network picture, asked again when the network returns.
+    // Nothing came: the no-network picture with "重新加载" (the network's return asks again too).
     failed: async (s) => {
       await expect(picture(s, 'no_network.png')).toHaveCount(1);
+      await retryOffered(s);
     },
     empty: async (s) => {
       await expect(s.getByRole('region', { name: '累计总收益' })).toBeVisible();
@@ -244,7 +245,7 @@ const SCREENS: Screen[] = [
     many: async (s) => {
       await expect(s.getByRole('region', { name: '累计总收益' })).toBeVisible();
     },
-    recovery: 'network',
+    recovery: 'retry',
   },
   {
     name: 'balance',

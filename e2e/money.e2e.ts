@@ -99,6 +99,28 @@ test.describe('income statistics', () => {
     const asked = await backend.requests((r) => r.path.startsWith('/auth/commissionsCount/'));
     expect(asked.map((r) => r.path)).toEqual([STATS[1]]);
   });
+
+  test('all three refused online: the no-network picture with "重新加载", which brings the three', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await signedIn(app);
+    for (const path of STATS) await backend.fault({ path, code: 500, msg: '系统繁忙', times: 1 });
+    await backend.clearRequests();
+    await app.open('/income');
+    const reload = app.top().getByRole('button', { name: '重新加载' });
+    await expect(reload).toBeVisible();
+    await expect(app.top().locator('img[src$="no_network.png"]')).toBeVisible();
+    await shot(page, 'income-refused');
+    await reload.click();
+    await expect(app.top().getByRole('region', { name: '累计总收益' })).toContainText('￥5210.4');
+    await expect(app.top().getByRole('region', { name: '今日概况' })).toBeVisible();
+    await expect(app.top().getByRole('region', { name: '本月概况' })).toBeVisible();
+    await expect(reload).toHaveCount(0);
+    const asked = await backend.requests((r) => r.path.startsWith('/auth/commissionsCount/'));
+    expect(asked.map((r) => r.path)).toEqual([...STATS, ...STATS]);
+  });
 });
 
 test.describe('balance records', () => {

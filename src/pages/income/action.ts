@@ -8,6 +8,7 @@ export const IncomeAction = {
   onGetTodayDataState: 'Income.onGetTodayDataState',
   onLoadingState: 'Income.onLoadingState',
   onNoAnswerState: 'Income.onNoAnswerState',
+  onReload: 'Income.onReload',
 } as const;
 
 type Data = JsonObject | undefined;
@@ -20,4 +21,6 @@ export const IncomeActionCreator = {
   onLoadingState: (loading: boolean) => createAction(IncomeAction.onLoadingState, loading),
   /** A request got no answer: the spinner need not wait for the rest. */
   onNoAnswerState: () => createAction(IncomeAction.onNoAnswerState, undefined),
+  /** "重新加载" under the picture of a page where nothing came. */
+  onReload: () => createAction(IncomeAction.onReload, undefined),
 };

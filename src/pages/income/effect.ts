@@ -91,8 +91,8 @@ export async function askMissing(ctx: Ctx): Promise<void> {
 
 /**
  * The three requests once when the page starts; sections still missing are
- * asked again when the network returns, also when it returns during a round
- * (that round then goes over them once more).
+ * asked again when the network returns or at "重新加载", also when that comes
+ * during a round (that round then goes over them once more).
  */
 function _onInit(_action: unknown, ctx: Ctx): Promise<void> {
   let again = false;
@@ -106,8 +106,13 @@ function _onInit(_action: unknown, ctx: Ctx): Promise<void> {
       await askMissing(ctx);
     } while (again && readProvider(MainProvider).state);
   };
-  ctx.state.stopReconnect = readProvider(MainProvider).onReconnect(() => void ask());
+  ctx.state.askAgain = () => void ask();
+  ctx.state.stopReconnect = readProvider(MainProvider).onReconnect(ctx.state.askAgain);
   return ask();
+}
+
+function _onReload(_action: unknown, ctx: Ctx): void {
+  ctx.state.askAgain();
 }
 
 function _onDispose(_action: unknown, ctx: Ctx): void {
@@ -118,6 +123,7 @@ export function buildEffect(): EffectMap<IncomeState> {
   return {
     [Lifecycle.initState]: _onInit,
     [Lifecycle.dispose]: _onDispose,
+    [IncomeAction.onReload]: _onReload,
     [IncomeAction.action]: () => {},
   };
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installProviders, MemberScope, provide, readProvider } from '../../core/notifier';
 import { buildPage } from '../../core/page';
 import { MainProvider } from '../../provider';
@@ -63,6 +63,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 const section = (title: string) => screen.queryByRole('region', { name: title });
 const picture = () => document.querySelector('img[src$="no_network.png"]');
 const spinner = () => screen.queryByLabelText('加载中');
+const reload = () => screen.queryByRole('button', { name: '重新加载' });
 
 let uninstall: () => void;
 beforeEach(() => {
@@ -166,6 +167,60 @@ describe('income statistics page', () => {
     await act(settle);
     expect(b.names()).toEqual([...NAMES, ...NAMES, 'comToday']);
     expect(section('今日概况')).not.toBeNull();
+  });
+
+  const REFUSED: Envelope = { code: 500, msg: '系统繁忙' };
+  const NO_ANSWER = new Error('Network Error');
+  it.each<[string, [Envelope | Error, Envelope | Error, Envelope | Error]]>([
+    ['all three refused', [REFUSED, REFUSED, REFUSED]],
+    ['none answered', [NO_ANSWER, NO_ANSWER, NO_ANSWER]],
+    ['refused, unanswered, without an object', [REFUSED, NO_ANSWER, { code: 0, data: null }]],
+  ])(
+    'online, %s: the no-network picture with "重新加载", which asks the three again and shows them',
+    async (_n, outcomes) => {
+      const b = backend();
+      render(buildPage(IncomePage));
+      for (const [i, name] of NAMES.entries()) await b.answer(name, outcomes[i]!);
+      expect(picture()).not.toBeNull();
+      expect(spinner()).toBeNull();
+      expect(toast).not.toHaveBeenCalled();
+
+      fireEvent.click(reload()!);
+      expect(spinner()).not.toBeNull();
+      expect(reload()).toBeNull();
+      for (const name of NAMES) await b.answer(name, DATA[name]);
+      expect(b.names()).toEqual([...NAMES, ...NAMES]);
+      expect(section('累计总收益')).not.toBeNull();
+      expect(section('今日概况')).not.toBeNull();
+      expect(section('本月概况')).not.toBeNull();
+      expect([picture(), reload()]).toEqual([null, null]);
+    },
+  );
+
+  it('"重新加载" while a round still runs: that round goes over the missing ones once more', async () => {
+    const b = backend();
+    render(buildPage(IncomePage));
+    await b.answer('comThisMonth', NO_ANSWER);
+    // Nothing yet and no answer: the picture while the totals are asked.
+    fireEvent.click(reload()!);
+    fireEvent.click(reload()!);
+    await b.answer('comTotal', DATA.comTotal);
+    await b.answer('comToday', DATA.comToday);
+    await b.answer('comThisMonth', DATA.comThisMonth);
+    await act(settle);
+    expect(b.names()).toEqual([...NAMES, 'comThisMonth']);
+    expect(section('本月概况')).not.toBeNull();
+  });
+
+  it('opened offline: the no-network picture without "重新加载"', async () => {
+    const b = backend();
+    act(() => readProvider(MainProvider).setNetworkState(false));
+    render(buildPage(IncomePage));
+    await b.answer('comThisMonth', NO_ANSWER);
+    await b.answer('comTotal', NO_ANSWER);
+    await b.answer('comToday', NO_ANSWER);
+    expect(picture()).not.toBeNull();
+    expect(reload()).toBeNull();
   });
 
   it('no answer for this month: the spinner waits no longer, the rest show as they come', async () => {

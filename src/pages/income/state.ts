@@ -17,6 +17,8 @@ export class IncomeState implements Cloneable<IncomeState> {
   unanswered = false;
   /** Stops listening for the network's return. */
   stopReconnect: () => void = () => {};
+  /** Asks for the missing sections, as when the network returns. */
+  askAgain: () => void = () => {};
 
   clone(): IncomeState {
     const c = new IncomeState();
@@ -27,6 +29,7 @@ export class IncomeState implements Cloneable<IncomeState> {
     c.ended = this.ended;
     c.unanswered = this.unanswered;
     c.stopReconnect = this.stopReconnect;
+    c.askAgain = this.askAgain;
     return c;
   }
 }

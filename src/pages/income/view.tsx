@@ -1,11 +1,12 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { AppBar, AppPage } from '../../components/page_frame';
-import { ListPicture, NO_NETWORK_PICTURE, useOfflineToast } from '../../components/paged_list';
+import { ListPicture, NO_NETWORK_PICTURE, ReloadButton, useOfflineToast } from '../../components/paged_list';
 import type { Dispatch, ViewService } from '../../core/page';
 import { useOnline } from '../../provider';
 import { Colors } from '../../theme';
 import { ru } from '../../utils/screen';
+import { IncomeActionCreator } from './action';
 import type { IncomeState } from './state';
 
 interface BodyProps {
@@ -13,14 +14,15 @@ interface BodyProps {
   total: ReactNode;
   today: ReactNode;
   thisMonth: ReactNode;
+  onReload: () => void;
 }
 
 /**
  * Offline: the no-network picture and its toast. Online: a spinner until the
  * first round of requests has ended or one got no answer, then the sections
- * that came, in their order; none came, the no-network picture.
+ * that came, in their order; none came, the no-network picture with "重新加载".
  */
-function IncomeBody({ state, total, today, thisMonth }: BodyProps) {
+function IncomeBody({ state, total, today, thisMonth, onReload }: BodyProps) {
   const online = useOnline();
   useOfflineToast(!online);
   if (!online) return <ListPicture picture={NO_NETWORK_PICTURE} />;
@@ -37,11 +39,17 @@ function IncomeBody({ state, total, today, thisMonth }: BodyProps) {
       </div>
     );
   }
-  if (none) return <ListPicture picture={NO_NETWORK_PICTURE} />;
+  if (none) {
+    return (
+      <ListPicture picture={NO_NETWORK_PICTURE}>
+        <ReloadButton onClick={onReload} />
+      </ListPicture>
+    );
+  }
   return <div style={{ minHeight: '100%', background: Colors.ground }}>{sections}</div>;
 }
 
-export function buildView(state: IncomeState, _dispatch: Dispatch, viewService: ViewService): ReactNode {
+export function buildView(state: IncomeState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   return (
     <AppPage bar={<AppBar title="收益统计" />} background={Colors.ground} testId="income-page">
       <IncomeBody
@@ -49,6 +57,7 @@ export function buildView(state: IncomeState, _dispatch: Dispatch, viewService: 
         total={<div key="total">{viewService.buildComponent('total')}</div>}
         today={<div key="today">{viewService.buildComponent('today')}</div>}
         thisMonth={<div key="thisMonth">{viewService.buildComponent('thisMonth')}</div>}
+        onReload={() => dispatch(IncomeActionCreator.onReload())}
       />
     </AppPage>
   );
