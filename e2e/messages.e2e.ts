@@ -223,6 +223,40 @@ test('"一键已读": every row of both tabs turns read, the backend\'s words, n
   expect((await backend.requests('/auth/setAllMessageReaded')).map((r) => r.query)).toEqual(['clientId=1']);
 });
 
+test('"一键已读" still on its way when the tabs are switched and back: a second tap sends nothing, one toast', async ({
+  page,
+  app,
+  toast,
+}) => {
+  await openMessages(app);
+  await tab(app, '消息').click();
+  await expect(row(shown(app), '个人消息1')).toHaveAttribute('data-read', 'false');
+  // The answer held until the second tap is done.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let sent = 0;
+  await page.route('**/auth/setAllMessageReaded*', async (route) => {
+    sent++;
+    await held;
+    await route.continue();
+  });
+  const before = (await toast.seen()).length;
+  await allRead(app).click();
+  await expect.poll(() => sent).toBe(1);
+  await tab(app, '系统通知').click();
+  await expect(allRead(app)).toHaveCount(0);
+  await tab(app, '消息').click();
+  await allRead(app).click();
+  release();
+  await toast.expectText('已全部标为已读');
+  await expect(shown(app).locator('[data-testid="message-row"][data-read="false"]')).toHaveCount(0);
+  expect(sent).toBe(1);
+  expect((await toast.seen()).slice(before)).toEqual(['已全部标为已读']);
+  // Free again once answered.
+  await allRead(app).click();
+  await expect.poll(() => sent).toBe(2);
+});
+
 test('"/msgDetail" without lists loaded shows an empty body, no link', async ({ page, app }) => {
   await app.start({ viewport: PHONE_SCREEN });
   await app.expectMainTabs();

@@ -172,10 +172,6 @@ describe('message lists', () => {
 
 describe('"一键已读"', () => {
   const page = { isActive: () => true, close: vi.fn(), replaceWith: vi.fn(), open: vi.fn() };
-  const busyFlag = () => {
-    let busy = false;
-    return { get: () => busy, set: (b: boolean) => (busy = b) };
-  };
 
   async function loaded() {
     const p = makeProvider();
@@ -208,7 +204,7 @@ describe('"一键已读"', () => {
     login.unreadCount = unread;
     readProvider(MainProvider).state = online;
     const request = vi.spyOn(Api, 'setAllMessageRead').mockResolvedValue(answer ?? { code: 0 });
-    await p.tapAllRead({ busy: busyFlag(), page });
+    await p.tapAllRead({ page });
     expect(request).toHaveBeenCalledTimes(answer ? 1 : 0);
     expect(toasts()).toEqual(said);
     expect(p.isAllRead).toBe(allRead);
@@ -217,18 +213,29 @@ describe('"一键已读"', () => {
     expect(login.getUnreadCount).not.toHaveBeenCalled();
   });
 
-  it('a second tap while the first runs sends nothing', async () => {
-    const p = await loaded();
-    const answer = deferred<Envelope>();
-    const request = vi.spyOn(Api, 'setAllMessageRead').mockReturnValue(answer.promise);
-    const busy = busyFlag();
-    const first = p.tapAllRead({ busy, page });
-    await p.tapAllRead({ busy, page });
-    answer.resolve({ code: 0, msg: '已全部标为已读' });
-    await first;
-    expect(request).toHaveBeenCalledTimes(1);
-    expect(busy.get()).toBe(false);
-  });
+  it.each<[string, Envelope | Error]>([
+    ['accepted', { code: 0, msg: '已全部标为已读' }],
+    ['unanswered', new Error('Network Error')],
+  ])(
+    "a second tap while the first runs sends nothing, the button being the holder's to free (%s)",
+    async (_n, outcome) => {
+      const p = await loaded();
+      const answer = deferred<Envelope>();
+      const request = vi.spyOn(Api, 'setAllMessageRead').mockReturnValue(answer.promise);
+      // Each tap from a button of its own, as after a tab switch rebuilt it.
+      const first = p.tapAllRead({ page });
+      await p.tapAllRead({ page });
+      expect(p.allReadBusy).toBe(true);
+      if (outcome instanceof Error) answer.reject(outcome);
+      else answer.resolve(outcome);
+      await first;
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(toasts()).toHaveLength(1);
+      expect(p.allReadBusy).toBe(false);
+      await p.tapAllRead({ page });
+      expect(request).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('a row tap', () => {

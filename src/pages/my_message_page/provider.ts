@@ -53,6 +53,11 @@ export class MyMsgProvider extends ChangeNotifier {
   readonly sysList: PagedList<MessageBean>;
   /** Set by an accepted "一键已读": every row shows as read until the next reset. */
   isAllRead = false;
+  /**
+   * "一键已读" is on its way. Kept here, with the request, not in the button,
+   * which goes whenever another tab is shown.
+   */
+  allReadBusy = false;
   /** Rows tapped in this run: read on the screen whatever the backend answered. */
   readonly tapped = new WeakSet<MessageBean>();
   readonly loads: LoadRound = { round: 0, personFirst: Promise.resolve() };
@@ -159,12 +164,19 @@ export class MyMsgProvider extends ChangeNotifier {
    * "一键已读": offline nothing; with nothing unread a toast only; otherwise
    * one request at a time, the backend's words in a toast either way.
    */
-  tapAllRead({ busy, page }: { busy: BusyFlag; page: PageHandle }): Promise<void> {
+  tapAllRead({ page }: { page: PageHandle }): Promise<void> {
     if (!readProvider(MainProvider).state) return Promise.resolve();
     if (readProvider(LoginPageProvider).unreadCount < 1) {
       void toast({ message: NOTHING_UNREAD });
       return Promise.resolve();
     }
+    // Read through `this` at each use: a member change hands the holder fresh fields.
+    const busy: BusyFlag = {
+      get: () => this.allReadBusy,
+      set: (b) => {
+        this.allReadBusy = b;
+      },
+    };
     return submit({ busy, page, online: true, name: 'setAllMessageRead' }, () => this.setAllMessageRead());
   }
 

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useBusyFlag } from '../../components/form';
 import { AppBar, AppPage, usePageHandle } from '../../components/page_frame';
 import { useOfflineLossToast } from '../../components/paged_list';
 import { TabBar, TabBarView, TabController, useTabIndex } from '../../components/tab_view';
@@ -18,12 +17,11 @@ const TABS = ['系统通知', '消息'] as const;
 /** "一键已读", on the personal messages' tab only. */
 function AllReadAction() {
   const provider = useWatch(MyMsgProvider);
-  const busy = useBusyFlag();
   const page = usePageHandle();
   return (
     <button
       type="button"
-      onClick={() => void provider.tapAllRead({ busy, page })}
+      onClick={() => void provider.tapAllRead({ page })}
       style={{
         padding: `0 ${ru(30)}`,
         height: ru(88),
