@@ -257,6 +257,23 @@ test('"一键已读" still on its way when the tabs are switched and back: a sec
   await expect.poll(() => sent).toBe(2);
 });
 
+for (const [name, data, pictured] of [
+  ['"total" 0: the empty picture', { total: 0, isLastPage: true, list: [] }, true],
+  ['"total" 5 but no rows on it: no empty picture', { total: 5, isLastPage: false, list: [] }, false],
+] as const) {
+  test(`a first page of personal messages with ${name}`, async ({ app, backend }) => {
+    await backend.fault({ path: '/auth/messageList', query: { type: '1' }, data, times: 1 });
+    await openMessages(app);
+    await tab(app, '消息').click();
+    // The list has come: neither its spinner nor its failed view.
+    await expect(shown(app).getByTestId('paged-list')).toBeAttached();
+    await expect(shown(app).getByLabel('加载中')).toHaveCount(0);
+    await expect(shown(app).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    await expect(shown(app).locator('img[src$="assets/no_message.png"]')).toHaveCount(pictured ? 1 : 0);
+    await expect(shown(app).getByTestId('message-row')).toHaveCount(0);
+  });
+}
+
 test('"/msgDetail" without lists loaded shows an empty body, no link', async ({ page, app }) => {
   await app.start({ viewport: PHONE_SCREEN });
   await app.expectMainTabs();

@@ -186,6 +186,8 @@ export interface PagedListViewProps<T> {
   header?: ReactNode;
   /** The picture of a list without items; without one, such a list shows only its header. */
   emptyPicture?: string;
+  /** The empty picture only for a "total" of 0: a page without rows but a total above it shows none. */
+  emptyByTotal?: boolean;
   emptyText?: string;
   /** The toast when the user reaches the end of the last page. */
   endText: string;
@@ -248,6 +250,7 @@ export function PagedListView<T>({
   layout = 'list',
   header,
   emptyPicture,
+  emptyByTotal = false,
   emptyText,
   endText,
   failedPicture = NO_NETWORK_PICTURE,
@@ -300,7 +303,8 @@ export function PagedListView<T>({
       </div>
     );
   } else if (items.length === 0) {
-    body = emptyPicture === undefined ? null : <ListPicture picture={emptyPicture} text={emptyText} />;
+    const empty = emptyPicture !== undefined && (!emptyByTotal || list.total === 0);
+    body = empty ? <ListPicture picture={emptyPicture} text={emptyText} /> : null;
   } else if (!scrollParent) {
     body = null;
   } else if (layout === 'grid') {

@@ -11,7 +11,8 @@ export const NO_MESSAGE = 'assets/no_message.png';
 
 /**
  * One list of the messages page. Rows held in memory show also offline; a
- * list without its first page shows the no-network picture with "重新加载".
+ * list without its first page shows the no-network picture with "重新加载";
+ * "total" 0 the no-message picture.
  */
 export function MsgListTab({ type }: { type: number }) {
   const provider = useWatch(MyMsgProvider);
@@ -31,6 +32,8 @@ export function MsgListTab({ type }: { type: number }) {
         )}
         itemKey={(message, index) => `${index}:${message.id ?? ''}`}
         emptyPicture={NO_MESSAGE}
+        // Only a total of 0 says there are no messages; a page that came without rows does not.
+        emptyByTotal
         endText={MESSAGE_END_TEXT}
         refresh={false}
         // Offline with nothing held, the no-network picture stands in for both lists.
