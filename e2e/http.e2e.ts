@@ -1,7 +1,7 @@
 import { test, expect, consoleForms } from './fixture';
 
-// A token request that the backend redirects to another origin must not take
-// the login token along: in the browser such redirects are refused.
+// A token request that the backend redirects follows it on the backend's own
+// origin with the login token, and never takes the token to another origin.
 
 const ELSEWHERE = 'http://127.0.0.2:9/collect';
 
@@ -25,6 +25,73 @@ test('a redirected token request never reaches another origin with the token', a
   await expect.poll(() => redirected).toBeGreaterThan(0);
   await app.expectMainTabs();
   expect(seen.filter((r) => r.token !== undefined)).toEqual([]);
+});
+
+/** Lets anything through CORS and answers every request: a token sent there would arrive. */
+const HOSTILE = 'http://127.0.0.2:9';
+
+const SIGNED_IN = '禾谷用户A';
+
+test.describe('token requests the backend redirects', () => {
+  for (const { status, hops } of [
+    { status: 302, hops: 5 },
+    { status: 307, hops: 2 },
+    // Permanent ones once: the browser caches them, and a second hop here would point at itself.
+    { status: 301, hops: 1 },
+    { status: 308, hops: 1 },
+  ]) {
+    test(`${status} to its own origin, ${hops} time(s): followed with the token, the session restored`, async ({
+      app,
+      backend,
+    }) => {
+      await backend.fault({
+        path: '/auth/userInfo',
+        redirect: '/auth/userInfo?moved=1',
+        status,
+        times: hops,
+      });
+      await app.start({ token: 'tok-1001' });
+      await app.expectMainTabs();
+      await expect(app.mainTabs().getByText(SIGNED_IN)).toBeAttached();
+      const asked = await backend.requests('/auth/userInfo');
+      expect(asked.map((r) => [r.query, r.headers['x-token']])).toEqual([
+        ['', 'tok-1001'],
+        ...Array.from({ length: hops }, () => ['moved=1', 'tok-1001']),
+      ]);
+    });
+  }
+
+  test('to another origin: the request fails there unsent, the session stays signed out, the token kept', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const reached: { method: string; token: string | undefined }[] = [];
+    await page.route(`${HOSTILE}/**`, (route) => {
+      const r = route.request();
+      reached.push({ method: r.method(), token: r.headers()['x-token'] });
+      return route.fulfill({
+        status: r.method() === 'OPTIONS' ? 204 : 200,
+        headers: {
+          'access-control-allow-origin': '*',
+          'access-control-allow-headers': 'x-token, content-type',
+          'access-control-allow-methods': 'GET, POST, PUT, DELETE',
+          'content-type': 'application/json',
+        },
+        body: JSON.stringify({ code: 0, msg: '', data: { memid: 1001, nickname: SIGNED_IN } }),
+      });
+    });
+    const forms = consoleForms(page);
+    await backend.fault({ path: '/auth/userInfo', redirect: `${HOSTILE}/auth/userInfo`, status: 307 });
+    await app.start({ token: 'tok-1001' });
+    await app.expectMainTabs();
+    await expect
+      .poll(async () => (await Promise.all(forms)).some((f) => f[0]!.startsWith('session not restored')))
+      .toBe(true);
+    expect(reached.filter((r) => r.token !== undefined)).toEqual([]);
+    await expect(app.mainTabs().getByText(SIGNED_IN)).toHaveCount(0);
+    expect(await app.stored('token')).toBe('tok-1001');
+  });
 });
 
 test('no console line carries the login token when the start-up requests get no answer', async ({

@@ -610,6 +610,31 @@ describe('test controls', () => {
       expect(await fetch(`${backend.url}/app/hotSearch`).then((r) => r.json())).toMatchObject({ code: 0 });
   });
 
+  it.each([
+    [{ redirect: '/app/typeList' }, 302, '/app/typeList'],
+    [{ redirect: 'http://elsewhere.invalid/x?a=1', status: 307 }, 307, 'http://elsewhere.invalid/x?a=1'],
+    [{ redirect: '/auth/userInfo', status: 308 }, 308, '/auth/userInfo'],
+  ])('redirects as told: %j', async (given, status, location) => {
+    await post('/__test/fault', { path: '/app/hotSearch', ...given, times: 1 });
+    const hot = `${backend.url}/app/hotSearch`;
+    const res = await fetch(hot, { redirect: 'manual' });
+    expect([res.status, res.headers.get('location')]).toEqual([status, location]);
+    expect((await fetch(hot, { redirect: 'manual' })).status).toBe(200);
+  });
+
+  it.each([{ redirect: '' }, { redirect: 7 }, { redirect: '/app/typeList', status: 200 }])(
+    'refuses a redirect fault %j',
+    async (given) => {
+      const res = await fetch(`${backend.url}/__test/fault`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/app/hotSearch', ...given }),
+      });
+      expect(res.status).toBe(400);
+      expect((await fetch(`${backend.url}/app/hotSearch`, { redirect: 'manual' })).status).toBe(200);
+    },
+  );
+
   it('ends a fault after exactly its times', async () => {
     const hot = `${backend.url}/app/hotSearch`;
     await post('/__test/fault', { path: '/app/hotSearch', code: 500, times: 2 });

@@ -29,6 +29,8 @@ export interface Fault {
   data?: unknown;
   status?: number;
   html?: string;
+  /** A redirect there (absolute, or a path of this backend), with `status` 301, 302, 303, 307 or 308 (302 when absent). */
+  redirect?: string;
   delayMs?: number;
   drop?: boolean;
   /** The real answer's status and headers, then half of its body, then the connection is cut. */
@@ -41,6 +43,8 @@ export interface Fault {
   /** How many requests it applies to; absent means all of them. */
   times?: number;
 }
+
+const REDIRECT_STATUSES = [301, 302, 303, 307, 308];
 
 export interface Controls {
   log: LoggedRequest[];
@@ -134,6 +138,7 @@ export function faultInjector(controls: Controls): MiddlewareHandler<Env> {
       c.res = await withItems(c.res, fault.items);
       return;
     }
+    if (fault.redirect !== undefined) return c.redirect(fault.redirect, (fault.status ?? 302) as 302);
     const status = (fault.status ?? 200) as 200;
     if (fault.html !== undefined) return c.html(fault.html, status);
     if (fault.code !== undefined || Object.hasOwn(fault, 'data'))
@@ -232,6 +237,13 @@ export function testRoutes(app: App, state: State, controls: Controls): void {
     if (Object.hasOwn(b, 'data')) fault.data = b.data;
     if (typeof b.status === 'number') fault.status = b.status;
     if (typeof b.html === 'string') fault.html = b.html;
+    if (b.redirect !== undefined) {
+      if (typeof b.redirect !== 'string' || b.redirect === '')
+        return c.json({ ok: false, error: 'redirect' }, 400);
+      if (fault.status !== undefined && !REDIRECT_STATUSES.includes(fault.status))
+        return c.json({ ok: false, error: 'status: a redirect status' }, 400);
+      fault.redirect = b.redirect;
+    }
     if (typeof b.delayMs === 'number') fault.delayMs = b.delayMs;
     if (b.drop === true) fault.drop = true;
     if (b.cut === true) fault.cut = true;

@@ -154,7 +154,7 @@ function originOf(url: string): string | undefined {
  * A login token must never follow a redirect to another origin. In Node
  * (follow-redirects) this hook drops the header when the origin changes. A
  * browser or WebView follows redirects itself and keeps custom headers, so
- * there token requests go through fetch with redirects refused (see below).
+ * there token requests go through fetch (see tokenFetchOptions).
  */
 function dropTokenOffOrigin(
   options: Record<string, unknown>,
@@ -175,12 +175,24 @@ function inBrowser(): boolean {
   return typeof window !== 'undefined' && typeof XMLHttpRequest !== 'undefined';
 }
 
+/**
+ * The page never sees where a redirect leads. With the backend on the page's
+ * own origin, 'same-origin' mode lets the browser follow the backend's
+ * redirects with the token and fail one to another origin before anything is
+ * sent there. Across origins (a phone's WebView against its HTTPS backend) a
+ * hop to a third origin cannot be told from one within the backend, and that
+ * origin could let the header through CORS, so no redirect is followed.
+ */
+function tokenFetchOptions(): RequestInit {
+  return originOf(Config.backendOrigin) === window.location.origin
+    ? { mode: 'same-origin', redirect: 'follow' }
+    : { redirect: 'error' };
+}
+
 function createClient(headers: Record<string, string>): AxiosInstance {
   const carriesToken = Object.keys(headers).some((h) => h.toLowerCase() === 'x-token');
   return axios.create({
-    ...(carriesToken && inBrowser()
-      ? { adapter: 'fetch' as const, fetchOptions: { redirect: 'error' } }
-      : {}),
+    ...(carriesToken && inBrowser() ? { adapter: 'fetch' as const, fetchOptions: tokenFetchOptions() } : {}),
     baseURL: Config.backendOrigin,
     headers,
     // We decode ourselves: a text body is JSON whatever its content type.
