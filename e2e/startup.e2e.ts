@@ -49,6 +49,15 @@ async function swipe(page: Page, forward: boolean) {
   await cdp.detach();
 }
 
+/** How many connectivity reports found the network, as the app logs them. */
+function onlineReports(page: Page): () => number {
+  let count = 0;
+  page.on('console', (msg) => {
+    if (msg.text() === 'network state: true') count += 1;
+  });
+  return () => count;
+}
+
 const BACKEND_PATHS = ['/app/', '/auth/', '/mall/', '/wxapi/', '/static/', '/files/'];
 
 /**
@@ -163,4 +172,31 @@ test('an offline first start opens the main tabs at once and writes no agreement
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   expect(await app.stored('version')).toBeNull();
   await shot(page, 'offline-main');
+});
+
+test('a member who starts offline is signed in from the stored token once the network is back, once', async ({
+  page,
+  context,
+  app,
+  backend,
+}) => {
+  const online = onlineReports(page);
+  await serveAppFilesOffline(context);
+  await app.start({ token: 'tok-1001' });
+  await expectMainTabs(app);
+  const member = app.mainTabs().getByText('禾谷用户A');
+  await expect(member).toHaveCount(0);
+
+  await context.unroute('**/*');
+  await context.setOffline(false);
+  await expect(member).toBeAttached();
+  const restores = () => backend.requests((r) => r.path === '/auth/userInfo' && r.method === 'GET');
+  expect((await restores()).map((r) => r.headers['x-token'])).toEqual(['tok-1001']);
+
+  // The network goes and comes back: nothing is asked again.
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect.poll(online).toBe(2);
+  expect(await restores()).toHaveLength(1);
+  await expect(member).toBeAttached();
 });

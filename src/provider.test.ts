@@ -41,3 +41,28 @@ describe('MainProvider.onReconnect', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('MainProvider.onceOnline', () => {
+  it.each<[string, boolean[], boolean[], number]>([
+    ['the latest report found the network: at once', [true], [], 1],
+    ['no report yet: at the first one that finds it', [], [true], 1],
+    ['no report yet, then none: not before the network comes', [], [false, false], 0],
+    [
+      'offline: at the return, once however many reports follow',
+      [false],
+      [false, true, true, false, true],
+      1,
+    ],
+    ['online, then offline: at the return', [true, false], [true], 1],
+  ])('%s', (_case, before, after, runs) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const main = new MainProvider();
+    before.forEach((state) => main.setNetworkState(state));
+    const listener = vi.fn();
+    main.onceOnline(listener);
+    void main.getProgress({ progress: 10 });
+    after.forEach((state) => main.setNetworkState(state));
+    expect(listener).toHaveBeenCalledTimes(runs);
+    vi.restoreAllMocks();
+  });
+});

@@ -27,6 +27,8 @@ export class MainProvider extends ChangeNotifier {
   readonly #reconnected = new Signal('reconnect');
   /** Told at every connectivity report, whatever it says; never at the update's reports. */
   readonly #networkReported = new Signal('network report');
+  /** Whether any connectivity report has come in: the flag's start value is no report. */
+  #reported = false;
 
   constructor(updateVersion: UpdateVersion = new UpdateVersion()) {
     super();
@@ -37,6 +39,7 @@ export class MainProvider extends ChangeNotifier {
   setNetworkState(state: boolean): void {
     const reconnected = !this.state && state;
     this.state = state;
+    this.#reported = true;
     console.log(`network state: ${state}`);
     this.notifyListeners();
     this.#networkReported.emit();
@@ -59,6 +62,24 @@ export class MainProvider extends ChangeNotifier {
    */
   onNetworkReport(listener: () => void): () => void {
     return this.#networkReported.listen(listener);
+  }
+
+  /**
+   * Runs `listener` once, as soon as a connectivity report has found the
+   * network: at once when the latest one did, else at the first one that
+   * does. A watcher that has said nothing yet proves nothing, so the flag's
+   * start value does not count.
+   */
+  onceOnline(listener: () => void): void {
+    if (this.#reported && this.state) {
+      listener();
+      return;
+    }
+    const stop = this.onNetworkReport(() => {
+      if (!this.state) return;
+      stop();
+      listener();
+    });
   }
 
   changState(): void {

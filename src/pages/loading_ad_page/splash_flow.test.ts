@@ -6,6 +6,7 @@ function makeFlow() {
   const deps = {
     startLoad: vi.fn(),
     restoreSession: vi.fn(),
+    restoreWhenOnline: vi.fn(),
     stopAd: vi.fn(),
     listenAd: vi.fn((onEvent: (v: unknown) => void, onError: (e: unknown) => void) => {
       send = onEvent;
@@ -32,6 +33,28 @@ describe('SplashFlow', () => {
     expect(deps.listenAd).not.toHaveBeenCalled();
     vi.advanceTimersByTime(AD_TIMEOUT_MS * 2);
     expect(deps.jumpPage).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (flow: SplashFlow) => void, 'now' | 'online']>([
+    ['no network', (flow) => flow.onConnectivity('none'), 'online'],
+    ['a silent watcher', (flow) => (flow.begin(), vi.advanceTimersByTime(CONNECTIVITY_TIMEOUT_MS)), 'online'],
+    [
+      'online, then no network before the ad ends',
+      (flow) => (flow.onConnectivity('wifi'), flow.onConnectivity('none')),
+      'now',
+    ],
+    [
+      'online, the ad ended',
+      (flow) => (flow.onConnectivity('mobile'), vi.advanceTimersByTime(AD_TIMEOUT_MS)),
+      'now',
+    ],
+  ])("restores the session once, at the start or at the network's return: %s", (_case, run, when) => {
+    const { flow, deps } = makeFlow();
+    run(flow);
+    flow.onConnectivity('wifi');
+    expect([deps.restoreSession.mock.calls.length, deps.restoreWhenOnline.mock.calls.length]).toEqual(
+      when === 'now' ? [1, 0] : [0, 1],
+    );
   });
 
   it('online: restores the session and waits for an ending ad value, ignoring others', () => {

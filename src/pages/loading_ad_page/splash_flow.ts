@@ -12,6 +12,8 @@ export interface SplashFlowDeps {
   startLoad(): void;
   /** Starts the session restore from the stored token; not awaited. */
   restoreSession(): void;
+  /** The splash left without restoring: the restore waits for the network's return. */
+  restoreWhenOnline(): void;
   /** Listens to the native ad; returns the function that stops listening. */
   listenAd(onEvent: (value: unknown) => void, onError: (error: unknown) => void): () => void;
   /** Opens the main tab page in place of the splash. */
@@ -28,6 +30,7 @@ export interface SplashFlowDeps {
 export class SplashFlow {
   private left = false;
   private started = false;
+  private restoring = false;
   private stopAd: (() => void) | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private connectivityTimer: ReturnType<typeof setTimeout> | undefined;
@@ -57,11 +60,15 @@ export class SplashFlow {
       this.deps.startLoad();
     }
     if (kind === 'none') {
-      this.leave(() => this.deps.openRoot());
+      this.leave(() => {
+        this.deps.openRoot();
+        if (!this.restoring) this.deps.restoreWhenOnline();
+      });
       return;
     }
     // A later online result finds the session restore and the ad already under way.
     if (this.stopAd) return;
+    this.restoring = true;
     this.deps.restoreSession();
     const stopAd = this.deps.listenAd(
       (value) => {

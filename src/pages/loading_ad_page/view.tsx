@@ -3,6 +3,7 @@ import { AppPage } from '../../components/page_frame';
 import { logError } from '../../core/log';
 import { readProvider } from '../../core/notifier';
 import { platformName } from '../../platform/runtime';
+import { MainProvider } from '../../provider';
 import { SPLASH_AD_CHANNEL, SPLASH_AD_VIEW_TYPE, SplashAd } from '../../plugins/splashAd';
 import { RouterPath } from '../../routers/router_path';
 import { Colors, textSize } from '../../theme';
@@ -50,12 +51,15 @@ export function LoadingAdPage() {
       logError('splash ad not shown', error),
     );
 
+    const restoreSession = () =>
+      void readProvider(LoginPageProvider)
+        .restoreSession()
+        .catch((error: unknown) => logError('session not restored', error));
     const flow = new SplashFlow({
       startLoad: () => void readProvider(LoadingPageProvider).init(),
-      restoreSession: () =>
-        void readProvider(LoginPageProvider)
-          .getMemberInfo()
-          .catch((error: unknown) => logError('session not restored', error)),
+      restoreSession,
+      // App-wide: the page is gone by the time the network comes back.
+      restoreWhenOnline: () => readProvider(MainProvider).onceOnline(restoreSession),
       listenAd,
       openRoot: () => void Application.router.navigateTo(RouterPath.root, { replace: true }),
       jumpPage: () => void effect.jumpPage().catch((error: unknown) => logError('jumpPage failed', error)),

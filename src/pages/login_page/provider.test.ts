@@ -103,6 +103,62 @@ describe('automatic sign-in from the stored token', () => {
   });
 });
 
+describe("the run's one restore of the stored session", () => {
+  const signIn = (store: LoginPageProvider) => {
+    h.api.login.mockResolvedValueOnce(ok({ memid: 2, token: 'NEW' }));
+    return store.login({ mobile: '13800000002', password: 'abc123' });
+  };
+
+  it.each<[string, (store: LoginPageProvider) => Promise<unknown>, boolean]>([
+    ['signed in by password', signIn, true],
+    ['signed in and out again', async (store) => (await signIn(store), store.loginOut()), false],
+    [
+      'signed in by WeChat',
+      async (store) => {
+        await store.setMemberInfo({ memberMap: { memid: 2, token: 'NEW' } });
+        store.changeIsLogin({ state: true });
+      },
+      true,
+    ],
+  ])('asks nothing once someone has %s', async (_case, before, signedIn) => {
+    h.tokens.set('token', 'OLD');
+    const { store } = freshStore();
+    await before(store);
+    await store.restoreSession();
+    expect(h.api.getMemberInfo).not.toHaveBeenCalled();
+    expect([store.isLogin, store.member?.memid]).toEqual([signedIn, 2]);
+  });
+
+  it('asks once: a second call, from wherever, shares the first', async () => {
+    h.tokens.set('token', 'T1');
+    h.api.getMemberInfo.mockResolvedValue(ok({ memid: 7, token: 'T1' }));
+    const { store } = freshStore();
+    const first = store.restoreSession();
+    const second = store.restoreSession();
+    await Promise.all([first, second]);
+    await store.restoreSession();
+    expect(h.api.getMemberInfo).toHaveBeenCalledTimes(1);
+    expect([store.isLogin, store.member?.memid]).toEqual([true, 7]);
+  });
+
+  it.each([
+    ['accepted', ok({ memid: 7, token: 'OLD' })],
+    ['refused', refused('token 失效')],
+  ])('an answer (%s) that comes after a sign-in leaves that session and its token', async (_case, late) => {
+    h.tokens.set('token', 'OLD');
+    let answer: (a: Envelope) => void = () => undefined;
+    h.api.getMemberInfo.mockReturnValue(new Promise<Envelope>((r) => (answer = r)));
+    const { store } = freshStore();
+    const restore = store.restoreSession();
+    await flush();
+    await signIn(store);
+    answer(late);
+    await restore;
+    expect([store.isLogin, store.member?.memid, h.tokens.get('token')]).toEqual([true, 2, 'NEW']);
+    expect(h.api.memberSign).not.toHaveBeenCalledWith(expect.objectContaining({ token: 'OLD' }));
+  });
+});
+
 describe('password sign-in and sign-out', () => {
   it('an accepted sign-in stores record and token, loads the income, tags the device', async () => {
     h.api.login.mockResolvedValue(ok({ memid: 1024, token: 'A' }));

@@ -49,6 +49,11 @@ export class LoginPageProvider extends ChangeNotifier {
   #toldMember: MemberKey = null;
   /** The income request in flight and the member it asks for. */
   #income: { member: MemberKey; request: Promise<void> } | undefined = undefined;
+  /** Sign-ins this run, by any way (restore, password, WeChat), counted as the notifications tell of them. */
+  #signIns = 0;
+  #toldLogin = false;
+  /** The run's one restore of the stored session, once asked for. */
+  #restore: Promise<void> | undefined = undefined;
 
   /**
    * Tells the member-scoped holders first, so that listeners see them reset.
@@ -59,25 +64,44 @@ export class LoginPageProvider extends ChangeNotifier {
     MemberScope.setMember(member);
     const begun = member !== null && member !== this.#toldMember;
     this.#toldMember = member;
+    if (this.isLogin && (begun || !this.#toldLogin)) this.#signIns += 1;
+    this.#toldLogin = this.isLogin;
     super.notifyListeners();
     if (begun) background(this.getMyIncomeData());
   }
 
-  /** Automatic sign-in from the stored token. */
+  /**
+   * The run's restore of the stored session, wherever it is started from:
+   * the first call asks, later ones share its outcome, and once someone has
+   * signed in this run it asks nothing.
+   */
+  restoreSession(): Promise<void> {
+    this.#restore ??= this.#signIns > 0 ? Promise.resolve() : this.getMemberInfo();
+    return this.#restore;
+  }
+
+  /**
+   * Automatic sign-in from the stored token. An answer that comes after
+   * someone signed in meanwhile is dropped: it must neither replace that
+   * session nor remove its token.
+   */
   async getMemberInfo(): Promise<void> {
+    const signIns = this.#signIns;
     const token = await SecureStore.getToken();
     if (!token) {
       console.log('未存在token');
     } else {
       const answer = await this.effect.getMemberInfo({ token });
-      if (accepted(answer)) {
-        this.takeMember(memberRecord(answer));
-        this.isLogin = true;
-        background(this.effect.memberSign({ token }));
-        this.tagDevice();
-        if (this.member?.parentid !== undefined) void this.getParentInfo();
-      } else {
-        await SecureStore.removeToken();
+      if (this.#signIns === signIns) {
+        if (accepted(answer)) {
+          this.takeMember(memberRecord(answer));
+          this.isLogin = true;
+          background(this.effect.memberSign({ token }));
+          this.tagDevice();
+          if (this.member?.parentid !== undefined) void this.getParentInfo();
+        } else {
+          await SecureStore.removeToken();
+        }
       }
     }
     this.notifyListeners();
