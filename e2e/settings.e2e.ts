@@ -90,6 +90,41 @@ test.describe('the settings page', () => {
   });
 });
 
+test.describe('binding WeChat on the settings page', () => {
+  for (const { profile, fault } of [
+    { profile: 'a full profile: its nickname and picture', fault: undefined },
+    { profile: 'a profile without nickname and picture: the own ones', fault: { data: null } },
+  ]) {
+    test(`"绑定成功" hides the row and shows ${profile}`, async ({ app, backend, fakes, toast }) => {
+      await app.start({ token: 'tok-1002', fakeInit: { wechat: { installed: true } } });
+      await app.expectMainTabs();
+      await app.open('/setting');
+      const nickname = app.top().getByTestId('setting-nickname');
+      await expect(nickname).toContainText('禾谷用户B');
+      const avatar = app.top().getByTestId('setting-portrait').getByRole('img', { name: '头像' });
+      const ownPicture = await avatar.getAttribute('src');
+      if (fault) await backend.fault({ path: '/wxapi/sns/userinfo', ...fault, times: 1 });
+
+      await button(app, '绑定微信').click();
+      const state = await fakes.wechatAuthState();
+      await fakes.emit('wechat', 'onResp', { type: 'auth', errCode: 0, code: 'bind_2002', state });
+      await toast.expectText('绑定成功');
+      await expect(app.top().getByText('绑定微信')).toHaveCount(0);
+      if (fault) {
+        await expect(nickname).toContainText('禾谷用户B');
+        await expect(avatar).toHaveAttribute('src', ownPicture ?? '');
+      } else {
+        await expect(nickname).toContainText('微信用户2002');
+        // The picture comes through the image cache: asked for once, shown from the cache.
+        await expect
+          .poll(async () => (await backend.requests()).filter((r) => r.path.endsWith('/wx-bind_2002.svg')))
+          .toHaveLength(1);
+        await expect(avatar).not.toHaveAttribute('src', ownPicture ?? '');
+      }
+    });
+  }
+});
+
 test.describe('the about page', () => {
   test('"检查更新": "已是最新版本", then the dialog of a version the backend offers', async ({
     page,

@@ -246,6 +246,23 @@ describe('WeChat binding and sharing', () => {
     expect(store.setWxOpenId).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['without "nickname"', { headimgurl: 'http://h/1.png' }, ['setWxOpenId', 'setHeadImg']],
+    ['without "headimgurl"', { nickname: '微信用户' }, ['setWxOpenId', 'setNickname']],
+    ['with empty texts', { nickname: '', headimgurl: '' }, ['setWxOpenId']],
+    ["of WeChat's error shape", { errcode: 40001, errmsg: 'invalid credential' }, ['setWxOpenId']],
+  ])('a binding whose profile answer comes %s keeps what the session had', async (_case, profile, set) => {
+    h.api.getWxMemberInfo.mockResolvedValue(profile);
+    const plugin = fakePlugin();
+    const tools = new WechatTools(plugin);
+    await tools.handleResponse(answer(await authorise(tools, plugin, 'bind')));
+    expect(h.toast).toHaveBeenCalledWith({ message: '绑定成功' });
+    const setters = ['setWxOpenId', 'setNickname', 'setHeadImg'] as const;
+    expect(setters.filter((name) => store[name].mock.calls.length > 0)).toEqual(set);
+    expect(store.setNickname.mock.calls).not.toContainEqual([{ nickname: '' }]);
+    expect(store.setHeadImg.mock.calls).not.toContainEqual([{ headImg: '' }]);
+  });
+
   it.each([
     [
       { content: 'http://i/p.jpg', sence: 1, type: 1 },

@@ -184,8 +184,9 @@ export class WechatTools {
     void toast({ message: '绑定成功' });
     const store = readProvider(LoginPageProvider);
     store.setWxOpenId({ wxOpenId: openId });
-    store.setNickname({ nickname: nickname ?? '' });
-    store.setHeadImg({ headImg: headImg ?? '' });
+    // A profile answer without them keeps the member's own name and picture.
+    if (nickname) store.setNickname({ nickname });
+    if (headImg) store.setHeadImg({ headImg });
   }
 
   /** `sence` 1 shares to a chat, anything else to the timeline; `type` 1 is a network image, anything else a text. */
