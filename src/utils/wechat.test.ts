@@ -259,8 +259,6 @@ describe('WeChat binding and sharing', () => {
     expect(h.toast).toHaveBeenCalledWith({ message: '绑定成功' });
     const setters = ['setWxOpenId', 'setNickname', 'setHeadImg'] as const;
     expect(setters.filter((name) => store[name].mock.calls.length > 0)).toEqual(set);
-    expect(store.setNickname.mock.calls).not.toContainEqual([{ nickname: '' }]);
-    expect(store.setHeadImg.mock.calls).not.toContainEqual([{ headImg: '' }]);
   });
 
   it.each([

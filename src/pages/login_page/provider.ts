@@ -51,6 +51,7 @@ export class LoginPageProvider extends ChangeNotifier {
   #income: { member: MemberKey; request: Promise<void> } | undefined = undefined;
   /** Sign-ins this run, by any way (restore, password, WeChat), counted as the notifications tell of them. */
   #signIns = 0;
+  /** The signed-in flag the last notification told of. */
   #toldLogin = false;
   /** The run's one restore of the stored session, once asked for. */
   #restore: Promise<void> | undefined = undefined;
