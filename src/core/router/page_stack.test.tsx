@@ -1,5 +1,8 @@
 // @vitest-environment jsdom
 import { IonNavNavigator } from './page_stack';
+import { slideReady } from './page_slide';
+
+vi.mock('./page_slide', () => ({ slideReady: vi.fn(() => Promise.resolve(true)) }));
 
 /** An ion-nav stand-in: a list of pages; `failNext` makes the next push reject. */
 function fakeNav() {
@@ -9,6 +12,8 @@ function fakeNav() {
     pages,
     /** Whether each push slid its page in. */
     animated: [] as boolean[],
+    /** The pops in turn: whether each slid its page out. */
+    popsSlid: [] as boolean[],
     getLength() {
       return Promise.resolve(pages.length);
     },
@@ -21,7 +26,8 @@ function fakeNav() {
       nav.animated.push(opts?.animated !== false);
       return Promise.resolve(true);
     },
-    pop() {
+    pop(opts?: { animated?: boolean }) {
+      nav.popsSlid.push(opts?.animated !== false);
       pages.pop();
       return Promise.resolve(true);
     },
@@ -66,6 +72,17 @@ describe('page stack history', () => {
     expect(nav.pages).toHaveLength(2);
     expect(nav.animated).toEqual([true, false]);
     expect(depth()).toBe(1);
+  });
+
+  it('moves a page without the slide while its code cannot come, and with it once it can', async () => {
+    vi.mocked(slideReady).mockResolvedValueOnce(false).mockResolvedValueOnce(false);
+    await navigator.push('a');
+    expect(await navigator.pop()).toBe(true);
+    await navigator.push('b');
+    expect(await navigator.pop()).toBe(true);
+    expect(nav.animated).toEqual([false, true]);
+    expect(nav.popsSlid).toEqual([false, true]);
+    expect(navigator.canPop()).toBe(false);
   });
 
   it('takes back the history entry of a push that failed', async () => {

@@ -1,6 +1,7 @@
 import { IonNav } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Navigator, NavigatorKey } from './navigator';
+import { slideReady } from './page_slide';
 import { StackPage } from './stack_page';
 
 const HISTORY_KEY = '__pageStack';
@@ -8,6 +9,11 @@ const HISTORY_KEY = '__pageStack';
 const TRAVERSAL_TIMEOUT_MS = 1000;
 /** Moves tried before giving up on reaching our entry (a framed page's own entries are passed one by one). */
 const MAX_TRAVERSAL_TRIES = 20;
+
+/** A move slides unless the slide's code cannot come (the browser build offline). */
+async function slideOptions(): Promise<{ animated: false } | undefined> {
+  return (await slideReady()) ? undefined : { animated: false };
+}
 
 interface StackEntry {
   id: string;
@@ -56,7 +62,7 @@ export class IonNavNavigator implements Navigator {
       this.historyDepth += 1;
       window.history.pushState({ [HISTORY_KEY]: this.entry(this.historyDepth) }, '');
       try {
-        await this.nav.push(() => <StackPage>{page}</StackPage>);
+        await this.nav.push(() => <StackPage>{page}</StackPage>, undefined, await slideOptions());
       } catch (error) {
         // No page came: take its history entry back, or back would first do nothing.
         await this.syncHistory();
@@ -79,7 +85,7 @@ export class IonNavNavigator implements Navigator {
   pop(): Promise<boolean> {
     return this.enqueue(async () => {
       if ((await this.nav.getLength()) <= 1) return false;
-      const popped = await this.nav.pop();
+      const popped = await this.nav.pop(await slideOptions());
       await this.syncHistory();
       return popped;
     });
@@ -138,7 +144,7 @@ export class IonNavNavigator implements Navigator {
     this.historyDepth = entry.depth;
     void this.enqueue(async () => {
       const depth = (await this.nav.getLength()) - 1;
-      if (entry.depth < depth) await this.nav.popTo(Math.max(0, entry.depth));
+      if (entry.depth < depth) await this.nav.popTo(Math.max(0, entry.depth), await slideOptions());
       // Forward into pages that are gone: step back to the page on top.
       else if (entry.depth > depth) this.moveHistory(depth - entry.depth);
     });
