@@ -1,14 +1,12 @@
 export { PagedList, type ListStatus, type MoreResult, type PageLoad, type PagedListOptions } from './model';
+export { PagedListView, pullMore, usePagedList, type PagedListViewProps } from './view';
 export {
   ListPicture,
   NO_NETWORK_PICTURE,
-  PagedListView,
-  pullMore,
   RELOAD_LABEL,
   ReloadButton,
   useOfflineLossToast,
   useOfflineToast,
-  usePagedList,
   type OfflineLossOptions,
-  type PagedListViewProps,
-} from './view';
+  type OfflineToastOptions,
+} from './offline';

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { installProviders, provide, readProvider } from '../../core/notifier';
 import { StackPage } from '../../core/router/stack_page';
 import { MainProvider } from '../../provider';
-import { useOfflineLossToast, useOfflineToast, type OfflineLossOptions } from './view';
+import { useOfflineLossToast, useOfflineToast, type OfflineLossOptions } from './offline';
 
 const h = vi.hoisted(() => ({ toast: vi.fn((_args: { message: string }) => Promise.resolve(true)) }));
 vi.mock('../../utils/toast', () => ({ toast: h.toast }));

@@ -8,9 +8,7 @@ import {
 import {
   forwardRef,
   useEffect,
-  useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -18,18 +16,15 @@ import {
   type ReactNode,
 } from 'react';
 import { Virtuoso, VirtuosoGrid, type GridComponents } from 'react-virtuoso';
-import { asset } from '../../assets';
 import { readProvider } from '../../core/notifier';
 import { MainProvider, useOnline, useReconnect } from '../../provider';
-import { Colors, textSize } from '../../theme';
+import { Colors } from '../../theme';
 import { ru } from '../../utils/screen';
 import { toast } from '../../utils/toast';
 import { NO_ANSWER, NO_NETWORK } from '../form/submit_guard';
-import { usePageHandle, useScrollElement } from '../page_frame';
+import { useScrollElement } from '../page_frame';
 import { PagedList, type MoreResult, type PageLoad, type PagedListOptions } from './model';
-
-export const NO_NETWORK_PICTURE = 'assets/no_network.png';
-export const RELOAD_LABEL = '重新加载';
+import { ListPicture, NO_NETWORK_PICTURE, ReloadButton, useOfflineToast } from './offline';
 
 function useList<T>(list: PagedList<T>): PagedList<T> {
   useSyncExternalStore(
@@ -50,114 +45,6 @@ export function usePagedList<T>(load: PageLoad<T>, options?: PagedListOptions): 
   const [list] = useState(() => new PagedList(load, options));
   useEffect(() => () => list.close(), [list]);
   return list;
-}
-
-export interface OfflineToastOptions {
-  /** Only at connectivity reports, never at the update download's progress reports. */
-  networkOnly?: boolean;
-}
-
-/**
- * A page shown offline says so: "网络连接错误，请稍候重试！" when it is shown, then
- * once at each network-holder notification while offline (a network report,
- * and an update progress report unless `networkOnly`); never per render, and
- * only while the page is on top (a page under it says nothing).
- */
-export function useOfflineToast(on = true, { networkOnly = false }: OfflineToastOptions = {}): void {
-  const page = usePageHandle();
-  useEffect(() => {
-    if (!on) return;
-    const main = readProvider(MainProvider);
-    const tell = () => {
-      if (!main.state && page.isActive()) void toast({ message: NO_ANSWER });
-    };
-    tell();
-    if (networkOnly) return main.onNetworkReport(tell);
-    main.addListener(tell);
-    return () => main.removeListener(tell);
-  }, [on, networkOnly, page]);
-}
-
-export interface OfflineLossOptions {
-  /** Also when the page opens offline. */
-  atOpen?: boolean;
-  /** Whether there is anything to say, read at that moment (e.g. nothing held to show offline). */
-  when?: () => boolean;
-}
-
-/**
- * "网络连接错误，请稍候重试！" once each time the network goes (and with
- * `atOpen` when the page opens offline), for a page that tells the loss and
- * not every report while it lasts: only while the page is on top, never at
- * the update download's reports.
- */
-export function useOfflineLossToast({ atOpen = false, when }: OfflineLossOptions = {}): void {
-  const page = usePageHandle();
-  const latest = useRef(when);
-  useLayoutEffect(() => {
-    latest.current = when;
-  });
-  useEffect(() => {
-    const main = readProvider(MainProvider);
-    const tell = () => {
-      if (page.isActive() && (latest.current?.() ?? true)) void toast({ message: NO_ANSWER });
-    };
-    let online = main.state;
-    if (atOpen && !online) tell();
-    return main.onNetworkReport(() => {
-      if (online && !main.state) tell();
-      online = main.state;
-    });
-  }, [atOpen, page]);
-}
-
-/** The picture with a line of grey text under it, centred in the list's place. */
-export function ListPicture({
-  picture,
-  text,
-  children,
-}: {
-  picture: string;
-  text?: string;
-  children?: ReactNode;
-}) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: `${ru(160)} ${ru(60)}`,
-        color: Colors.textGrey,
-        fontSize: textSize('body'),
-      }}
-    >
-      <img src={asset(picture)} alt="" style={{ width: ru(300), maxWidth: '60%', objectFit: 'contain' }} />
-      {text ? <div style={{ marginTop: ru(30) }}>{text}</div> : null}
-      {children}
-    </div>
-  );
-}
-
-/** The "重新加载" button under a failed list's picture. */
-export function ReloadButton({ onClick }: { onClick: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        marginTop: ru(40),
-        padding: `${ru(14)} ${ru(50)}`,
-        border: `1px solid ${Colors.orange}`,
-        borderRadius: ru(40),
-        background: Colors.white,
-        color: Colors.orange,
-        fontSize: textSize('body'),
-      }}
-    >
-      {RELOAD_LABEL}
-    </button>
-  );
 }
 
 /**
