@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
-import { PageStack, PathRouter } from './core/router';
+import { pageLoadFailed } from './components/page_load_failed';
+import { LoadFailure, PageStack, PathRouter } from './core/router';
 import { ProviderScope, type ProviderEntry } from './core/notifier';
 import { StatusBarFacility } from './platform/statusBar';
 import { Routes } from './routers/routers';
@@ -8,6 +9,8 @@ import { defineTestRoutes } from './routers/test_routes';
 import { Application } from './utils/application';
 
 const NO_PROVIDERS: readonly ProviderEntry[] = [];
+/** A page whose code did not load stands in with the picture, "重新加载" and the back arrow. */
+const PAGE_LOAD_FAILED = pageLoadFailed({ whole: true });
 
 interface MyAppProps {
   /** The first page of the stack. */
@@ -30,7 +33,9 @@ export function MyApp({ home, providers = NO_PROVIDERS }: MyAppProps) {
   return (
     <ProviderScope providers={providers}>
       <IonApp>
-        <PageStack home={home} navigatorKey={Application.navigatorKey} />
+        <LoadFailure value={PAGE_LOAD_FAILED}>
+          <PageStack home={home} navigatorKey={Application.navigatorKey} />
+        </LoadFailure>
       </IonApp>
     </ProviderScope>
   );

@@ -94,7 +94,7 @@ export function tableRoute<R extends RouteName>(
   key: PageKey,
   params?: (args: ArgsOf<R>) => PageParams,
 ): RouteHandler {
-  return route(name, (args) => FishRoutes.routes.buildPage(key, params?.(args)));
+  return route(name, (args) => FishRoutes.routes.buildPage(key, params?.(args), { whole: true }));
 }
 
 export const loginHandler = route('login', ({ router }) => createElement(LoginPage, { router }));

@@ -4,4 +4,4 @@ export { PageStack } from './page_stack';
 export { StackPage } from './stack_page';
 export { isTopPage, usePageContext, PageContextHolder, type PageContext } from './page_context';
 export { parseRoute, parseQuery, firstParam, normalizeRouteName, type RouteParams } from './route_query';
-export { lazyPage, type LazyPageComponent } from './lazy_page';
+export { lazyPage, LoadFailure, type LazyPageComponent, type LoadFailedView } from './lazy_page';

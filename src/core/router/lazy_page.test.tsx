@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { lazyPage } from './lazy_page';
+import { lazyPage, LoadFailure } from './lazy_page';
 
 function Page({ label }: { label: string }) {
   return <p>{label}</p>;
@@ -50,5 +50,41 @@ describe('lazyPage', () => {
     await Lazy.preload();
     render(<Lazy label="again" />);
     expect(screen.getByText('again')).toBeInTheDocument();
+  });
+
+  it('shows the nearest stand-in while the chunk cannot come, and the page once a retry brings it', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: typeof Page }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Page });
+    const Lazy = lazyPage(load);
+    let retry = () => {};
+    const { container } = render(
+      <>
+        <LoadFailure
+          value={(again) => {
+            retry = again;
+            return <p>stand-in</p>;
+          }}
+        >
+          <Lazy label="search" />
+        </LoadFailure>
+        <div data-testid="bare">
+          <Lazy label="bare" />
+        </div>
+      </>,
+    );
+    expect(await screen.findByText('stand-in')).toBeInTheDocument();
+    // Without a holder above it the place stays empty.
+    expect(container.querySelector('[data-testid="bare"]')).toBeEmptyDOMElement();
+    // Each retry asks for the chunk anew, until it comes.
+    act(() => retry());
+    expect(screen.queryByText('stand-in')).toBeNull();
+    expect(await screen.findByText('stand-in')).toBeInTheDocument();
+    act(() => retry());
+    expect(await screen.findByText('search')).toBeInTheDocument();
+    expect(screen.queryByText('stand-in')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,4 +1,12 @@
-import { lazy, Suspense, useState, type ComponentProps, type ComponentType } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type PageModule = { default: ComponentType<any> };
@@ -9,12 +17,22 @@ export type LazyPageComponent<M extends PageModule> = ComponentType<ComponentPro
 };
 
 /**
+ * What stands in for a page whose chunk could not be loaded (the browser
+ * build offline), given the way to try the load again. The nearest holder
+ * above the page decides; without one the place stays empty.
+ */
+export type LoadFailedView = (retry: () => void) => ReactNode;
+
+export const LoadFailure = createContext<LoadFailedView>(() => null);
+
+/**
  * A page loaded as its own chunk the first time a route builds it; until the
- * chunk arrives the page is empty. Make it once at module level:
+ * chunk arrives the page is empty, and a chunk that did not come shows the
+ * nearest `LoadFailure` stand-in until a retry brings it. Make it once at
+ * module level:
  *   const LazyDetail = lazyPage(() => import('../pages/detail/page'));
  *   ... (params) => <LazyDetail goodId={...} />
- * A page whose chunk is already there renders directly: a suspended page would
- * only be revealed after the toolkit's reveal delay.
+ * A page whose chunk is already there renders directly.
  */
 export function lazyPage<M extends PageModule>(load: () => Promise<M>): LazyPageComponent<M> {
   type P = ComponentProps<M['default']>;
@@ -27,26 +45,34 @@ export function lazyPage<M extends PageModule>(load: () => Promise<M>): LazyPage
         return m;
       },
       (error: unknown) => {
-        // A later build tries again.
+        // A later build or retry tries again.
         loading = undefined;
         throw error;
       },
     );
     return loading;
   };
-  const Page = lazy(preload) as unknown as ComponentType<P>;
   function LazyPage(props: P) {
-    // Decided once per page: switching between the two would build the page anew.
-    const [ready] = useState(() => loaded);
-    if (ready) {
-      const Ready = ready;
-      return <Ready {...props} />;
-    }
-    return (
-      <Suspense fallback={null}>
-        <Page {...props} />
-      </Suspense>
-    );
+    const [Ready, setReady] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const standIn = useContext(LoadFailure);
+    useEffect(() => {
+      if (Ready || failed) return;
+      let live = true;
+      preload().then(
+        (m) => {
+          if (live) setReady(() => m.default);
+        },
+        () => {
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Ready, failed]);
+    if (Ready) return <Ready {...props} />;
+    return failed ? standIn(() => setFailed(false)) : null;
   }
   return Object.assign(LazyPage, { preload });
 }

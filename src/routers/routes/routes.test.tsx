@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
+import { installProviders, provide, readProvider } from '../../core/notifier';
 import {
   connect,
   createConnector,
@@ -9,7 +10,11 @@ import {
   Lifecycle,
   type PageParams,
 } from '../../core/page';
-import { createPageTable, FishRoutes, PAGE_KEYS } from './routes';
+import { MainProvider } from '../../provider';
+import { toast } from '../../utils/toast';
+import { createPageTable, FishRoutes, PAGE_KEYS, type PageKey } from './routes';
+
+vi.mock('../../utils/toast', () => ({ toast: vi.fn(() => Promise.resolve(true)) }));
 
 class DetailState {
   goodId = 0;
@@ -123,4 +128,41 @@ describe('page table', () => {
     expect(FishRoutes.routes).toBe(FishRoutes.routes);
     expect(FishRoutes.routes.has('NoSuchPage')).toBe(false);
   });
+});
+
+describe('a table page whose code did not load', () => {
+  let uninstall: () => void;
+  beforeEach(() => {
+    uninstall = installProviders([provide(MainProvider, () => new MainProvider(), 'MainProvider')]);
+    vi.mocked(toast).mockClear();
+  });
+  afterEach(() => uninstall());
+
+  it.each<[PageKey, boolean, { back: boolean; toast: boolean }]>([
+    ['HomeTypeListPage', false, { back: false, toast: false }],
+    ['MemberPage', false, { back: false, toast: false }],
+    ['GoodDetailPage', true, { back: true, toast: false }],
+  ])(
+    '%s (opened by a route: %s), shown offline: the picture with "重新加载", %j; the tap loads it',
+    async (key, whole, shows) => {
+      readProvider(MainProvider).setNetworkState(false);
+      const loader = vi
+        .fn<() => Promise<typeof GooDetailPage>>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(GooDetailPage);
+      const table = createPageTable({ [key]: loader });
+      render(table.buildPage(key, { goodId: 3, typeId: 0, isNewFee: 0 }, { whole }));
+      const reload = await screen.findByRole('button', { name: '重新加载' });
+      expect(
+        screen.getByTestId('page-load-failed').querySelector('img[src$="no_network.png"]'),
+      ).not.toBeNull();
+      expect(screen.queryAllByRole('button', { name: '返回' })).toHaveLength(shows.back ? 1 : 0);
+      expect(vi.mocked(toast).mock.calls).toEqual(
+        shows.toast ? [[{ message: '网络连接错误，请稍候重试！' }]] : [],
+      );
+      fireEvent.click(reload);
+      expect(await screen.findByTestId('detail')).toHaveTextContent('good 3/0/0');
+      expect(loader).toHaveBeenCalledTimes(2);
+    },
+  );
 });

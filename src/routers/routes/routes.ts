@@ -1,5 +1,6 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import { lazyPage, type LazyPageComponent } from '../../core/router';
+import { pageLoadFailed } from '../../components/page_load_failed';
+import { lazyPage, LoadFailure, type LazyPageComponent } from '../../core/router';
 import {
   guardedAdapter,
   guardedView,
@@ -122,14 +123,23 @@ export class PageTable {
     );
   }
 
-  /** The page under the key, built with the map; a key without a page gives an empty element. */
-  buildPage(key: string, params?: PageParams): ReactElement {
+  /**
+   * The page under the key, built with the map; a key without a page gives an
+   * empty element. While its code cannot be loaded it shows the no-network
+   * picture with "重新加载"; `whole` (a page a route opened) adds the bar with
+   * the back arrow, else it is a part of another page (a tab's body).
+   */
+  buildPage(key: string, params?: PageParams, { whole = false }: { whole?: boolean } = {}): ReactElement {
     const page = this.pageOf(key);
     if (!page) {
       console.log(`page table: no page "${key}"`);
       return createElement(Empty);
     }
-    return createElement(ViewGuard, { name: key }, createElement(page, { params }));
+    return createElement(
+      ViewGuard,
+      { name: key },
+      createElement(LoadFailure, { value: pageLoadFailed({ whole }) }, createElement(page, { params })),
+    );
   }
 
   /** Each page's definition is loaded and given the middleware once. */

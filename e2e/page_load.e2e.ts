@@ -1,0 +1,68 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { test, expect, buildFileOf, PHONE_SCREEN, type App } from './fixture';
+
+// A page whose code does not come (the browser build offline, a chunk the
+// server does not give) stands in with the no-network picture and
+// "重新加载", and for a page over another with the back arrow; the tap and
+// the network's return load it. Here the app's code comes from the server
+// alone, as in a browser; its pictures from the build on disk, as on a phone.
+
+async function servePictures(context: BrowserContext) {
+  await context.route('**/assets/*.png', async (route) => {
+    const file = buildFileOf(new URL(route.request().url()).pathname);
+    return file ? route.fulfill({ path: file }) : route.fallback();
+  });
+}
+
+/** The network goes or comes, and the app has heard of it. */
+async function setOffline(page: Page, context: BrowserContext, offline: boolean) {
+  const heard = page.waitForEvent('console', { predicate: (m) => m.text() === `network state: ${!offline}` });
+  await context.setOffline(offline);
+  await heard;
+}
+
+async function startApp(page: Page, context: BrowserContext, app: App) {
+  await servePictures(context);
+  await app.start({ viewport: PHONE_SCREEN });
+  await app.expectMainTabs();
+  await page.waitForLoadState('networkidle');
+}
+
+const standIn = (app: App) => app.top().getByTestId('page-load-failed');
+const searchField = (app: App) => app.top().getByPlaceholder('搜索商品标题');
+
+test('a page opened offline: the picture, "重新加载" and a back arrow that closes it; the network back brings the page', async ({
+  page,
+  context,
+  app,
+}) => {
+  await startApp(page, context, app);
+  await setOffline(page, context, true);
+  await app.open('/search');
+  await expect(standIn(app).locator('img[src$="no_network.png"]')).toBeVisible();
+  await expect(standIn(app).getByRole('button', { name: '重新加载' })).toBeVisible();
+  await page.screenshot({ path: `${process.env.E2E_OUT ?? 'test-results'}/page-load-failed.png` });
+  // Still offline, the arrow goes back, though the page's slide has never been loaded either.
+  await app.top().getByRole('button', { name: '返回' }).click();
+  await expect(standIn(app)).toHaveCount(0);
+  expect(await app.canPop()).toBe(false);
+
+  await app.open('/search');
+  await expect(standIn(app)).toBeVisible();
+  await setOffline(page, context, false);
+  await expect(searchField(app)).toBeVisible();
+  await expect(standIn(app)).toHaveCount(0);
+});
+
+test('a chunk the server did not give: "重新加载" brings the page', async ({ page, context, app }) => {
+  await startApp(page, context, app);
+  let refuse = true;
+  await context.route('**/assets/*.js', (route) => (refuse ? route.abort() : route.fallback()));
+  await app.open('/search');
+  const reload = standIn(app).getByRole('button', { name: '重新加载' });
+  await expect(reload).toBeVisible();
+  refuse = false;
+  await reload.click();
+  await expect(searchField(app)).toBeVisible();
+  await expect(standIn(app)).toHaveCount(0);
+});
