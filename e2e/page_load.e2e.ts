@@ -7,6 +7,8 @@ import { test, expect, buildFileOf, PHONE_SCREEN, type App } from './fixture';
 // the network's return load it. Here the app's code comes from the server
 // alone, as in a browser; its pictures from the build on disk, as on a phone.
 
+const NO_ANSWER = '网络连接错误，请稍候重试！';
+
 async function servePictures(context: BrowserContext) {
   await context.route('**/assets/*.png', async (route) => {
     const file = buildFileOf(new URL(route.request().url()).pathname);
@@ -65,4 +67,23 @@ test('a chunk the server did not give: "重新加载" brings the page', async ({
   await reload.click();
   await expect(searchField(app)).toBeVisible();
   await expect(standIn(app)).toHaveCount(0);
+});
+
+test('a category tab first shown offline says so once, with the picture; the network back brings its goods', async ({
+  page,
+  context,
+  app,
+  toast,
+}) => {
+  await startApp(page, context, app);
+  await setOffline(page, context, true);
+  const before = (await toast.seen()).length;
+  await app.mainTabs().getByTestId('home-tabs').getByRole('tab', { name: '女装' }).click();
+  const slide = app.mainTabs().getByTestId('home-page').locator('.swiper-slide-active');
+  await expect(slide.locator('img[src$="no_network.png"]')).toBeVisible();
+  await expect.poll(async () => (await toast.seen()).slice(before)).toEqual([NO_ANSWER]);
+
+  await setOffline(page, context, false);
+  await expect(slide.getByTestId('good-info').first()).toBeVisible();
+  await expect(slide.getByTestId('page-load-failed')).toHaveCount(0);
 });

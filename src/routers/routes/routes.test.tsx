@@ -139,7 +139,9 @@ describe('a table page whose code did not load', () => {
   afterEach(() => uninstall());
 
   it.each<[PageKey, boolean, { back: boolean; toast: boolean }]>([
-    ['HomeTypeListPage', false, { back: false, toast: false }],
+    ['HomeTypeListPage', false, { back: false, toast: true }],
+    ['JDCategoryDetailsPage', false, { back: false, toast: true }],
+    ['PDDCategoryDetailsPage', false, { back: false, toast: true }],
     ['MemberPage', false, { back: false, toast: false }],
     ['GoodDetailPage', true, { back: true, toast: false }],
   ])(

@@ -85,6 +85,16 @@ export const pageLoaders: Partial<Record<PageKey, PageLoader>> = {
   ChangNickNamePage: () => import('../../pages/change_nickname/page').then((m) => m.ChangeNickNamePage),
 };
 
+/**
+ * The tab pages that say "网络连接错误，请稍候重试！" when first shown offline; their
+ * stand-in says it too while their code cannot be loaded.
+ */
+const OFFLINE_TOAST_PAGES: ReadonlySet<string> = new Set<PageKey>([
+  'HomeTypeListPage',
+  'JDCategoryDetailsPage',
+  'PDDCategoryDetailsPage',
+]);
+
 /** Writes "<class name> <lifecycle> " for every lifecycle action that reaches a page's own effect. */
 export const pageAnalyticsMiddleware: EffectMiddleware = (effect, logic) => (action, ctx) => {
   if (logic.isPage && isLifecycle(action.type)) console.log(`${logic.name} ${action.type} `);
@@ -138,7 +148,11 @@ export class PageTable {
     return createElement(
       ViewGuard,
       { name: key },
-      createElement(LoadFailure, { value: pageLoadFailed({ whole }) }, createElement(page, { params })),
+      createElement(
+        LoadFailure,
+        { value: pageLoadFailed({ whole, offlineToast: OFFLINE_TOAST_PAGES.has(key) }) },
+        createElement(page, { params }),
+      ),
     );
   }
 
