@@ -304,6 +304,21 @@ test('a member without Taobao relation: a slide asks to authorise, then the next
   await expect(dialog).toHaveCount(0);
 });
 
+test('a refused first page still goes on to offer the text copied before the start', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await backend.fault({ path: '/app/goodsList', query: { typeId: '0', pageNum: '1' }, code: 500, times: 1 });
+  await startHome(app, undefined, { fakeInit: { clipboard: { text: '快来看【夏季 连衣裙】超值' } } });
+  await expect(
+    recommended(app).getByTestId('paged-list').locator('img[src$="assets/no_network.png"]'),
+  ).toBeVisible();
+  await expect(page.getByRole('dialog').getByText('是否搜索以下内容')).toBeVisible();
+  await expect(page.getByTestId('search-text-content')).toHaveText('夏季 连衣裙');
+  expect((await backend.requests('/app/findGoods')).length).toBe(1);
+});
+
 test('the unread badge of a signed-in member, gone while offline', async ({ page, context, app }) => {
   await startHome(app, 'tok-1001');
   // The home tab's own badge (the member tab's bar has one too).

@@ -115,8 +115,9 @@ function awaitCategories(ctx: Context<HomeState>): void {
 
 /**
  * Before the first build: the tabs from the categories at hand, the member
- * id, then the banners and page 1 together; once page 1 is in, the clipboard
- * offer. Offline nothing is asked; the network's return asks what is missing.
+ * id, then the banners and page 1 together; once page 1 has an answer (a
+ * refusal too), the clipboard offer. Offline nothing is asked; the network's
+ * return asks what is missing.
  */
 async function _onInit(_action: unknown, ctx: Context<HomeState>): Promise<void> {
   const state = ctx.state;
@@ -126,9 +127,15 @@ async function _onInit(_action: unknown, ctx: Context<HomeState>): Promise<void>
   const session = readProvider(LoginPageProvider);
   const memId = session.isLogin ? session.member?.memid : undefined;
   state.memId = memId;
+  // The start's own request for page 1.
+  let firstPage: Promise<unknown> | undefined;
   // Load-more pages go without the member id.
   state.goods = new PagedList(
-    (pageNum) => getGoodsData({ pageNum, memId: pageNum === 1 ? memId : undefined }),
+    (pageNum) => {
+      const page = getGoodsData({ pageNum, memId: pageNum === 1 ? memId : undefined });
+      firstPage ??= page;
+      return page;
+    },
     {
       name: 'recommended goods',
     },
@@ -147,7 +154,12 @@ async function _onInit(_action: unknown, ctx: Context<HomeState>): Promise<void>
     return;
   }
   await Promise.all([loadBanners(ctx), state.goods.refresh()]);
-  if (ctx.isDisposed || ctx.state.goods.status !== 'ready') return;
+  // A refused page 1 still goes on to the clipboard; one that got no answer ends the start.
+  const answered = await firstPage?.then(
+    () => true,
+    () => false,
+  );
+  if (ctx.isDisposed || answered !== true) return;
   await runClipboardOffer();
 }
 

@@ -190,6 +190,21 @@ describe('home start', () => {
     expect(getBanner).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, boolean, () => Promise<Envelope>]>([
+    ['accepted', true, () => Promise.resolve(goods(1, 50))],
+    ['empty (total 0)', true, () => Promise.resolve({ code: 0, data: { total: 0, isLastPage: true } })],
+    ['refused', true, () => Promise.resolve({ code: 500, msg: '失败' })],
+    ['accepted without a page', true, () => Promise.resolve({ code: 0, data: null })],
+    ['without an answer', false, () => Promise.reject(new Error('Network Error'))],
+  ])('page 1 %s: the clipboard offer runs: %s', async (_name, offers, answer) => {
+    vi.spyOn(Api, 'getBanner').mockResolvedValue(banners);
+    vi.spyOn(Api, 'getGoodsList').mockImplementationOnce(answer);
+    const home = startHome();
+    await vi.waitFor(() => expect(home.state.goods.status).not.toBe('loading'));
+    await settle();
+    expect(runClipboardOffer).toHaveBeenCalledTimes(offers ? 1 : 0);
+  });
+
   it('takes late categories once, "推荐" first and still selected', () => {
     vi.spyOn(Api, 'getBanner').mockResolvedValue(banners);
     vi.spyOn(Api, 'getGoodsList').mockResolvedValue(goods(1, 50));
@@ -239,7 +254,6 @@ describe('the recommended list', () => {
     expect(home.state.goods.items).toEqual([]);
     // No pull past a page that never came.
     expect(await home.state.goods.loadMore()).toBe('busy');
-    expect(runClipboardOffer).not.toHaveBeenCalled();
     await home.state.goods.refresh();
     expect(home.state.goods.items).toHaveLength(50);
     expect(pagesAsked(list)).toEqual([1, 1]);
