@@ -2,8 +2,12 @@ import { Application } from './application';
 
 let opening = false;
 
-/** Opens a route on top; a second tap while the first page is on its way opens nothing. */
-export async function openRoute(route: string): Promise<void> {
+/**
+ * Opens a route on top; a second tap while the first page is on its way opens
+ * nothing. `onOpened` runs once the route's page has opened, never for a
+ * dropped tap.
+ */
+export async function openRoute(route: string, { onOpened }: { onOpened?: () => void } = {}): Promise<void> {
   if (opening) return;
   opening = true;
   try {
@@ -11,4 +15,5 @@ export async function openRoute(route: string): Promise<void> {
   } finally {
     opening = false;
   }
+  onOpened?.();
 }

@@ -22,13 +22,12 @@ export function searchResultRoute({ title, index }: { title: string; index: Sear
 
 /**
  * Opens the results of the box's text on the platform's tab, the text as
- * typed (blanks too); an empty box opens nothing, nor does a second tap while
- * the results are on their way. True unless the box was empty.
+ * typed (blanks too); an empty box opens nothing, nor does a tap while another
+ * page is on its way. `onOpened` runs once the results have opened.
  */
-export function searchChannel(text: string | undefined, index: SearchIndex): boolean {
-  if (text === undefined || text === '') return false;
-  void openRoute(searchResultRoute({ title: text, index }));
-  return true;
+export function searchChannel(text: string | undefined, index: SearchIndex, onOpened?: () => void): void {
+  if (text === undefined || text === '') return;
+  void openRoute(searchResultRoute({ title: text, index }), { onOpened });
 }
 
 export const SEARCH_HINT = '输入商品查看';

@@ -7,6 +7,8 @@ import type { PathRouter } from '../../core/router';
 import { Application } from '../../utils/application';
 import { LoadingPageProvider } from '../loading_ad_page/provider';
 import { jsonToString, stringToJson } from '../../utils/json_s';
+import { openRoute } from '../../utils/open_route';
+import { deferred } from '../../../tests/deferred';
 import { PDDActionCreator } from '../pdd/action';
 import { PDDPage } from '../pdd/page';
 import { JDProductsActionCreator } from './action';
@@ -35,6 +37,8 @@ const channels = [
   { name: 'JD', page: JDProductsPage, onJump: JDProductsActionCreator.onJump, index: 1, keeps: false },
   { name: 'Pinduoduo', page: PDDPage, onJump: PDDActionCreator.onJump, index: 2, keeps: true },
 ] as const;
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function open(page: (typeof channels)[number]['page']) {
   const { root } = createPageRuntime(
@@ -84,16 +88,46 @@ describe.each(channels)('$name channel', ({ page, onJump, index, keeps }) => {
     expect(navigateTo).toHaveBeenCalledTimes(keeps ? 2 : 1);
   });
 
+  it('the box keeps its text while the results are on their way; once they opened JD empties it', async () => {
+    const opening = deferred<void>();
+    navigateTo.mockReturnValueOnce(opening.promise);
+    const root = open(page);
+    const box = root.state.textEditingController;
+    box.text = '保温杯';
+    root.dispatch(onJump());
+    await settle();
+    expect(box.text).toBe('保温杯');
+    opening.resolve();
+    await settle();
+    expect(box.text).toBe(keeps ? '保温杯' : '');
+  });
+
+  it('a search while another page is on its way opens nothing and keeps the text', async () => {
+    const other = deferred<void>();
+    navigateTo.mockReturnValueOnce(other.promise);
+    const detail = openRoute('/detail?goodId=1');
+    const root = open(page);
+    const box = root.state.textEditingController;
+    box.text = '保温杯';
+    root.dispatch(onJump());
+    other.resolve();
+    await detail;
+    await settle();
+    expect(navigateTo.mock.calls.map(([route]) => route)).toEqual(['/detail?goodId=1']);
+    expect(box.text).toBe('保温杯');
+  });
+
   it.each([
     { text: '', opens: false },
     { text: '   ', opens: true },
     { text: '保温杯', opens: true },
     { text: ' 保温杯 ', opens: true },
-  ])('a search for "$text": opens the results: $opens', ({ text, opens }) => {
+  ])('a search for "$text": opens the results: $opens', async ({ text, opens }) => {
     const root = open(page);
     const box = root.state.textEditingController;
     box.text = text;
     root.dispatch(onJump());
+    await settle();
     if (!opens) {
       expect(navigateTo).not.toHaveBeenCalled();
       expect(box.text).toBe('');

@@ -20,9 +20,10 @@ function _onInit(_action: unknown, ctx: Context<JDProductsState>): void {
   state.textEditingController = new TextEditingController();
 }
 
+// The box empties once the results have opened, not for a search that opened nothing.
 function _onJump(_action: unknown, ctx: Context<JDProductsState>): void {
   const box = ctx.state.textEditingController;
-  if (searchChannel(box.text, SEARCH_INDEX)) box.clear();
+  searchChannel(box.text, SEARCH_INDEX, () => box.clear());
 }
 
 export function buildEffect(): EffectMap<JDProductsState> {
