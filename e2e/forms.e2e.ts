@@ -144,3 +144,47 @@ test.describe('a request that gets no answer says so and frees its button', () =
     });
   }
 });
+
+// The limits count characters as the user sees them: an emoji is one, not the two UTF-16 units of its text.
+const LIMIT_CASES: {
+  name: string;
+  hint: string;
+  limit: number;
+  open(app: App, toast: Toast): Promise<void>;
+}[] = [
+  { name: 'the sign-in password', hint: '请输入您的密码', limit: 20, open: () => Promise.resolve() },
+  {
+    name: 'the invitation code',
+    hint: '请输入邀请码',
+    limit: 20,
+    open: (app) => openForm(app, '/reg', '注册'),
+  },
+  {
+    name: 'the feedback name',
+    hint: '请留下您的姓名',
+    limit: 20,
+    open: (app) => openForm(app, '/feedBack', '意见反馈'),
+  },
+  {
+    name: 'the nickname',
+    hint: '请输入您的新昵称',
+    limit: 8,
+    async open(app, toast) {
+      await app.signIn();
+      await toast.expectText('登录成功');
+      await openForm(app, '/nickname', '修改昵称');
+    },
+  },
+];
+
+test.describe('a field limit counts an emoji as one character', () => {
+  for (const c of LIMIT_CASES) {
+    test(`${c.name}: ${c.limit}`, async ({ page, app, toast }) => {
+      await c.open(app, toast);
+      const field = app.top().getByPlaceholder(c.hint, { exact: true });
+      await field.focus();
+      await page.keyboard.insertText('😀'.repeat(c.limit + 1));
+      await expect(field).toHaveValue('😀'.repeat(c.limit));
+    });
+  }
+});

@@ -8,10 +8,12 @@ import { buttonGround, Colors, textSize } from '../../theme';
 import { ru } from '../../utils/screen';
 import { CancelFocusWidget } from '../cancel_keyboard_focus';
 import { AppBar, AppPage } from '../page_frame';
+import { cutToLength } from './text_length';
 
 export * from './checks';
 export * from './form_key';
 export * from './submit_guard';
+export * from './text_length';
 
 /** Dark status-bar icons over the white page. */
 export function useDarkStatusBar(): void {
@@ -59,7 +61,7 @@ export function filterInput(
   { digitsOnly, maxLength }: { digitsOnly?: boolean; maxLength?: number },
 ): string {
   let out = digitsOnly ? text.replace(/\D+/g, '') : text;
-  if (maxLength !== undefined) out = Array.from(out).slice(0, maxLength).join('');
+  if (maxLength !== undefined) out = cutToLength(out, maxLength);
   return out;
 }
 
@@ -104,9 +106,8 @@ export function FormField({
       value={value}
       type={hidden ? 'password' : 'text'}
       inputMode={INPUT_MODES[keyboard]}
-      // A digits-only field cuts after dropping the separators ("138-0000-0001"
-      // keeps its eleven digits); the browser's own limit would cut before.
-      maxLength={digitsOnly ? undefined : maxLength}
+      // No browser limit: it counts UTF-16 units (an emoji as two) and would cut a
+      // pasted "138-0000-0001" before its separators go; the filter cuts by characters.
       autoComplete={autoComplete}
       autoCapitalize="off"
       autoCorrect="off"

@@ -1,5 +1,5 @@
 import { accepted, refusalText } from '../../beans/response';
-import { BAD_MOBILE, FormKey, MOBILE_PATTERN, mobileNumber, submit } from '../../components/form';
+import { BAD_MOBILE, charCount, FormKey, MOBILE_PATTERN, mobileNumber, submit } from '../../components/form';
 import { pageHandleOf } from '../../components/page_frame';
 import { Lifecycle, type Context, type EffectMap } from '../../core/page';
 import { SecureStore } from '../../platform/secureStorage';
@@ -15,6 +15,9 @@ export function inputValidate({ mobileNum }: { mobileNum: string }): boolean {
   return !MOBILE_PATTERN.test(mobileNum);
 }
 
+/** The fewest characters a remark takes. */
+export const REMARK_MIN = 15;
+
 export interface FeedbackTexts {
   contentStr: string | undefined;
   nameStr: string | undefined;
@@ -23,7 +26,7 @@ export interface FeedbackTexts {
 
 /** The message of the first check that fails, or null. Blanks count: fifteen of them are a remark. */
 export function feedbackProblem({ contentStr, nameStr, mobilStr }: FeedbackTexts): string | null {
-  if (!contentStr || contentStr.length < 15) return '请按要求输入意见或建议内容';
+  if (!contentStr || charCount(contentStr) < REMARK_MIN) return '请按要求输入意见或建议内容';
   if (!nameStr) return '请留下您的姓名';
   if (!mobilStr) return '请留下您的手机号码';
   if (inputValidate({ mobileNum: mobilStr })) return BAD_MOBILE;

@@ -35,6 +35,9 @@ describe('the checks', () => {
     ['a remark of 14', { contentStr: '一'.repeat(14) }, '请按要求输入意见或建议内容'],
     ['a remark of 15', { contentStr: '一'.repeat(15) }, null],
     ['15 blanks', { contentStr: ' '.repeat(15) }, null],
+    // Characters, not UTF-16 units: an emoji counts one.
+    ['a remark of 14 emoji', { contentStr: '😀'.repeat(14) }, '请按要求输入意见或建议内容'],
+    ['a remark of 15 emoji', { contentStr: '😀'.repeat(15) }, null],
     ['no name and no number: the name first', { nameStr: '', mobilStr: '' }, '请留下您的姓名'],
     ['a blank is a name', { nameStr: ' ' }, null],
     ['no number', { mobilStr: '' }, '请留下您的手机号码'],
@@ -107,6 +110,10 @@ describe('the feedback form', () => {
     expect(screen.getByTestId('feedback-counter')).toHaveTextContent('300/300');
     expect(screen.getByPlaceholderText<HTMLInputElement>('请留下您的姓名').value).toHaveLength(20);
     expect(field('请留下您的手机号码')).toHaveValue('13800000001');
+
+    type(/^请留下您宝贵的意见或建议/, '😀'.repeat(301));
+    expect(field(/^请留下您宝贵的意见或建议/)).toHaveValue('😀'.repeat(300));
+    expect(screen.getByTestId('feedback-counter')).toHaveTextContent('300/300');
   });
 
   it('sends the three texts, the number as an integer and the token; accepted: the message and the page closes', async () => {

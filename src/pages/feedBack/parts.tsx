@@ -1,5 +1,12 @@
 import { useState, type CSSProperties } from 'react';
-import { FIELD_STYLE, FormField, filterInput, useSavedField, type Keyboard } from '../../components/form';
+import {
+  charCount,
+  FIELD_STYLE,
+  FormField,
+  filterInput,
+  useSavedField,
+  type Keyboard,
+} from '../../components/form';
 import { Colors, textSize } from '../../theme';
 import { ru } from '../../utils/screen';
 
@@ -60,7 +67,7 @@ export function RemarkField({ hint, onSaved }: { hint: string; onSaved: (text: s
         data-testid="feedback-counter"
         style={{ marginTop: ru(8), textAlign: 'right', color: Colors.textGrey, fontSize: textSize('small') }}
       >
-        {`${Array.from(text).length}/${REMARK_MAX}`}
+        {`${charCount(text)}/${REMARK_MAX}`}
       </div>
     </div>
   );
