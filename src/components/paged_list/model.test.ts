@@ -162,3 +162,84 @@ describe('paged list', () => {
     expect(member.items).toEqual([]);
   });
 });
+
+describe('a list that takes rows up to the total', () => {
+  /** A page of `items` with that "total" (none: the answer carries none). */
+  const counted = (items: number[], total: number | undefined, isLastPage = false) => {
+    const p = page(items, isLastPage);
+    p.total = total;
+    return p;
+  };
+
+  /** Answers page 1, then each later page by a load-more; the rows, the added count and the next page after each. */
+  async function run(pages: PageBean<number>[]) {
+    const answers = [...pages];
+    const list = new PagedList<number>(() => Promise.resolve(answers.shift()), { upToTotal: true });
+    const after: [number[], number, number][] = [];
+    await list.refresh();
+    after.push([[...list.items], list.added, list.nextPage]);
+    while (answers.length > 0) {
+      await list.loadMore();
+      after.push([[...list.items], list.added, list.nextPage]);
+    }
+    return after;
+  }
+
+  it.each<[string, PageBean<number>[], [number[], number, number][]]>([
+    [
+      'pages below the total are taken whole',
+      [counted([1, 2], 5), counted([3, 4, 5], 5)],
+      [
+        [[1, 2], 2, 2],
+        [[1, 2, 3, 4, 5], 3, 3],
+      ],
+    ],
+    [
+      'a backend that never marks its last page repeats nothing, and the page number moves on',
+      [counted([1, 2], 2), counted([1, 2], 2), counted([1, 2], 2)],
+      [
+        [[1, 2], 2, 2],
+        [[1, 2], 0, 3],
+        [[1, 2], 0, 4],
+      ],
+    ],
+    [
+      'a page is taken whole even past the total',
+      [counted([1, 2], 3), counted([3, 4], 3)],
+      [
+        [[1, 2], 2, 2],
+        [[1, 2, 3, 4], 2, 3],
+      ],
+    ],
+    [
+      'a page without a total brings nothing, first page or later',
+      [counted([1], undefined), counted([2], 5), counted([3], undefined)],
+      [
+        [[], 0, 2],
+        [[2], 1, 3],
+        [[2], 0, 4],
+      ],
+    ],
+    ['a total of 0 brings nothing', [counted([1], 0)], [[[], 0, 2]]],
+  ])('%s', async (_name, pages, expected) => {
+    expect(await run(pages)).toEqual(expected);
+  });
+
+  it('a fresh first page is measured against no rows, and the last-page flag is taken either way', async () => {
+    const answers = [counted([1, 2], 2), counted([9], 2, true), counted([5, 6], 2)];
+    const list = new PagedList<number>(() => Promise.resolve(answers.shift()), { upToTotal: true });
+    await list.refresh();
+    await list.loadMore();
+    expect([list.items, list.finished]).toEqual([[1, 2], true]);
+    await list.refresh();
+    expect([list.items, list.finished, list.nextPage]).toEqual([[5, 6], false, 2]);
+  });
+
+  it('without the option every page is taken', async () => {
+    const answers = [counted([1, 2], 2), counted([1, 2], 2)];
+    const list = new PagedList<number>(() => Promise.resolve(answers.shift()));
+    await list.refresh();
+    await list.loadMore();
+    expect([list.items, list.added]).toEqual([[1, 2, 1, 2], 2]);
+  });
+});

@@ -25,6 +25,12 @@ export interface PagedListOptions {
   member?: boolean;
   /** Names the list in the developer log. */
   name?: string;
+  /**
+   * A page's rows are taken only while the list holds fewer than that page's
+   * "total" (a page without one brings none); the page number moves on all
+   * the same. A backend that never marks its last page so repeats no rows.
+   */
+  upToTotal?: boolean;
 }
 
 const DONE: Promise<void> = Promise.resolve();
@@ -42,21 +48,28 @@ export class PagedList<T> extends ChangeNotifier {
   total: number | undefined = undefined;
   /** The latest page applied, for its other paging figures; none before the first. */
   page: PageBean<T> | undefined = undefined;
+  /** The rows the latest page applied brought (a first page: all it holds). */
+  added = 0;
 
   readonly #load: PageLoad<T>;
   readonly #firstPage: number;
   readonly #name: string;
+  readonly #upToTotal: boolean;
   /** Grows with every request and reset; an answer of an older one is dropped. */
   #generation = 0;
   #inFlight: { kind: 'first' | 'more'; done: Promise<unknown> } | undefined;
   #closed = false;
   #stopMember: (() => void) | undefined;
 
-  constructor(load: PageLoad<T>, { firstPage = 1, member = false, name = 'list' }: PagedListOptions = {}) {
+  constructor(
+    load: PageLoad<T>,
+    { firstPage = 1, member = false, name = 'list', upToTotal = false }: PagedListOptions = {},
+  ) {
     super();
     this.#load = load;
     this.#firstPage = firstPage;
     this.#name = name;
+    this.#upToTotal = upToTotal;
     this.nextPage = firstPage;
     if (member) this.#stopMember = MemberScope.onChange(() => this.reset());
   }
@@ -103,6 +116,7 @@ export class PagedList<T> extends ChangeNotifier {
     this.loadingMore = false;
     this.total = undefined;
     this.page = undefined;
+    this.added = 0;
     this.notifyListeners();
   }
 
@@ -165,7 +179,10 @@ export class PagedList<T> extends ChangeNotifier {
       this.notifyListeners();
       return 'failed';
     }
-    const list = page.list ?? [];
+    // A first page replaces the rows, so it is measured against none.
+    const held = kind === 'first' ? 0 : this.items.length;
+    const list = this.#upToTotal && !(held < (page.total ?? 0)) ? [] : (page.list ?? []);
+    this.added = list.length;
     if (kind === 'first') {
       this.items = list;
       this.nextPage = this.#firstPage + 1;

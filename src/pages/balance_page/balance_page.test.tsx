@@ -162,6 +162,32 @@ describe('BalancePageProvider paging', () => {
     await vi.waitFor(() => expect(b.keys().at(-1)).toBe('cash:2'));
   });
 
+  it.each<[Kind, string]>([
+    ['cash', 'cash:1'],
+    ['income', 'income:1'],
+  ])(
+    '%s: rows only while fewer are held than the total; the page number moves on all the same',
+    async (kind, first) => {
+      const b = backend();
+      const p = readProvider(BalancePageProvider);
+      void p.initState();
+      const list = kind === 'cash' ? p.cashRecordList : p.incomeRecordList;
+      if (kind === 'income') await b.answer('cash:1', page(1, 3, { total: 3 }));
+      // A first answer without a total brings no rows.
+      await b.answer(first, { code: 0, data: { isLastPage: false, list: [{ id: 1 }] } });
+      expect(ids(p, kind)).toEqual([]);
+      void list.refresh();
+      await vi.waitFor(() => expect(b.keys().filter((k) => k === first)).toHaveLength(2));
+      await b.answer(first, page(1, 3, { total: 3 }));
+      // The backend never marks its last page: the same rows again add nothing.
+      for (const n of [2, 3]) {
+        void list.loadMore();
+        await b.answer(`${kind}:${n}`, page(1, 3, { total: 3 }));
+      }
+      expect([ids(p, kind), list.nextPage, list.finished]).toEqual([[1, 2, 3], 4, false]);
+    },
+  );
+
   it('an answer asked before a reset is dropped', async () => {
     const b = backend();
     const p = readProvider(BalancePageProvider);

@@ -26,14 +26,14 @@ export class BalancePageProvider extends ChangeNotifier {
         if (pageNum === 1) cashFirst = page.catch(() => undefined);
         return page;
       },
-      { name: 'cash records' },
+      { name: 'cash records', upToTotal: true },
     );
     this.incomeRecordList = new PagedList(
       async (pageNum) => {
         if (pageNum === 1) await cashFirst;
         return effect.getIncomeRecord({ pageNum });
       },
-      { name: 'income records' },
+      { name: 'income records', upToTotal: true },
     );
   }
 

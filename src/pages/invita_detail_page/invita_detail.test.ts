@@ -79,6 +79,33 @@ describe('InvDetailPageProvider', () => {
     expect(rows(holder)).toEqual([1201, 1205, 1209]);
   });
 
+  it('takes rows only while fewer are held than the total; the paging moves on all the same', async () => {
+    const holder = readProvider(InvDetailPageProvider);
+    const opened = holder.initState({ childId: 1101 });
+    await sent(['1101:1']);
+    // An answer without a total brings no rows.
+    asked[0]!.answer.resolve({ code: 0, data: { isLastPage: false, list: [{ memid: 1201 }] } });
+    await opened;
+    expect(rows(holder)).toEqual([]);
+    const again = holder.initState({ childId: 1101 });
+    await sent(['1101:1', '1101:1']);
+    asked[1]!.answer.resolve(invitees([1201, 1205], { total: 2 }));
+    await again;
+    // The backend never marks its last page: the same members again add nothing.
+    for (const n of [2, 3]) {
+      const more = holder.queryTeam();
+      await vi.waitFor(() => expect(asked).toHaveLength(n + 1));
+      asked[n]!.answer.resolve(invitees([1201, 1205], { total: 2 }));
+      await more;
+    }
+    expect(requests()).toEqual(['1101:1', '1101:1', '1101:2', '1101:3']);
+    expect([rows(holder), holder.teamList?.nextPage, holder.teamList?.page?.total]).toEqual([
+      [1201, 1205],
+      4,
+      2,
+    ]);
+  });
+
   it('a refused page 2 keeps the rows, and the same page is asked next', async () => {
     const holder = readProvider(InvDetailPageProvider);
     const opened = holder.initState({ childId: 1101 });

@@ -20,6 +20,7 @@ export class InvDetailPageProvider extends ChangeNotifier {
     const effect = this.effect;
     const list = new PagedList<TeamMemberBean>((pageNum) => effect.queryTeam({ pageNum, childId }), {
       name: `invitees of ${childId}`,
+      upToTotal: true,
     });
     // The page listens here: every change of the list is a change of the holder.
     list.addListener(() => {

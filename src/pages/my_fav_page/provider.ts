@@ -28,16 +28,10 @@ export class MyFavPageProvider extends ChangeNotifier {
   constructor() {
     super();
     const effect = this.effect;
-    const list: PagedList<FavGoodBean> = new PagedList(
-      async (pageNum) => {
-        const page = await effect.getCollectionList({ pageNum });
-        // A later page adds its rows only while fewer are shown than the backend counts.
-        if (page && pageNum > 1 && list.items.length >= (page.total ?? 0)) page.list = [];
-        return page;
-      },
-      { name: 'favourites' },
-    );
-    this.list = list;
+    this.list = new PagedList((pageNum) => effect.getCollectionList({ pageNum }), {
+      name: 'favourites',
+      upToTotal: true,
+    });
   }
 
   get favList(): readonly FavGoodBean[] {

@@ -1,4 +1,4 @@
-import type { MessageBean, MessageListBean } from '../../beans/message_bean';
+import type { MessageBean } from '../../beans/message_bean';
 import { accepted, answerCode, refusalText } from '../../beans/response';
 import { submit, type BusyFlag } from '../../components/form/submit_guard';
 import type { PageHandle } from '../../components/page_frame/page_handle';
@@ -65,20 +65,11 @@ export class MyMsgProvider extends ChangeNotifier {
   constructor() {
     super();
     const { effect, loads } = this;
-    // A later page adds its rows only while fewer are held than the backend counts,
-    // so a repeated last page brings no duplicates; the paging moves on regardless.
-    const counted = (list: PagedList<MessageBean>, pageNum: number, page: MessageListBean) => {
-      if (pageNum > 1 && list.items.length >= (page.total ?? 0)) page.list = [];
-    };
-    const personList: PagedList<MessageBean> = new PagedList(
-      async (pageNum) => {
-        const page = await effect.getMsgList({ type: PERSONAL, pageNum });
-        if (page) counted(personList, pageNum, page);
-        return page;
-      },
-      { name: 'personal messages' },
-    );
-    const sysList: PagedList<MessageBean> = new PagedList(
+    this.personList = new PagedList((pageNum) => effect.getMsgList({ type: PERSONAL, pageNum }), {
+      name: 'personal messages',
+      upToTotal: true,
+    });
+    this.sysList = new PagedList(
       async (pageNum) => {
         if (pageNum === 1) {
           // The notices follow the personal messages' first page, whatever became of it.
@@ -86,14 +77,10 @@ export class MyMsgProvider extends ChangeNotifier {
           await loads.personFirst;
           if (round !== loads.round) return undefined;
         }
-        const page = await effect.getMsgList({ type: NOTICE, pageNum });
-        if (page) counted(sysList, pageNum, page);
-        return page;
+        return effect.getMsgList({ type: NOTICE, pageNum });
       },
-      { name: 'notices' },
+      { name: 'notices', upToTotal: true },
     );
-    this.personList = personList;
-    this.sysList = sysList;
   }
 
   get personMsgList(): readonly MessageBean[] {

@@ -76,7 +76,7 @@ export class SearchReslutPageProvider extends ChangeNotifier {
 
   constructor() {
     super();
-    this.list = new PagedList((pageNum) => this.#page(pageNum), { name: 'search results' });
+    this.list = new PagedList((pageNum) => this.#page(pageNum), { name: 'search results', upToTotal: true });
     this.list.addListener(() => {
       if (this.isLoaded || this.list.status !== 'ready') return;
       this.isLoaded = true;
@@ -182,9 +182,6 @@ export class SearchReslutPageProvider extends ChangeNotifier {
     });
     if (!bean) return undefined;
     const { goodsList, ...paging } = bean;
-    // Goods come only while the list holds fewer than the answer's total.
-    const held = pageNum === 1 ? 0 : this.list.items.length;
-    const list = goodsList !== undefined && held < (bean.total ?? 0) ? goodsList : [];
-    return Object.assign(new PageBean<GoodBean>(), paging, { list });
+    return Object.assign(new PageBean<GoodBean>(), paging, { list: goodsList });
   }
 }
