@@ -149,6 +149,34 @@ test('"邀请明细" of 会员1101: its five invitees; a name opens "个人信�
   await shot(page, 'member-info');
 });
 
+test('"/invitaDetail" of another member over the first: each asks its own page 1 once; back, the first shows its rows', async ({
+  app,
+  backend,
+}) => {
+  await openMyTeam(app);
+  await row(app, '会员1101').getByRole('button', { name: '邀请明细' }).click();
+  const first = app.top();
+  await expect(first.getByRole('heading', { name: '会员1101团队' })).toBeVisible();
+  await expect(first.getByTestId('team-member').first()).toContainText('会员1201(13900001201)');
+
+  await app.open(`/invitaDetail?params=${jsonToString({ params: { name: '会员1102', id: '1102' } })}`);
+  const second = app.top();
+  await expect(second.getByRole('heading', { name: '会员1102团队' })).toBeVisible();
+  await expect(second.getByTestId('count-line')).toHaveText('共有5人，有效5人');
+  await expect(second.getByTestId('team-member').first()).toBeVisible();
+  const childIds = async () =>
+    (await backend.requests('/auth/myDirectlyTeamMember')).map((r) =>
+      new URLSearchParams(r.query).get('childId'),
+    );
+  expect(await childIds()).toEqual(['1101', '1102']);
+
+  await second.getByRole('button', { name: '返回' }).click();
+  await expect(app.top().getByRole('heading', { name: '会员1101团队' })).toBeVisible();
+  await expect(app.top().getByTestId('count-line')).toHaveText('共有5人，有效5人');
+  await expect(app.top().getByTestId('team-member').first()).toContainText('会员1201(13900001201)');
+  expect(await childIds()).toEqual(['1101', '1102']);
+});
+
 test('"/invitaDetail" of a member outside the team (the inviter 1000): the empty-team picture', async ({
   page,
   app,

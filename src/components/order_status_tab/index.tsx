@@ -1,6 +1,6 @@
 // The order pages' shared parts: a tab per order state over the shared paged
 // list, its connector to the page's lists, and the page's bar, tip and tabs.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { OrderBean } from '../../beans/order_bean';
 import {
   connect,
@@ -18,7 +18,7 @@ import { ru } from '../../utils/screen';
 import { keepAliveWrapper } from '../keepalive_widget';
 import { OrderInfoWidget } from '../order_info';
 import { AppBar, AppPage } from '../page_frame';
-import { PagedListView, useOfflineLossToast, type PagedList } from '../paged_list';
+import { PagedListView, useOfflineLossToast, useWatchList, type PagedList } from '../paged_list';
 import { TabBar, TabBarView, type TabController } from '../tab_view';
 import { ORDER_TABS, ORDERS_END_TEXT, type OrderSlot, type OrderTabs } from './model';
 
@@ -55,23 +55,13 @@ export function orderTabConnector<S extends OrderPageState>(slot: OrderSlot): Co
   );
 }
 
-function useListRevision(list: PagedList<OrderBean>): void {
-  useSyncExternalStore(
-    (onChange) => {
-      list.addListener(onChange);
-      return () => list.removeListener(onChange);
-    },
-    () => list.revision,
-  );
-}
-
 /**
  * A tab's orders, the next page at the end, no pull to refresh. A first page
  * that did not come shows the no-network picture with "重新加载"; "total" 0
  * the no-order picture; offline the no-network picture over the kept rows.
  */
 export function OrderTabList({ list }: { list: PagedList<OrderBean> }) {
-  useListRevision(list);
+  useWatchList(list);
   return keepAliveWrapper(
     <AppPage background={Colors.ground}>
       <PagedListView

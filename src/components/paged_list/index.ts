@@ -1,5 +1,5 @@
 export { PagedList, type ListStatus, type MoreResult, type PageLoad, type PagedListOptions } from './model';
-export { PagedListView, pullMore, usePagedList, type PagedListViewProps } from './view';
+export { PagedListView, pullMore, usePagedList, useWatchList, type PagedListViewProps } from './view';
 export {
   ListPicture,
   NO_NETWORK_PICTURE,

@@ -26,7 +26,8 @@ import { useScrollElement } from '../page_frame';
 import { PagedList, type MoreResult, type PageLoad, type PagedListOptions } from './model';
 import { ListPicture, NO_NETWORK_PICTURE, ReloadButton, useOfflineToast } from './offline';
 
-function useList<T>(list: PagedList<T>): PagedList<T> {
+/** The list, the caller rebuilt at each of its changes. */
+export function useWatchList<T>(list: PagedList<T>): PagedList<T> {
   useSyncExternalStore(
     (onChange) => {
       list.addListener(onChange);
@@ -145,7 +146,7 @@ export function PagedListView<T>({
   offlinePicture = false,
   offlineToast = false,
 }: PagedListViewProps<T>) {
-  useList(list);
+  useWatchList(list);
   const scrollParent = useScrollElement();
   const online = useOnline();
 

@@ -1,10 +1,10 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { TeamMemberBean } from '../../beans/team_bean';
 import { CountWidget } from '../../components/count';
 import { AppBar, AppPage } from '../../components/page_frame';
-import { NO_NETWORK_PICTURE, PagedListView, type PagedList } from '../../components/paged_list';
+import { NO_NETWORK_PICTURE, PagedListView, useWatchList, type PagedList } from '../../components/paged_list';
 import { TeamMemberWidget } from '../../components/team_member';
-import { useWatch } from '../../core/notifier';
+import { useRead } from '../../core/notifier';
 import { useOnline } from '../../provider';
 import { Colors } from '../../theme';
 import { InvDetailPageProvider } from './provider';
@@ -17,6 +17,7 @@ const NO_MEMBER = 'assets/no_member.png';
  * come; online a first page that did not come shows the empty-team picture.
  */
 function InviteeList({ list }: { list: PagedList<TeamMemberBean> }) {
+  useWatchList(list);
   const online = useOnline();
   const arrived = list.status === 'ready';
   const total = list.page?.total ?? 0;
@@ -38,17 +39,15 @@ function InviteeList({ list }: { list: PagedList<TeamMemberBean> }) {
 
 /** "<name>团队": the members whom one member of the team invited directly. */
 export default function InvitaDetailPage({ name, id }: { name: string | undefined; id: number }) {
-  const provider = useWatch(InvDetailPageProvider);
-  const list = provider.childId === id ? provider.teamList : undefined;
-  const missing = list === undefined;
-  const opened = useRef(false);
-
-  // Every opening starts from page 1; so does a page whose list went (another member signed in).
+  const provider = useRead(InvDetailPageProvider);
+  // The page's own list, from page 1: another opening over this page makes its
+  // own and leaves this one as it was. It starts again when the member changes.
+  const [list, setList] = useState<PagedList<TeamMemberBean>>();
   useLayoutEffect(() => {
-    if (opened.current && !missing) return;
-    opened.current = true;
-    void provider.initState({ childId: id });
-  }, [provider, id, missing]);
+    const own = provider.open({ childId: id });
+    setList(own);
+    return () => own.close();
+  }, [provider, id]);
 
   return (
     <AppPage
@@ -56,7 +55,7 @@ export default function InvitaDetailPage({ name, id }: { name: string | undefine
       background={Colors.ground}
       testId="invita-detail-page"
     >
-      {/* Without a list of this member's, the layout effect makes one before anything shows. */}
+      {/* The layout effect makes the list before anything shows. */}
       {list ? <InviteeList list={list} /> : null}
     </AppPage>
   );
