@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, PHONE_SCREEN, type App, type Backend } from './fixture';
+import { test, expect, PHONE_SCREEN, type App, type Backend, type Toast } from './fixture';
 
 // The income statistics ("income"), the balance page ("/balance") with its
 // income and withdrawal records, and the withdrawal ("/cashBalance").
@@ -168,6 +168,59 @@ test.describe('balance records', () => {
     await shot(page, 'balance-cash');
     await scrollUntil(page, app, 24);
     expect(await pagesAsked(backend, '/auth/cashList')).toEqual([1, 2, 3]);
+  });
+});
+
+test.describe('three withdrawals, all on one page', () => {
+  const records = [1, 2, 3].map((id) => ({ id, aTime: `2020-10-0${id} 10:00:00`, money: 10, state: 1 }));
+  const cashTab = async (app: App) => {
+    await signedIn(app);
+    await app.open('/balance');
+    await app.top().getByRole('tab', { name: '提现记录' }).click();
+    await expect(rows(app)).toHaveCount(3);
+  };
+  /** Turns the wheel over the tab; the first turn takes the pixel of overscroll, the next ones have nothing to scroll. */
+  const pull = async (page: Page) => {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 400);
+  };
+  const endToasts = async (toast: Toast) => (await toast.seen()).filter((t) => t === '没有更多记录了').length;
+
+  test('marked as the last page: each pull at the end toasts "没有更多记录了" and sends nothing', async ({
+    page,
+    app,
+    backend,
+    toast,
+  }) => {
+    await backend.fault({ path: '/auth/cashList', data: { total: 3, isLastPage: true, list: records } });
+    await cashTab(app);
+    for (let n = 0; n < 2; n++) {
+      const before = await endToasts(toast);
+      await pull(page);
+      await expect.poll(() => endToasts(toast)).toBeGreaterThan(before);
+    }
+    expect(await pagesAsked(backend, '/auth/cashList')).toEqual([1]);
+  });
+
+  test('never marked as the last page: the same three again add nothing, and each pull asks the page after', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await backend.fault({ path: '/auth/cashList', data: { total: 3, isLastPage: false, list: records } });
+    await cashTab(app);
+    // Page 2 goes out by itself, the first page being short of the screen; it adds nothing.
+    await expect.poll(() => pagesAsked(backend, '/auth/cashList')).toEqual([1, 2]);
+    for (const next of [3, 4]) {
+      await moreSettled(app);
+      await pull(page);
+      await expect
+        .poll(() => pagesAsked(backend, '/auth/cashList'))
+        .toEqual([...Array(next).keys()].map((i) => i + 1));
+    }
+    await moreSettled(app);
+    expect(await rows(app).allTextContents()).toHaveLength(3);
+    await expect(row(app, 1)).toHaveCount(1);
   });
 });
 

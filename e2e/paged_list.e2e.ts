@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, PHONE_SCREEN, type App, type Backend } from './fixture';
+import { test, expect, PHONE_SCREEN, type App, type Backend, type Toast } from './fixture';
 
 // The shared paged list, on the test build's "/listTest" page: one row per
 // good's title, fifty goods a page (the app's page size).
@@ -71,6 +71,36 @@ async function pullDown(page: Page) {
   await touch('touchEnd', 550);
   await cdp.detach();
 }
+
+/** Pulls at the end of the page body: the wheel turned down, or a finger moved up. */
+async function pullUp(page: Page, how: 'wheel' | 'finger') {
+  if (how === 'wheel') {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 400);
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+    });
+  await touch('touchStart', 600);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', 600 - i * 30);
+  await touch('touchEnd', 300);
+  await cdp.detach();
+}
+
+/** Page `n` of a list of `perPage` goods a page, "商品 …" numbered on from page 1, as the backend's answer. */
+const shortPage = (n: number, perPage: number, { total = 1000, isLastPage = false } = {}) => ({
+  total,
+  pageNum: n,
+  isLastPage,
+  list: Array.from({ length: perPage }, (_, i) => {
+    const id = (n - 1) * perPage + i + 1;
+    return { id, title: `商品 ${id}`, userType: 1 };
+  }),
+});
 
 /** The load-more spinner has gone: the last request was answered and applied. */
 const moreSettled = (app: App) =>
@@ -245,5 +275,98 @@ test.describe('the first page', () => {
     await expect(rows(app)).toHaveText(['商品 1', '商品 2', '商品 3']);
     expect(lines).toContain('network state: true');
     expect(await asked(backend)).toEqual([1]);
+  });
+});
+
+test.describe('a list shorter than the screen', () => {
+  const endToasts = async (toast: Toast) => (await toast.seen()).filter((t) => t === END_TEXT).length;
+
+  for (const how of ['wheel', 'finger'] as const) {
+    test(`one last page of three rows: each pull at its end by ${how} toasts the end, and nothing is asked`, async ({
+      page,
+      app,
+      backend,
+      toast,
+    }) => {
+      await seedGoods(backend, 3);
+      await openList(page, app);
+      await expect(rows(app)).toHaveText(['商品 1', '商品 2', '商品 3']);
+      // The first pull takes the pixel of overscroll; the ones after it have nothing to scroll.
+      for (let n = 0; n < 3; n++) {
+        const before = await endToasts(toast);
+        await pullUp(page, how);
+        await expect.poll(() => endToasts(toast)).toBeGreaterThan(before);
+      }
+      expect(await asked(backend)).toEqual([1]);
+    });
+  }
+
+  test('short pages with more behind: each next page is asked while the end shows, then a pull toasts the end', async ({
+    page,
+    app,
+    backend,
+    toast,
+  }) => {
+    for (const n of [1, 2, 3])
+      await backend.fault({
+        path: '/app/goodsList',
+        query: { pageNum: String(n) },
+        data: shortPage(n, 3, { total: 9, isLastPage: n === 3 }),
+      });
+    await openList(page, app);
+    await expect(rows(app)).toHaveCount(9);
+    expect(await asked(backend)).toEqual([1, 2, 3]);
+    for (let n = 0; n < 2; n++) {
+      const before = await endToasts(toast);
+      await pullUp(page, 'wheel');
+      await expect.poll(() => endToasts(toast)).toBeGreaterThan(before);
+    }
+    expect(await asked(backend)).toEqual([1, 2, 3]);
+  });
+
+  test('a refused next page: each pull at the end asks it again until it comes', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await backend.fault({ path: '/app/goodsList', query: { pageNum: '2' }, code: 500, times: 2 });
+    for (const n of [1, 2])
+      await backend.fault({
+        path: '/app/goodsList',
+        query: { pageNum: String(n) },
+        data: shortPage(n, 3, { total: 6, isLastPage: n === 2 }),
+      });
+    await openList(page, app);
+    await expect(rows(app)).toHaveCount(3);
+    // The first try went out by itself, after page 1.
+    await expect.poll(() => asked(backend)).toEqual([1, 2]);
+    for (const tries of [3, 4]) {
+      await moreSettled(app);
+      await pullUp(page, 'wheel');
+      await expect.poll(() => asked(backend)).toHaveLength(tries);
+    }
+    await expect(rows(app)).toHaveCount(6);
+    expect(await asked(backend)).toEqual([1, 2, 2, 2]);
+  });
+
+  test('short pages without end: pages are asked until the rows fill the screen, then no more', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    for (let n = 1; n <= 40; n++)
+      await backend.fault({ path: '/app/goodsList', query: { pageNum: String(n) }, data: shortPage(n, 3) });
+    await openList(page, app);
+    await expect(row(app, 1)).toBeVisible();
+    const footer = app.top().locator('ion-infinite-scroll');
+    await expect(footer).toHaveClass(/infinite-scroll-enabled/);
+    await expect(footer).not.toBeInViewport();
+    const pages = (await asked(backend)).length;
+    expect(await asked(backend)).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
+    // The last page asked was due: the first row of it starts on the screen.
+    await expect(row(app, (pages - 1) * 3 + 1)).toBeInViewport();
+    expect(pages).toBeGreaterThan(1);
+    expect(pages).toBeLessThan(40);
+    expect(await asked(backend)).toHaveLength(pages);
   });
 });

@@ -9,13 +9,16 @@ import {
   forwardRef,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
   type Key,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { Virtuoso, VirtuosoGrid, type GridComponents } from 'react-virtuoso';
+import type { PageBean } from '../../beans/page_bean';
 import { readProvider } from '../../core/notifier';
 import { MainProvider, useOnline, useReconnect } from '../../provider';
 import { Colors } from '../../theme';
@@ -62,6 +65,118 @@ export function pullMore<T>(list: PagedList<T>, endText: string): Promise<MoreRe
     return Promise.resolve('end');
   }
   return list.loadMore();
+}
+
+/** How far a finger moves up on a short list that cannot scroll any more before it counts as a pull at its end. */
+const PULL_DISTANCE = 40;
+
+/** Whether `el` shows on the screen inside `box` (a hidden box or element shows nothing). */
+function onScreen(el: Element, box: Element): boolean {
+  const a = el.getBoundingClientRect();
+  const b = box.getBoundingClientRect();
+  const view = document.documentElement;
+  const top = Math.max(a.top, b.top, 0);
+  const bottom = Math.min(a.bottom, b.bottom, view.clientHeight);
+  const left = Math.max(a.left, b.left, 0);
+  const right = Math.min(a.right, b.right, view.clientWidth);
+  return a.height > 0 && b.height > 0 && top < bottom && left < right;
+}
+
+/**
+ * The infinite scroll reacts to scroll events only, and a list shorter than
+ * its box has none (or one, over the pixel of overscroll). So once a page
+ * that brought rows is drawn with the footer on screen, the next page is
+ * asked (until the user scrolls: then the infinite scroll is in charge); and
+ * a pull at the end of a short box that cannot scroll any more (the wheel, or
+ * a finger moving up) is answered as the infinite scroll answers one at the
+ * end of a long list.
+ */
+function useShortListPaging<T>(
+  list: PagedList<T>,
+  box: HTMLElement | null,
+  body: RefObject<HTMLElement | null>,
+  footer: RefObject<HTMLElement | null>,
+  endText: string,
+  /** The rows and the footer are rendered (not the offline picture in their place). */
+  shown: boolean,
+) {
+  const page = list.page;
+  useEffect(() => {
+    // The page whose rows are awaited on screen; none once it is taken care of.
+    let due: PageBean<T> | undefined =
+      page !== undefined && list.added > 0 && !list.finished ? page : undefined;
+    if (!box || !shown || due === undefined) return;
+    const rows = body.current;
+    const end = footer.current;
+    if (!rows || !end) return;
+    const check = () => {
+      if (due === undefined || due !== list.page || list.busy || list.closed) return;
+      if (!readProvider(MainProvider).state || !onScreen(end, box)) return;
+      // Drawn: the list's last row is there, so the footer stands where the rows end.
+      if (!rows.querySelector(`[data-index="${list.items.length - 1}"]`)) return;
+      due = undefined;
+      stop();
+      void list.loadMore();
+    };
+    const resized = new ResizeObserver(check);
+    resized.observe(box);
+    resized.observe(rows);
+    // Coming on screen: a tab swiped in, the page on top again.
+    const entering = typeof IntersectionObserver === 'function' ? new IntersectionObserver(check) : undefined;
+    entering?.observe(end);
+    const scrolled = () => {
+      due = undefined;
+      stop();
+    };
+    box.addEventListener('scroll', scrolled, { passive: true });
+    function stop() {
+      resized.disconnect();
+      entering?.disconnect();
+      box?.removeEventListener('scroll', scrolled);
+    }
+    check();
+    return stop;
+  }, [list, page, box, body, footer, shown]);
+
+  useEffect(() => {
+    if (!box) return;
+    let pulling = false;
+    let touchY: number | undefined;
+    // A short box that no pull can scroll any more (the one pixel of overscroll used
+    // up, if there is one): the infinite scroll hears nothing, so the pull is answered here.
+    const stuck = () => {
+      const room = box.scrollHeight - box.clientHeight;
+      const end = footer.current;
+      return room <= 1 && room - box.scrollTop < 1 && end !== null && end.offsetHeight > 0;
+    };
+    const pull = () => {
+      if (pulling) return;
+      pulling = true;
+      void pullMore(list, endText).finally(() => {
+        pulling = false;
+      });
+    };
+    const wheel = (e: WheelEvent) => {
+      if (e.deltaY > 0 && stuck()) pull();
+    };
+    const touchStart = (e: TouchEvent) => {
+      touchY = stuck() ? e.touches[0]?.clientY : undefined;
+    };
+    const touchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (touchY === undefined || y === undefined || touchY - y < PULL_DISTANCE) return;
+      touchY = undefined; // once a touch
+      pull();
+    };
+    box.addEventListener('wheel', wheel, { passive: true });
+    box.addEventListener('touchstart', touchStart, { passive: true });
+    box.addEventListener('touchmove', touchMove, { passive: true });
+    return () => {
+      box.removeEventListener('wheel', wheel);
+      box.removeEventListener('touchstart', touchStart);
+      box.removeEventListener('touchmove', touchMove);
+    };
+  }, [list, box, footer, endText]);
 }
 
 export interface PagedListViewProps<T> {
@@ -149,6 +264,9 @@ export function PagedListView<T>({
   useWatchList(list);
   const scrollParent = useScrollElement();
   const online = useOnline();
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const footerRef = useRef<HTMLIonInfiniteScrollElement>(null);
+  useShortListPaging(list, scrollParent, bodyRef, footerRef, endText, !(offlinePicture && !online));
 
   // The first page, once the list is shown (again after a reset); a list
   // opened offline shows its failed view at once, with the offline page's toast.
@@ -228,8 +346,11 @@ export function PagedListView<T>({
         </IonRefresher>
       ) : null}
       {header}
-      <div data-testid="paged-list">{body}</div>
+      <div ref={bodyRef} data-testid="paged-list">
+        {body}
+      </div>
       <IonInfiniteScroll
+        ref={footerRef}
         disabled={list.status !== 'ready' || items.length === 0}
         onIonInfinite={(e) => {
           void pullMore(list, endText).finally(() => void e.target.complete());
