@@ -136,6 +136,30 @@ test('"全部": the odd rows first, pages 2 and 3 at the end, then "没有更多
   await shot(page, 'all-end');
 });
 
+test('"total" 1 over an empty first page: an empty list with its footer, whose pull asks page 2', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await backend.fault({
+    path: '/auth/ordersList',
+    query: { pageNum: '1', tkStatus: '' },
+    data: { total: 1, isLastPage: false, list: [] },
+  });
+  await open(app, '/myOrders?type=0');
+  const list = shown(app);
+  await expect.poll(() => asked(backend)).toHaveLength(5);
+  await expect(list.locator('ion-infinite-scroll')).toHaveClass(/infinite-scroll-enabled/);
+  await expect(list.locator('img')).toHaveCount(0);
+  await expect(rows(list)).toHaveCount(0);
+  expect((await asked(backend)).filter((a) => a.endsWith(':none'))).toEqual(['1:none']);
+
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 400);
+  await expect(row(list, '2020100048')).toBeVisible();
+  expect((await asked(backend)).filter((a) => a.endsWith(':none'))).toEqual(['1:none', '2:none']);
+});
+
 test('an order again on the next page (the pages moved meanwhile) shows as it is, the rows before it unchanged', async ({
   app,
   backend,

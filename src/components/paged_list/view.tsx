@@ -291,6 +291,7 @@ export function PagedListView<T>({
   });
 
   const items = list.items;
+  const rowsToCome = (list.total ?? 0) >= 1;
   const keys = useMemo(() => (itemKey ? rowKeys(items, itemKey) : undefined), [items, itemKey]);
   if (offlinePicture && !online) {
     return <ListPicture picture={failedPicture} />;
@@ -308,9 +309,12 @@ export function PagedListView<T>({
         <IonSpinner name="crescent" style={{ color: Colors.orange }} aria-label="加载中" />
       </div>
     );
-  } else if (items.length === 0) {
+  } else if (items.length === 0 && !rowsToCome) {
     const empty = emptyPicture !== undefined && (!emptyByTotal || list.total === 0);
     body = empty ? <ListPicture picture={emptyPicture} text={emptyText} /> : null;
+  } else if (items.length === 0) {
+    // Rows counted but none on this page: the empty list with its footer, whose pull asks the next.
+    body = null;
   } else if (!scrollParent) {
     body = null;
   } else if (layout === 'grid') {
@@ -351,7 +355,7 @@ export function PagedListView<T>({
       </div>
       <IonInfiniteScroll
         ref={footerRef}
-        disabled={list.status !== 'ready' || items.length === 0}
+        disabled={list.status !== 'ready' || (items.length === 0 && !rowsToCome)}
         onIonInfinite={(e) => {
           void pullMore(list, endText).finally(() => void e.target.complete());
         }}
