@@ -106,6 +106,41 @@ test('"我的团队": the count line of each tab, page 2 of the direct invitees,
   await expect(row(app, '会员1160')).toBeInViewport();
 });
 
+test('the rows keep their places as the list scrolls: none jumps when one leaves the window at the top', async ({
+  page,
+  app,
+}) => {
+  await openMyTeam(app);
+  await expect(row(app, '会员1101')).toBeVisible();
+  // Each row's place in the list (its top in the scrolled content), from one step of scrolling to the next.
+  const drift = await page.evaluate(async () => {
+    const pages = document.querySelectorAll('ion-nav > .ion-page');
+    const content = pages[pages.length - 1]?.querySelector<HTMLIonContentElement>(
+      '.swiper-slide-active ion-content',
+    );
+    if (!content) throw new Error('no tab body');
+    const el = await content.getScrollElement();
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const last = new Map<string, number>();
+    let most = 0;
+    for (let top = 0; top <= 2000; top += 40) {
+      el.scrollTop = top;
+      await frame();
+      const box = el.getBoundingClientRect().top;
+      for (const r of content.querySelectorAll('[data-testid="team-member"]')) {
+        const name = r.querySelector('[data-testid="team-member-info"]')?.textContent ?? '';
+        const at = r.getBoundingClientRect().top - box + el.scrollTop;
+        most = Math.max(most, Math.abs(at - (last.get(name) ?? at)));
+        last.set(name, at);
+      }
+    }
+    return { rows: last.size, most };
+  });
+  // The list rounds each row's height to a pixel: less than one is no jump.
+  expect(drift.rows).toBeGreaterThan(8);
+  expect(drift.most).toBeLessThan(1);
+});
+
 test('a refused page 2 keeps the rows; the next pull asks page 2 again', async ({ page, app, backend }) => {
   await backend.fault({
     path: '/auth/myTeamMember',

@@ -177,12 +177,16 @@ export interface TeamMemberWidgetProps {
   showDetail: boolean;
 }
 
-/** Three white blocks with thin gaps: the member, the figures, the progress. */
+/**
+ * Three white blocks with thin gaps: the member, the figures, the progress.
+ * The space under a row is its own padding, not a margin, so that a windowed
+ * list measuring the row counts it.
+ */
 export function TeamMemberWidget({ memberData, showDetail }: TeamMemberWidgetProps) {
   return (
     <div
       data-testid="team-member"
-      style={{ display: 'flex', flexDirection: 'column', gap: ru(2), marginBottom: ru(20) }}
+      style={{ display: 'flex', flexDirection: 'column', gap: ru(2), paddingBottom: ru(20) }}
     >
       {_info(memberData)}
       {_income(memberData)}
