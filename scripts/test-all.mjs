@@ -46,6 +46,7 @@ const npx = 'npx';
 check('type-check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 check('lint', npx, ['eslint', '.', '--max-warnings', '0']);
 check('format', npx, ['prettier', '--check', '.', '--log-level', 'warn']);
+check('native projects', 'node', ['scripts/native_projects.mjs']);
 
 const unitJson = join(tmp, 'unit.json');
 counted(
