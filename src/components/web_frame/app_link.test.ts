@@ -1,4 +1,4 @@
-import { AppLinkHandOver, cleanTitle, isAppLink, type AppLinkDeps } from './app_link';
+import { AppLinkHandOver, cleanTitle, isAppLink, navigationStep, type AppLinkDeps } from './app_link';
 
 function deps(over: Partial<AppLinkDeps> = {}) {
   return {
@@ -76,4 +76,42 @@ describe('app links', () => {
     ['a "quoted" word', 'a quoted word'],
     ['', ''],
   ])('title %s shows as %s', (raw, shown) => expect(cleanTitle(raw)).toBe(shown));
+});
+
+describe('navigation rule', () => {
+  it.each([
+    ['pinduoduo://com.xunmeng.pinduoduo/duo_coupon_landing.html?goods_id=1', true, 'stopAndOpen'],
+    ['pinduoduo://com.xunmeng.pinduoduo/duo_coupon_landing.html?goods_id=1', false, 'stop'],
+    ['taobao://item.taobao.com/item.htm?id=1', true, 'stopAndOpen'],
+    ['tbopen://m.taobao.com/tbopen/index.html', false, 'stop'],
+    ['Taobao://item.taobao.com/item.htm?id=1', true, 'load'],
+    ['https://mobile.yangkeduo.com/duo_coupon_landing.html', true, 'load'],
+    ['openApp.jdMobile://virtual?params=1', true, 'load'],
+    ['weixin://dl/business', false, 'load'],
+  ] as const)('%s with the app installed: %s → %s', (url, installed, step) =>
+    expect(navigationStep(url, installed)).toBe(step),
+  );
+});
+
+describe('app links a phone web view handed over itself', () => {
+  it('the first one that opened closes the page; later ones are dropped', async () => {
+    const d = deps();
+    const page = new AppLinkHandOver(d);
+    expect(await page.handed('pinduoduo://a', true)).toBe('opened');
+    expect(await page.handed('taobao://b', true)).toBe('dropped');
+    expect(d.pop).toHaveBeenCalledTimes(1);
+    expect(d.launch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no app took it', 'pinduoduo://a', false, true, 'dropped'],
+    ['another scheme', 'weixin://dl', true, true, 'ignored'],
+    ['the page is no longer on top', 'taobao://b', true, false, 'dropped'],
+  ])('%s: the page stays', async (_, url, opened, active, result) => {
+    const d = deps();
+    const page = new AppLinkHandOver(d, { isActive: () => active });
+    expect(await page.handed(url, opened)).toBe(result);
+    expect(page.canOpenApp).toBe(true);
+    expect(d.pop).not.toHaveBeenCalled();
+  });
 });

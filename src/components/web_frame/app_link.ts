@@ -11,6 +11,18 @@ export function isAppLink(url: string): boolean {
   return APP_LINK_PREFIXES.some((prefix) => url.startsWith(prefix));
 }
 
+/** What a web page's navigation to `url` becomes, `installed` telling whether its app can open it. */
+export type NavigationStep = 'load' | 'stop' | 'stopAndOpen';
+
+/**
+ * The web view's rule: an app link stops the load and, when its app is there,
+ * opens it; any other address is left to the web view.
+ */
+export function navigationStep(url: string, installed: boolean): NavigationStep {
+  if (!isAppLink(url)) return 'load';
+  return installed ? 'stopAndOpen' : 'stop';
+}
+
 /** The document title as shown in the app bar: without double quotes. */
 export function cleanTitle(title: string): string {
   return title.replace(/"/g, '');
@@ -47,9 +59,9 @@ export class AppLinkHandOver {
 
   /** For a link the page already stopped: opens its app when allowed, then closes the page. */
   async handle(url: string): Promise<AppLinkResult> {
-    if (!isAppLink(url)) return 'ignored';
-    const can = await this.deps.canLaunch(url);
-    if (!can || !this.canOpenApp || !this.page.isActive()) return 'dropped';
+    if (navigationStep(url, false) === 'load') return 'ignored';
+    const step = navigationStep(url, await this.deps.canLaunch(url));
+    if (step !== 'stopAndOpen' || !this.canOpenApp || !this.page.isActive()) return 'dropped';
     this.canOpenApp = false;
     let opened = false;
     try {
@@ -58,6 +70,23 @@ export class AppLinkHandOver {
       opened = false;
     }
     if (!opened) return 'dropped';
+    return this.leave();
+  }
+
+  /**
+   * For a link a phone's web view stopped and handed to the system itself
+   * (it offers no hook before that): `opened` tells whether an app took it.
+   * The first one that opened closes the page; the rest are dropped.
+   */
+  async handed(url: string, opened: boolean): Promise<AppLinkResult> {
+    const step = navigationStep(url, opened);
+    if (step === 'load') return 'ignored';
+    if (step === 'stop' || !this.canOpenApp || !this.page.isActive()) return 'dropped';
+    this.canOpenApp = false;
+    return this.leave();
+  }
+
+  private async leave(): Promise<AppLinkResult> {
     if (this.page.isActive() && this.deps.canPop()) await this.deps.pop();
     return 'opened';
   }

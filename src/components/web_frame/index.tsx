@@ -1,10 +1,16 @@
-import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Colors, textSize } from '../../theme';
+import { useEffect, useRef, useState } from 'react';
+import { isNative } from '../../platform/runtime';
+import { Colors } from '../../theme';
+import { FrameCover } from './cover';
+import { NativeWebView } from './native_view';
 
-// A web page inside the app: a sandboxed frame that loads http(s) addresses
-// only. For a page of the app's own origin it reads the title and catches
-// links to other schemes; another origin keeps its document to itself.
+export { FRAME_COVER_STYLE, FrameCover } from './cover';
+
+// A web page inside the app, loading http(s) addresses only. On a phone it is
+// the in-app browser's native view over the frame's place (it sees every
+// page's title and links into other apps); in a browser a sandboxed frame,
+// which reads the title and catches links to other schemes only for a page of
+// the app's own origin (another origin keeps its document to itself).
 
 /** Whether `url` is an http(s) address the frame may load. */
 export function isWebAddress(url: string | undefined): url is string {
@@ -67,25 +73,6 @@ function clickedLink(target: EventTarget | null): string | undefined {
   return typeof a.href === 'string' && a.href !== '' ? a.href : (written ?? undefined);
 }
 
-/** White over the whole frame, its content centred. */
-export const FRAME_COVER_STYLE: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  background: Colors.white,
-};
-
-/** The white cover of a page that is not showing yet: the app's spinner, or a message. */
-export function FrameCover({ children }: { children?: ReactNode }) {
-  return (
-    <div style={{ ...FRAME_COVER_STYLE, color: Colors.textGrey, fontSize: textSize('body') }}>
-      {children ?? <IonSpinner name="crescent" style={{ color: Colors.orange }} aria-label="加载中" />}
-    </div>
-  );
-}
-
 export interface WebFrameProps {
   url: string | undefined;
   /** The frame's accessible name. */
@@ -97,10 +84,27 @@ export interface WebFrameProps {
    * Only http(s) ever loads in the frame.
    */
   onOtherScheme?: (url: string) => void;
+  /**
+   * On a phone: an address of another scheme the page led to, which the web
+   * view stopped and handed to the system (`opened`: an app took it).
+   * Without it such addresses are only stopped.
+   */
+  onAppLink?: (url: string, opened: boolean) => void;
+  /** On a phone: the web view was closed from inside (the system back). */
+  onClosed?: () => void;
 }
 
 /** The page of `url` filling its parent, with the app's spinner until it shows. */
-export function WebFrame({ url, label, onTitle, onOtherScheme }: WebFrameProps) {
+export function WebFrame(props: WebFrameProps) {
+  if (isNative()) {
+    const { url, onTitle, onAppLink, onClosed } = props;
+    if (!isWebAddress(url)) return <FrameCover>无法打开该页面</FrameCover>;
+    return <NativeWebView url={url} onTitle={onTitle} onAppLink={onAppLink} onClosed={onClosed} />;
+  }
+  return <SandboxedFrame {...props} />;
+}
+
+function SandboxedFrame({ url, label, onTitle, onOtherScheme }: WebFrameProps) {
   const [loaded, setLoaded] = useState(false);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const handlers = useRef({ onTitle, onOtherScheme });

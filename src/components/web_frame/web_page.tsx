@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppBar, AppPage } from '../page_frame';
+import { AppBar, AppPage, usePageHandle } from '../page_frame';
 import { usePageContext } from '../../core/router/page_context';
 import { AppLinkHandOver, cleanTitle } from './app_link';
 import { WebFrame } from './index';
@@ -12,6 +12,7 @@ import { WebFrame } from './index';
 export function WebPage({ url }: { url: string | undefined }) {
   const [title, setTitle] = useState('');
   const page = usePageContext();
+  const handle = usePageHandle();
   const [handOver] = useState(() => new AppLinkHandOver(undefined, page));
   const shown = useRef(true);
   useEffect(() => {
@@ -30,6 +31,10 @@ export function WebPage({ url }: { url: string | undefined }) {
           if (shown.current) setTitle(cleanTitle(t));
         }}
         onOtherScheme={(link) => void handOver.handle(link)}
+        onAppLink={(link, opened) => void handOver.handed(link, opened)}
+        onClosed={() => {
+          if (handle.isActive()) handle.close();
+        }}
       />
     </AppPage>
   );

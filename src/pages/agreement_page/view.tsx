@@ -2,7 +2,9 @@ import { IonSpinner } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { AppBar, AppPage } from '../../components/page_frame';
 import { FRAME_COVER_STYLE, originOf } from '../../components/web_frame';
+import { NativeWebView } from '../../components/web_frame/native_view';
 import { Config } from '../../config';
+import { isNative } from '../../platform/runtime';
 import { Colors, textSize } from '../../theme';
 import { privacyPolicyUrl } from '../../utils/notice_pages';
 import { ru } from '../../utils/screen';
@@ -25,9 +27,10 @@ export function agreementFrameUrl(url: string | undefined): string {
 }
 
 /**
- * The frame's sandbox. A page of the app's own origin may be read (its
- * title) but runs no script, since scripts plus same-origin would lift the
- * sandbox; a page of another origin runs its scripts in an opaque origin.
+ * The browser build's frame sandbox (a phone shows the page in the in-app
+ * browser). A page of the app's own origin may be read (its title) but runs
+ * no script, since scripts plus same-origin would lift the sandbox; a page of
+ * another origin runs its scripts in an opaque origin.
  */
 export function frameSandbox(frameUrl: string, appOrigin: string | undefined): string {
   return originOf(frameUrl) === appOrigin ? 'allow-same-origin' : 'allow-scripts';
@@ -72,18 +75,24 @@ export function AgreementPage({ url }: { url?: string }) {
 
   return (
     <AppPage bar={<AppBar title="隐私权政策" onBack={false} />} body="fixed" footer={answers}>
-      <iframe
-        title="隐私权政策"
-        src={frameUrl}
-        sandbox={frameSandbox(frameUrl, appOrigin)}
-        referrerPolicy="no-referrer"
-        onLoad={() => setLoaded(true)}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
-      />
-      {loaded ? null : (
-        <div style={FRAME_COVER_STYLE}>
-          <IonSpinner />
-        </div>
+      {isNative() ? (
+        <NativeWebView url={frameUrl} />
+      ) : (
+        <>
+          <iframe
+            title="隐私权政策"
+            src={frameUrl}
+            sandbox={frameSandbox(frameUrl, appOrigin)}
+            referrerPolicy="no-referrer"
+            onLoad={() => setLoaded(true)}
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
+          />
+          {loaded ? null : (
+            <div style={FRAME_COVER_STYLE}>
+              <IonSpinner />
+            </div>
+          )}
+        </>
       )}
     </AppPage>
   );

@@ -51,7 +51,13 @@ export function TktWebViewPage({ url, title = '', id }: TktWebViewPageProps) {
         />
       }
     >
-      <WebFrame url={url} label={title || '课程'} />
+      <WebFrame
+        url={url}
+        label={title || '课程'}
+        onClosed={() => {
+          if (page.isActive()) page.close();
+        }}
+      />
     </AppPage>
   );
 }
