@@ -4,9 +4,11 @@ import { test, expect, PHONE_SCREEN, type App, type FakesAccess } from './fixtur
 import { backToTabs, closeTop, pagesStill, uncaughtErrors } from './drill_kit';
 
 // Schemes: links of every kind through every place that opens one. Only
-// https and the four app schemes reach the URL launcher (or a platform SDK);
-// "javascript:", "data:", "file:", "intent:", "http:" and unknown schemes are
-// stopped wherever they come from, and nothing uncaught is left behind.
+// https and the four app schemes reach the URL launcher (or a platform SDK),
+// and a JD good's http coupon link the JD SDK (JD's buying path hands it to
+// the JD app); "javascript:", "data:", "file:", "intent:", other "http:" and
+// unknown schemes are stopped wherever they come from, and nothing uncaught
+// is left behind.
 
 const APP_LINKS = [
   'taobao://item.taobao.com/item.htm?id=1',
@@ -40,7 +42,8 @@ async function handedOut(page: Page, fakes: FakesAccess): Promise<{ opened: stri
     ...(await fakes.callsOf('launcher', 'open')),
   ];
   const taobao = (await fakes.callsOf('taobao', 'openUrl')).map((o) => o.url);
-  const jd = (await fakes.callsOf('jd', 'openUrl')).map((o) => o.url);
+  // A JD coupon link may be http (the buy button's test names the one it expects).
+  const jd = (await fakes.callsOf('jd', 'openUrl')).map((o) => o.url).filter((u) => !u.startsWith('http://'));
   const windows = await page.evaluate(() => [...((Reflect.get(window, '__opened') as string[]) ?? [])]);
   const frames = await page.evaluate(() => [...document.querySelectorAll('iframe')].map((f) => f.src));
   return { opened: [...launcher, ...taobao, ...jd, ...windows], framed: frames };
@@ -240,13 +243,14 @@ test.describe('links stopped or handed over', () => {
         if (id === 4 && url === WEB_LINK) await expect(app.top().locator('iframe')).toBeAttached();
       }
     }
-    // The web link: Taobao's SDK, the JD SDK (its app installed) and the Pinduoduo page in the app.
+    // The web link: Taobao's SDK, the JD SDK (its app installed) and the Pinduoduo page in the app;
+    // the http link of the JD good: the JD SDK too.
     await expect
       .poll(async () => (await fakes.callsOf('taobao', 'openUrl')).map((o) => o.url))
       .toEqual([WEB_LINK]);
     await expect
       .poll(async () => (await fakes.callsOf('jd', 'openUrl')).map((o) => o.url))
-      .toEqual([WEB_LINK]);
+      .toEqual([WEB_LINK, 'http://example.com/drill']);
     await expectNothingStopped(page, fakes);
     expect(errors).toEqual([]);
   });

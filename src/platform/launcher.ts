@@ -22,9 +22,33 @@ export function launchKind(url: string): LaunchKind | undefined {
   return (APP_SCHEMES as readonly string[]).includes(scheme) ? 'app' : undefined;
 }
 
-/** An https address with a host: the one kind of link the shopping SDKs are handed. */
-export function isHttpsLink(url: string): boolean {
-  return launchKind(url) === 'web';
+/** The platforms whose bridges open coupon links in their apps. */
+export type ShoppingPlatform = 'taobao' | 'jd';
+
+/**
+ * The kind of coupon link a platform's bridge hands on, or undefined for one
+ * it must not open: https for both; plain http for JD too, whose buying path
+ * hands an http coupon link to the JD app.
+ */
+export function shoppingLink(platform: ShoppingPlatform, url: string): 'https' | 'http' | undefined {
+  if (launchKind(url) === 'web') return 'https';
+  if (platform !== 'jd' || !/^http:\/\//i.test(url)) return undefined;
+  try {
+    return new URL(url).hostname ? 'http' : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The link with every occurrence of its leading web scheme put into an app's
+ * scheme ("https://" or "http://" tested first, as `first` says); none
+ * without one.
+ */
+export function schemeLink(url: string, scheme: string, first: 'http' | 'https'): string | undefined {
+  const order = first === 'http' ? ['http://', 'https://'] : ['https://', 'http://'];
+  for (const prefix of order) if (url.startsWith(prefix)) return url.split(prefix).join(scheme);
+  return undefined;
 }
 
 export interface LauncherBackend {

@@ -1,5 +1,5 @@
 import { Config } from '../config';
-import { isHttpsLink } from '../platform/launcher';
+import { shoppingLink } from '../platform/launcher';
 import { Jd, type JdPlugin } from '../plugins/jd';
 
 /** The JD bridge: the JD SDK's initialisation and its page for a JD link. */
@@ -13,9 +13,9 @@ export class JDTools {
 
   /** Opens the SDK's JD page for `url`; nothing is reported back. */
   openJDUrl({ url }: { url: string }): Promise<void> {
-    // The SDK opens whatever it is given; a coupon link is https or nothing.
-    if (!isHttpsLink(url)) {
-      console.log('jd open: not an https link');
+    // The SDK opens whatever it is given; a coupon link is https or http, or nothing.
+    if (shoppingLink('jd', url) === undefined) {
+      console.log('jd open: not a web link');
       return Promise.resolve();
     }
     this.sdk

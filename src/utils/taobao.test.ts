@@ -125,20 +125,26 @@ describe('bridge start-up', () => {
   });
 
   it.each([
-    'http://s.click.taobao.com/x',
-    'javascript:alert(1)',
-    'data:text/html,<script>alert(1)</script>',
-    'file:///etc/hosts',
-    'intent://scan/#Intent;scheme=zxing;end',
-    'taobao://item.taobao.com/item.htm?id=1',
-    'https://',
-    '',
-  ])('hands no SDK a coupon link that is not https: %s', async (url) => {
-    const tb = createTaobaoFake();
-    const jd = createJdFake();
-    await expect(new TaobaoTools(tb).taoOpenUrl({ url })).rejects.toThrow('not an https link');
-    await expect(new JDTools(jd).openJDUrl({ url })).resolves.toBeUndefined();
-    expect(tb.callsOf('openUrl')).toEqual([]);
-    expect(jd.callsOf('openUrl')).toEqual([]);
+    ['https://s.click.taobao.com/x', true, true],
+    // JD's buying path hands an http coupon link to the JD app; Taobao's never.
+    ['http://u.jd.com/x', false, true],
+    ['http://', false, false],
+    ['javascript:alert(1)', false, false],
+    ['data:text/html,<script>alert(1)</script>', false, false],
+    ['file:///etc/hosts', false, false],
+    ['intent://scan/#Intent;scheme=zxing;end', false, false],
+    ['taobao://item.taobao.com/item.htm?id=1', false, false],
+    ['openApp.jdMobile://virtual?params=1', false, false],
+    ['https://', false, false],
+    ['', false, false],
+  ])('coupon link %s: the Taobao bridge opens it %s, the JD bridge %s', async (url, taobao, jd) => {
+    const tbSdk = createTaobaoFake();
+    const jdSdk = createJdFake();
+    const tbOpen = new TaobaoTools(tbSdk).taoOpenUrl({ url });
+    if (taobao) await tbOpen;
+    else await expect(tbOpen).rejects.toThrow('not an https link');
+    await expect(new JDTools(jdSdk).openJDUrl({ url })).resolves.toBeUndefined();
+    expect(tbSdk.callsOf('openUrl').map((o) => (o as { url: string }).url)).toEqual(taobao ? [url] : []);
+    expect(jdSdk.callsOf('openUrl')).toEqual(jd ? [{ url }] : []);
   });
 });

@@ -2,7 +2,7 @@ import { accepted, asRecord, readData } from '../beans/response';
 import { readProvider } from '../core/notifier';
 import { Config } from '../config';
 import { LoginPageProvider } from '../pages/login_page/provider';
-import { isHttpsLink } from '../platform/launcher';
+import { shoppingLink } from '../platform/launcher';
 import { SecureStore } from '../platform/secureStorage';
 import { Taobao, type TaobaoPlugin } from '../plugins/taobao';
 import { Api } from './api';
@@ -32,7 +32,7 @@ export class TaobaoTools {
   /** Opens a goods or coupon link in the Taobao app; the SDK shows the download page when it cannot. */
   async taoOpenUrl({ url }: { url: string }): Promise<void> {
     // The SDK opens whatever it is given, "javascript:" and "file:" included.
-    if (!isHttpsLink(url)) throw new Error('taobao open: not an https link');
+    if (shoppingLink('taobao', url) === undefined) throw new Error('taobao open: not an https link');
     await this.sdk.openUrl({
       url,
       openType: 'native',

@@ -9,7 +9,7 @@ import { Config } from '../../config';
 import { logError } from '../../core/log';
 import { readProvider } from '../../core/notifier';
 import { Lifecycle, type AnyAction, type Context, type EffectMap } from '../../core/page';
-import { UrlLauncher } from '../../platform/launcher';
+import { schemeLink, UrlLauncher } from '../../platform/launcher';
 import { SecureStore } from '../../platform/secureStorage';
 import { RouterPath } from '../../routers/router_path';
 import { Api } from '../../utils/api';
@@ -190,13 +190,6 @@ export function buildEffect(): EffectMap<GooDetailState> {
 }
 
 // ---- buying ----
-
-/** The link with every occurrence of its leading web scheme put into an app's scheme; none without one. */
-export function schemeLink(url: string, scheme: string, first: 'http' | 'https'): string | undefined {
-  const order = first === 'http' ? ['http://', 'https://'] : ['https://', 'http://'];
-  for (const prefix of order) if (url.startsWith(prefix)) return url.split(prefix).join(scheme);
-  return undefined;
-}
 
 function logged(what: string): (error: unknown) => void {
   return (error) => logError(what, error);
