@@ -2,8 +2,16 @@
 // It sends, decodes the JSON answer, logs refusals and hands the envelope back;
 // what the user sees is the caller's business.
 
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { Capacitor } from '@capacitor/core';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type CreateAxiosDefaults,
+} from 'axios';
 import { Config } from '../config';
+import { nativeTokenAdapter } from './http_native';
 import { encodeJson, withQuery, type ParamMap } from './http_query';
 
 export { real, Real, serializeQuery, withQuery, encodeQueryComponent, encodeJson } from './http_query';
@@ -154,7 +162,7 @@ function originOf(url: string): string | undefined {
  * A login token must never follow a redirect to another origin. In Node
  * (follow-redirects) this hook drops the header when the origin changes. A
  * browser or WebView follows redirects itself and keeps custom headers, so
- * there token requests go through fetch (see tokenFetchOptions).
+ * there token requests go another way (see tokenTransport).
  */
 function dropTokenOffOrigin(
   options: Record<string, unknown>,
@@ -176,23 +184,27 @@ function inBrowser(): boolean {
 }
 
 /**
- * The page never sees where a redirect leads. With the backend on the page's
- * own origin, 'same-origin' mode lets the browser follow the backend's
- * redirects with the token and fail one to another origin before anything is
- * sent there. Across origins (a phone's WebView against its HTTPS backend) a
- * hop to a third origin cannot be told from one within the backend, and that
- * origin could let the header through CORS, so no redirect is followed.
+ * How a token request travels where the page cannot watch its redirects. On a
+ * phone the native HTTP layer hands each redirect back, so the backend's own
+ * are followed with the token and any other fails unsent. In a browser with
+ * the backend on the page's own origin, fetch's 'same-origin' mode does the
+ * same. Across origins in a browser a hop to a third origin cannot be told
+ * from one within the backend, and that origin could let the header through
+ * CORS, so no redirect is followed there.
  */
-function tokenFetchOptions(): RequestInit {
-  return originOf(Config.backendOrigin) === window.location.origin
-    ? { mode: 'same-origin', redirect: 'follow' }
-    : { redirect: 'error' };
+function tokenTransport(): CreateAxiosDefaults {
+  const backend = originOf(Config.backendOrigin);
+  if (Capacitor.isNativePlatform() && backend !== undefined) return { adapter: nativeTokenAdapter(backend) };
+  if (!inBrowser()) return {};
+  const fetchOptions: RequestInit =
+    backend === window.location.origin ? { mode: 'same-origin', redirect: 'follow' } : { redirect: 'error' };
+  return { adapter: 'fetch', fetchOptions };
 }
 
 function createClient(headers: Record<string, string>): AxiosInstance {
   const carriesToken = Object.keys(headers).some((h) => h.toLowerCase() === 'x-token');
   return axios.create({
-    ...(carriesToken && inBrowser() ? { adapter: 'fetch' as const, fetchOptions: tokenFetchOptions() } : {}),
+    ...(carriesToken ? tokenTransport() : {}),
     baseURL: Config.backendOrigin,
     headers,
     // We decode ourselves: a text body is JSON whatever its content type.
