@@ -1,7 +1,8 @@
 // Checks that the committed native projects (android/, ios/) list every native
-// plugin of package.json, and that both declare the app schemes the URL
-// launcher asks about. `tools/cap/cap.sh sync` writes the lists; this only
-// reads files, since neither project can be built here.
+// plugin of package.json, that both declare the app schemes the URL launcher
+// asks about, and that the installed plugins carry our patches (patches/,
+// applied by patch-package at install). `tools/cap/cap.sh sync` writes the
+// lists; this only reads files, since neither project can be built here.
 //
 // Usage: node scripts/native_projects.mjs  (exits non-zero with one line per problem)
 import { readFileSync } from 'node:fs';
@@ -20,6 +21,42 @@ export const QUERIED_SCHEMES = {
   android: ['weixin', 'tbopen', 'taobao', 'openApp.jdMobile', 'pinduoduo'],
   ios: ['weixin', 'weixinULAPI', 'tbopen', 'taobao', 'openApp.jdMobile', 'pinduoduo'],
 };
+
+/**
+ * Plugins whose native code we patch: the in-app browser reports the
+ * addresses of other schemes it stops, so the app decides which to open.
+ */
+export const PATCHED_PLUGINS = ['@capgo/capacitor-inappbrowser'];
+
+/** Where patch-package keeps the patch of `name` at `version`. */
+export function patchPath(name, version) {
+  return `patches/${name.replace(/\//g, '+')}+${version}.patch`;
+}
+
+/**
+ * The files a patch changes (paths from the repository root), each with the
+ * text of its hunks as they read once applied: context and added lines.
+ */
+export function patchedTexts(patch) {
+  const files = [];
+  const lines = patch.split(/\r?\n/);
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i];
+    if (line.startsWith('+++ b/')) files.push({ path: line.slice(6), hunks: [] });
+    const hunk = /^@@ -\d+(?:,\d+)? \+\d+(?:,(\d+))? @@/.exec(line);
+    if (!hunk || files.length === 0) continue;
+    const after = [];
+    for (let left = Number(hunk[1] ?? 1); left > 0 && i + 1 < lines.length; i++) {
+      const next = lines[i + 1];
+      if (next.startsWith(' ') || next.startsWith('+')) {
+        after.push(next.slice(1));
+        left--;
+      } else if (!next.startsWith('-') && !next.startsWith('\\')) break;
+    }
+    files[files.length - 1].hunks.push(after.join('\n'));
+  }
+  return files;
+}
 
 /** The Swift package name the Capacitor CLI gives a Cordova plugin. */
 export function cordovaPackageName(id) {
@@ -115,6 +152,23 @@ export function nativeProjectProblems(read) {
         lacks(IOS_PACKAGES, packageSwift.includes(`.package(name: "${swiftName}"`))
       )
         problems.push(`${name} is missing from ${IOS_PACKAGES}`);
+    }
+  }
+
+  for (const name of PATCHED_PLUGINS) {
+    if (!pkg.dependencies?.[name]) continue;
+    const meta = read(`node_modules/${name}/package.json`);
+    if (meta === undefined) continue;
+    const path = patchPath(name, JSON.parse(meta).version);
+    const patch = read(path);
+    if (patch === undefined) {
+      problems.push(`${path} is missing: ${name} is installed unpatched`);
+      continue;
+    }
+    for (const file of patchedTexts(patch)) {
+      const text = read(file.path)?.replace(/\r\n/g, '\n');
+      if (text === undefined || !file.hunks.every((h) => text.includes(h)))
+        problems.push(`${file.path} does not carry ${path} (run npm ci)`);
     }
   }
 

@@ -1,4 +1,10 @@
-import { cordovaPackageName, nativeProjectProblems } from '../scripts/native_projects.mjs';
+import { readFileSync } from 'node:fs';
+import {
+  cordovaPackageName,
+  nativeProjectProblems,
+  patchedTexts,
+  patchPath,
+} from '../scripts/native_projects.mjs';
 
 // A project with one Capacitor plugin (both platforms), one Cordova plugin with
 // an Android feature and iOS sources, and one library without native parts.
@@ -138,4 +144,94 @@ describe('native projects check', () => {
     ['jpush-phonegap-plugin', 'JpushPhonegapPlugin'],
     ['@scope/some-plugin', 'ScopeSomePlugin'],
   ])('names the Swift package of %s %s', (id, name) => expect(cordovaPackageName(id)).toBe(name));
+});
+
+// The in-app browser at 8.17.1 with a patch of two files, each with a hunk
+// that adds a line and one that takes a line away.
+const BROWSER = 'node_modules/@capgo/capacitor-inappbrowser';
+const PATCH = `diff --git a/${BROWSER}/A.java b/${BROWSER}/A.java
+index 1111111..2222222 100644
+--- a/${BROWSER}/A.java
++++ b/${BROWSER}/A.java
+@@ -1,2 +1,3 @@ class A {
+ if (prevent) {
++    report(url, false);
+     return true;
+@@ -9,3 +10,2 @@ class A {
+ }
+-old();
+ end();
+diff --git a/${BROWSER}/B.swift b/${BROWSER}/B.swift
+index 3333333..4444444 100644
+--- a/${BROWSER}/B.swift
++++ b/${BROWSER}/B.swift
+@@ -1,2 +1,3 @@
+ if prevent {
++    emit(false)
+     return
+\\ No newline at end of file
+`;
+const JAVA_BEFORE = 'class A {\nif (prevent) {\n    return true;\n}\n}\nold();\nend();\n';
+const JAVA_AFTER = 'class A {\nif (prevent) {\n    report(url, false);\n    return true;\n}\n}\nend();\n';
+
+function patchedPlugin(files: Map<string, string>) {
+  const pkg = JSON.parse(files.get('package.json')!) as { dependencies: Record<string, string> };
+  pkg.dependencies['@capgo/capacitor-inappbrowser'] = '8.17.1';
+  files.set('package.json', JSON.stringify(pkg));
+  files.set(`${BROWSER}/package.json`, JSON.stringify({ version: '8.17.1', capacitor: {} }));
+  files.set('patches/@capgo+capacitor-inappbrowser+8.17.1.patch', PATCH);
+  files.set(`${BROWSER}/A.java`, JAVA_AFTER);
+  files.set(`${BROWSER}/B.swift`, 'if prevent {\r\n    emit(false)\r\n    return');
+}
+
+describe('patched plugins', () => {
+  it.each([
+    ['an installed plugin that carries its patch', () => {}, []],
+    [
+      'a file as it was before the patch',
+      (files: Map<string, string>) => files.set(`${BROWSER}/A.java`, JAVA_BEFORE),
+      [`${BROWSER}/A.java does not carry patches/@capgo+capacitor-inappbrowser+8.17.1.patch (run npm ci)`],
+    ],
+    [
+      'a file whose second hunk is not applied',
+      (files: Map<string, string>) =>
+        files.set(`${BROWSER}/A.java`, JAVA_AFTER.replace('}\nend', '}\nold();\nend')),
+      [`${BROWSER}/A.java does not carry patches/@capgo+capacitor-inappbrowser+8.17.1.patch (run npm ci)`],
+    ],
+    [
+      'a patched file gone',
+      (files: Map<string, string>) => files.delete(`${BROWSER}/B.swift`),
+      [`${BROWSER}/B.swift does not carry patches/@capgo+capacitor-inappbrowser+8.17.1.patch (run npm ci)`],
+    ],
+    [
+      'another version installed than the patch was made for',
+      (files: Map<string, string>) =>
+        files.set(`${BROWSER}/package.json`, JSON.stringify({ version: '8.18.0', capacitor: {} })),
+      [
+        'patches/@capgo+capacitor-inappbrowser+8.18.0.patch is missing: @capgo/capacitor-inappbrowser is installed unpatched',
+      ],
+    ],
+  ])('%s', (_, change, problems) => {
+    expect(
+      problemsOf((files) => {
+        patchedPlugin(files);
+        change(files);
+      }),
+    ).toEqual(problems);
+  });
+
+  it("the in-app browser's patch reports every address it stops, on Android and on iOS", () => {
+    const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { dependencies: Record<string, string> };
+    const version = pkg.dependencies['@capgo/capacitor-inappbrowser'];
+    expect(version).toMatch(/^\d+\.\d+\.\d+$/);
+    const files = patchedTexts(readFileSync(patchPath('@capgo/capacitor-inappbrowser', version!), 'utf8'));
+    const hunk = (file: RegExp, branch: string) =>
+      files.find((f) => file.test(f.path))?.hunks.find((h) => h.includes(branch)) ?? '';
+    expect(hunk(/WebViewDialog\.java$/, 'if (_options.getPreventDeeplink()) {')).toMatch(
+      /if \(isNotHttpOrHttps\) \{[^}]*customSchemeIntercepted\(url, false\);/,
+    );
+    expect(hunk(/WKWebViewController\.swift$/, 'if preventDeeplink {')).toMatch(
+      /emit\("customSchemeIntercepted", data: \["url": url\.absoluteString, "opened": false\]\)\s+completion\(true\)/,
+    );
+  });
 });
