@@ -35,7 +35,7 @@ function handlers() {
   const on: BrowserHandlers = {
     onUrl: (u) => seen.push(['url', u]),
     onLoaded: () => seen.push(['loaded']),
-    onAppLink: (u, opened) => seen.push(['app', u, opened]),
+    onStopped: (u) => seen.push(['stopped', u]),
     onMessage: (d) => seen.push(['message', d]),
     onClosed: () => seen.push(['closed']),
   };
@@ -51,11 +51,11 @@ beforeEach(() => {
 describe('in-app browser', () => {
   it.each([
     [
-      'under a page bar, app links allowed',
-      { url: 'https://m.example/a', rect: { x: 0, y: 88.4, width: 390.2, height: 755.6 }, appLinks: true },
+      'under a page bar',
+      { url: 'https://m.example/a', rect: { x: 0, y: 88.4, width: 390.2, height: 755.6 } },
       {
         url: 'https://m.example/a',
-        preventDeeplink: false,
+        preventDeeplink: true,
         enableZoom: true,
         x: 0,
         y: 88,
@@ -66,8 +66,8 @@ describe('in-app browser', () => {
       },
     ],
     [
-      'over the whole screen, app links stopped',
-      { url: 'https://oauth.example/authorize', title: '淘宝授权', appLinks: false },
+      'over the whole screen',
+      { url: 'https://oauth.example/authorize', title: '淘宝授权' },
       {
         url: 'https://oauth.example/authorize',
         preventDeeplink: true,
@@ -76,7 +76,7 @@ describe('in-app browser', () => {
         title: '淘宝授权',
       },
     ],
-  ])('opens %s', async (_, options, expected) => {
+  ])('opens %s, handing no address to the system itself', async (_, options, expected) => {
     await openBrowser(options, {});
     expect(h.plugin.openWebView).toHaveBeenCalledWith(expected);
   });
@@ -85,28 +85,30 @@ describe('in-app browser', () => {
     let open!: (v: { id: string }) => void;
     h.plugin.openWebView.mockReturnValue(new Promise((r) => (open = r)));
     const { seen, on } = handlers();
-    const opening = openBrowser({ url: 'https://m.example/a', appLinks: true }, on);
+    const opening = openBrowser({ url: 'https://m.example/a' }, on);
     await settled();
     h.emit('urlChangeEvent', { id: 'v1', url: 'https://m.example/a' });
     h.emit('urlChangeEvent', { id: 'other', url: 'https://elsewhere.example/' });
     open({ id: 'v1' });
     await opening;
     h.emit('browserPageLoaded', { id: 'v1' });
-    h.emit('customSchemeIntercepted', { id: 'v1', url: 'pinduoduo://x', opened: true });
-    h.emit('customSchemeIntercepted', { id: 'other', url: 'taobao://y', opened: true });
+    h.emit('customSchemeIntercepted', { id: 'v1', url: 'pinduoduo://x', opened: false });
+    h.emit('customSchemeIntercepted', { id: 'other', url: 'taobao://y', opened: false });
+    // Only a view that may hand addresses on opens one itself: that is none of ours.
+    h.emit('customSchemeIntercepted', { id: 'v1', url: 'tbopen://z', opened: true });
     h.emit('messageFromWebview', { id: 'v1', detail: { title: '页' } });
     h.emit('messageFromWebview', { id: 'v1', rawMessage: 'no detail' });
     expect(seen).toEqual([
       ['url', 'https://m.example/a'],
       ['loaded'],
-      ['app', 'pinduoduo://x', true],
+      ['stopped', 'pinduoduo://x'],
       ['message', { title: '页' }],
     ]);
   });
 
   it('a close from inside is told once and ends the events', async () => {
     const { seen, on } = handlers();
-    await openBrowser({ url: 'https://m.example/a', appLinks: true }, on);
+    await openBrowser({ url: 'https://m.example/a' }, on);
     h.emit('closeEvent', { id: 'v1', url: 'https://m.example/a' });
     h.emit('closeEvent', { id: 'v1', url: 'https://m.example/a' });
     h.emit('browserPageLoaded', { id: 'v1' });
@@ -117,7 +119,7 @@ describe('in-app browser', () => {
 
   it('our own close is not told as one from inside, and a second close does nothing', async () => {
     const { seen, on } = handlers();
-    const view = await openBrowser({ url: 'https://m.example/a', appLinks: true }, on);
+    const view = await openBrowser({ url: 'https://m.example/a' }, on);
     await view.close();
     h.emit('closeEvent', { id: 'v1', url: 'https://m.example/a' });
     await view.close();
@@ -129,15 +131,13 @@ describe('in-app browser', () => {
 
   it('a view that does not open rejects and leaves no listener behind', async () => {
     h.plugin.openWebView.mockRejectedValue(new Error('no activity'));
-    await expect(openBrowser({ url: 'https://m.example/a', appLinks: true }, {})).rejects.toThrow(
-      'no activity',
-    );
+    await expect(openBrowser({ url: 'https://m.example/a' }, {})).rejects.toThrow('no activity');
     await settled();
     expect(listenerCount()).toBe(0);
   });
 
   it('acts on its own view only', async () => {
-    const view = await openBrowser({ url: 'https://m.example/a', appLinks: true }, {});
+    const view = await openBrowser({ url: 'https://m.example/a' }, {});
     await view.evaluate('1');
     await view.place({ x: 0.4, y: 10, width: 100, height: 0 });
     await view.hide();

@@ -17,12 +17,6 @@ export interface BrowserOptions {
   /** Where the view sits; without one it covers the screen under its own close button and `title`. */
   rect?: ViewRect;
   title?: string;
-  /**
-   * Whether the page's links into other apps (custom schemes) may open them.
-   * When they may, the view hands such an address to the system itself and
-   * reports it (`onAppLink`); otherwise it only stops it.
-   */
-  appLinks: boolean;
 }
 
 export interface BrowserHandlers {
@@ -30,8 +24,11 @@ export interface BrowserHandlers {
   onUrl?(url: string): void;
   /** A page has loaded. */
   onLoaded?(): void;
-  /** A custom-scheme address the view stopped and handed to the system; `opened` whether an app took it. */
-  onAppLink?(url: string, opened: boolean): void;
+  /**
+   * An address of another scheme than http(s) that the view stopped before
+   * loading it. The view opens no other app itself: what to do is ours.
+   */
+  onStopped?(url: string): void;
   /** A message the page posted through the view's bridge. */
   onMessage?(detail: Record<string, unknown>): void;
   /** The view closed from inside (system back, its close button, the page's own close). */
@@ -83,8 +80,11 @@ export async function openBrowser(options: BrowserOptions, handlers: BrowserHand
   listeners.push(
     InAppBrowser.addListener('urlChangeEvent', (e) => deliver(e.id, () => handlers.onUrl?.(e.url))),
     InAppBrowser.addListener('browserPageLoaded', (e) => deliver(e.id, () => handlers.onLoaded?.())),
+    // With deep links prevented (our patch of the plugin) a stopped address comes as not opened.
     InAppBrowser.addListener('customSchemeIntercepted', (e) =>
-      deliver(e.id, () => handlers.onAppLink?.(e.url, e.opened)),
+      deliver(e.id, () => {
+        if (!e.opened) handlers.onStopped?.(e.url);
+      }),
     ),
     InAppBrowser.addListener('messageFromWebview', (e) =>
       deliver(e.id, () => {
@@ -103,7 +103,9 @@ export async function openBrowser(options: BrowserOptions, handlers: BrowserHand
   try {
     ({ id } = await InAppBrowser.openWebView({
       url: options.url,
-      preventDeeplink: !options.appLinks,
+      // Never hand an address to the system from inside the view: a page's
+      // "intent:" link would start any activity it names, ours included.
+      preventDeeplink: true,
       enableZoom: true,
       ...(options.rect
         ? { ...whole(options.rect), toolbarType: ToolBarType.BLANK, enabledSafeTopMargin: false }

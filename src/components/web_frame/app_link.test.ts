@@ -84,34 +84,35 @@ describe('navigation rule', () => {
     ['pinduoduo://com.xunmeng.pinduoduo/duo_coupon_landing.html?goods_id=1', false, 'stop'],
     ['taobao://item.taobao.com/item.htm?id=1', true, 'stopAndOpen'],
     ['tbopen://m.taobao.com/tbopen/index.html', false, 'stop'],
-    ['Taobao://item.taobao.com/item.htm?id=1', true, 'load'],
+    ['Taobao://item.taobao.com/item.htm?id=1', true, 'stop'],
     ['https://mobile.yangkeduo.com/duo_coupon_landing.html', true, 'load'],
-    ['openApp.jdMobile://virtual?params=1', true, 'load'],
-    ['weixin://dl/business', false, 'load'],
+    ['http://127.0.0.1:8787/app/notice?id=10', false, 'load'],
+    ['openApp.jdMobile://virtual?params=1', true, 'stop'],
+    ['weixin://dl/business', false, 'stop'],
+    ['intent://scan/#Intent;component=com.hegu.app/.MainActivity;end', true, 'stop'],
+    ['javascript:alert(1)', false, 'stop'],
+    ['file:///data/data/com.hegu.app/shared_prefs/a.xml', false, 'stop'],
   ] as const)('%s with the app installed: %s → %s', (url, installed, step) =>
     expect(navigationStep(url, installed)).toBe(step),
   );
 });
 
-describe('app links a phone web view handed over itself', () => {
-  it('the first one that opened closes the page; later ones are dropped', async () => {
-    const d = deps();
-    const page = new AppLinkHandOver(d);
-    expect(await page.handed('pinduoduo://a', true)).toBe('opened');
-    expect(await page.handed('taobao://b', true)).toBe('dropped');
-    expect(d.pop).toHaveBeenCalledTimes(1);
-    expect(d.launch).not.toHaveBeenCalled();
-  });
+describe('addresses of other schemes', () => {
+  afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['no app took it', 'pinduoduo://a', false, true, 'dropped'],
-    ['another scheme', 'weixin://dl', true, true, 'ignored'],
-    ['the page is no longer on top', 'taobao://b', true, false, 'dropped'],
-  ])('%s: the page stays', async (_, url, opened, active, result) => {
+    ['Taobao://item.taobao.com/item.htm?id=secret', 'Taobao'],
+    ['openApp.jdMobile://virtual?params=secret', 'openApp.jdMobile'],
+    ['?secret', '(none)'],
+  ])('%s stays stopped: nothing opens, one log line names its scheme alone', async (url, scheme) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const d = deps();
-    const page = new AppLinkHandOver(d, { isActive: () => active });
-    expect(await page.handed(url, opened)).toBe(result);
-    expect(page.canOpenApp).toBe(true);
+    const page = new AppLinkHandOver(d);
+    expect(await page.handle(url)).toBe('ignored');
+    expect(d.canLaunch).not.toHaveBeenCalled();
+    expect(d.launch).not.toHaveBeenCalled();
     expect(d.pop).not.toHaveBeenCalled();
+    expect(page.canOpenApp).toBe(true);
+    expect(log.mock.calls).toEqual([[`web view stopped a link of scheme ${scheme}`]]);
   });
 });

@@ -1,5 +1,6 @@
 // What a web page inside the app may hand to the phone: links into the
-// Pinduoduo and Taobao apps, one per page.
+// Pinduoduo and Taobao apps, one per page. Every other address of another
+// scheme than http(s) stays stopped.
 import type { PageContext } from '../../core/router/page_context';
 import { UrlLauncher } from '../../platform/launcher';
 import { Application } from '../../utils/application';
@@ -16,11 +17,16 @@ export type NavigationStep = 'load' | 'stop' | 'stopAndOpen';
 
 /**
  * The web view's rule: an app link stops the load and, when its app is there,
- * opens it; any other address is left to the web view.
+ * opens it; an http(s) address loads; any other scheme is stopped.
  */
 export function navigationStep(url: string, installed: boolean): NavigationStep {
-  if (!isAppLink(url)) return 'load';
-  return installed ? 'stopAndOpen' : 'stop';
+  if (isAppLink(url)) return installed ? 'stopAndOpen' : 'stop';
+  return /^https?:\/\//i.test(url) ? 'load' : 'stop';
+}
+
+/** The scheme of an address as written, for a log line that must not carry the rest. */
+export function schemeOf(url: string): string {
+  return /^([a-z][a-z\d+.-]*):/i.exec(url)?.[1] ?? '(none)';
 }
 
 /** The document title as shown in the app bar: without double quotes. */
@@ -57,9 +63,16 @@ export class AppLinkHandOver {
     private readonly page: PageContext = { isActive: () => true },
   ) {}
 
-  /** For a link the page already stopped: opens its app when allowed, then closes the page. */
+  /**
+   * For an address the web view already stopped: an app link opens its app
+   * when allowed, then closes the page; any other stays stopped and is logged
+   * by its scheme alone (the address may carry a token).
+   */
   async handle(url: string): Promise<AppLinkResult> {
-    if (navigationStep(url, false) === 'load') return 'ignored';
+    if (!isAppLink(url)) {
+      console.log(`web view stopped a link of scheme ${schemeOf(url)}`);
+      return 'ignored';
+    }
     const step = navigationStep(url, await this.deps.canLaunch(url));
     if (step !== 'stopAndOpen' || !this.canOpenApp || !this.page.isActive()) return 'dropped';
     this.canOpenApp = false;
@@ -70,23 +83,6 @@ export class AppLinkHandOver {
       opened = false;
     }
     if (!opened) return 'dropped';
-    return this.leave();
-  }
-
-  /**
-   * For a link a phone's web view stopped and handed to the system itself
-   * (it offers no hook before that): `opened` tells whether an app took it.
-   * The first one that opened closes the page; the rest are dropped.
-   */
-  async handed(url: string, opened: boolean): Promise<AppLinkResult> {
-    const step = navigationStep(url, opened);
-    if (step === 'load') return 'ignored';
-    if (step === 'stop' || !this.canOpenApp || !this.page.isActive()) return 'dropped';
-    this.canOpenApp = false;
-    return this.leave();
-  }
-
-  private async leave(): Promise<AppLinkResult> {
     if (this.page.isActive() && this.deps.canPop()) await this.deps.pop();
     return 'opened';
   }

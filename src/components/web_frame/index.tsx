@@ -8,9 +8,10 @@ export { FRAME_COVER_STYLE, FrameCover } from './cover';
 
 // A web page inside the app, loading http(s) addresses only. On a phone it is
 // the in-app browser's native view over the frame's place (it sees every
-// page's title and links into other apps); in a browser a sandboxed frame,
-// which reads the title and catches links to other schemes only for a page of
-// the app's own origin (another origin keeps its document to itself).
+// page's title and stops every address of another scheme before it loads); in
+// a browser a sandboxed frame, which reads the title and catches links to
+// other schemes only for a page of the app's own origin (another origin keeps
+// its document to itself).
 
 /** Whether `url` is an http(s) address the frame may load. */
 export function isWebAddress(url: string | undefined): url is string {
@@ -80,16 +81,11 @@ export interface WebFrameProps {
   /** Each time a page starts showing: its document title (own origin only). */
   onTitle?: (title: string) => void;
   /**
-   * A link to another scheme was tapped; the frame has already stopped it.
-   * Only http(s) ever loads in the frame.
+   * The page led to an address of another scheme (a tapped link; on a phone
+   * any navigation, redirects included), which the frame has already
+   * stopped: only http(s) ever loads in it.
    */
   onOtherScheme?: (url: string) => void;
-  /**
-   * On a phone: an address of another scheme the page led to, which the web
-   * view stopped and handed to the system (`opened`: an app took it).
-   * Without it such addresses are only stopped.
-   */
-  onAppLink?: (url: string, opened: boolean) => void;
   /** On a phone: the web view was closed from inside (the system back). */
   onClosed?: () => void;
 }
@@ -97,9 +93,9 @@ export interface WebFrameProps {
 /** The page of `url` filling its parent, with the app's spinner until it shows. */
 export function WebFrame(props: WebFrameProps) {
   if (isNative()) {
-    const { url, onTitle, onAppLink, onClosed } = props;
+    const { url, onTitle, onOtherScheme, onClosed } = props;
     if (!isWebAddress(url)) return <FrameCover>无法打开该页面</FrameCover>;
-    return <NativeWebView url={url} onTitle={onTitle} onAppLink={onAppLink} onClosed={onClosed} />;
+    return <NativeWebView url={url} onTitle={onTitle} onOtherScheme={onOtherScheme} onClosed={onClosed} />;
   }
   return <SandboxedFrame {...props} />;
 }

@@ -44,34 +44,36 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe('web view of a phone', () => {
-  it('opens the address with app links handed on, reads the title after each load, closes with the page', async () => {
+  it('opens the address, reads the title after each load, hands on stopped addresses, closes with the page', async () => {
     const onTitle = vi.fn();
-    const onAppLink = vi.fn();
+    const onOtherScheme = vi.fn();
     const { unmount } = render(
-      <NativeWebView url="https://m.example/a" onTitle={onTitle} onAppLink={onAppLink} />,
+      <NativeWebView url="https://m.example/a" onTitle={onTitle} onOtherScheme={onOtherScheme} />,
     );
     expect(screen.getByLabelText('加载中')).toBeInTheDocument();
     const { options, on } = await opened();
-    expect(options).toMatchObject({ url: 'https://m.example/a', appLinks: true });
+    expect(options).toMatchObject({ url: 'https://m.example/a' });
     act(() => on.onLoaded?.());
     expect(screen.queryByLabelText('加载中')).toBeNull();
     expect(h.view.evaluate).toHaveBeenCalledWith(expect.stringContaining('document.title'));
     on.onMessage?.({ hgzDocumentTitle: '"优惠"页' });
     on.onMessage?.({ other: 'x' });
-    on.onAppLink?.('pinduoduo://a', true);
+    on.onStopped?.('pinduoduo://a');
     expect(onTitle.mock.calls).toEqual([['"优惠"页']]);
-    expect(onAppLink).toHaveBeenCalledWith('pinduoduo://a', true);
+    expect(onOtherScheme.mock.calls).toEqual([['pinduoduo://a']]);
     unmount();
     expect(h.view.close).toHaveBeenCalledTimes(1);
     on.onMessage?.({ hgzDocumentTitle: 'late' });
+    on.onStopped?.('taobao://late');
     expect(onTitle).toHaveBeenCalledTimes(1);
+    expect(onOtherScheme).toHaveBeenCalledTimes(1);
   });
 
-  it('without a title or app-link handler: app links only stop and no title is read', async () => {
+  it('without a title or stopped-address handler: addresses only stop and no title is read', async () => {
     render(<NativeWebView url="https://m.example/course" />);
-    const { options, on } = await opened();
-    expect(options.appLinks).toBe(false);
+    const { on } = await opened();
     act(() => on.onLoaded?.());
+    on.onStopped?.('taobao://x');
     expect(h.view.evaluate).not.toHaveBeenCalled();
   });
 

@@ -23,8 +23,8 @@ export interface NativeWebViewProps {
   url: string;
   /** After each page has loaded: its document title. Without it no title is read. */
   onTitle?: (title: string) => void;
-  /** An address of another scheme the view stopped and handed on; without it such links only stop. */
-  onAppLink?: (url: string, opened: boolean) => void;
+  /** An address of another scheme than http(s) the view stopped; without a handler it only stops. */
+  onOtherScheme?: (url: string) => void;
   /** The view was closed from inside it (the system back). */
   onClosed?: () => void;
 }
@@ -36,14 +36,13 @@ const quiet = (what: string) => (e: unknown) => logError(what, e);
  * hidden while another page is over it, moved with it, closed with it. Until a
  * page has loaded the place shows the app's spinner.
  */
-export function NativeWebView({ url, onTitle, onAppLink, onClosed }: NativeWebViewProps) {
+export function NativeWebView({ url, onTitle, onOtherScheme, onClosed }: NativeWebViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const [loaded, setLoaded] = useState(false);
-  const handlers = useRef({ onTitle, onAppLink, onClosed });
+  const handlers = useRef({ onTitle, onOtherScheme, onClosed });
   useEffect(() => {
-    handlers.current = { onTitle, onAppLink, onClosed };
+    handlers.current = { onTitle, onOtherScheme, onClosed };
   });
-  const appLinks = onAppLink !== undefined;
   const readTitle = onTitle !== undefined;
 
   useEffect(() => {
@@ -72,7 +71,7 @@ export function NativeWebView({ url, onTitle, onAppLink, onClosed }: NativeWebVi
         if (gone) return;
         const titleScript = postToApp(TITLE_KEY, 'document.title');
         const opened = await openBrowser(
-          { url, rect: layoutRect(el), appLinks },
+          { url, rect: layoutRect(el) },
           {
             onLoaded: () => {
               if (gone) return;
@@ -83,8 +82,8 @@ export function NativeWebView({ url, onTitle, onAppLink, onClosed }: NativeWebVi
               const title = detail[TITLE_KEY];
               if (!gone && typeof title === 'string') handlers.current.onTitle?.(title);
             },
-            onAppLink: (link, wasOpened) => {
-              if (!gone) handlers.current.onAppLink?.(link, wasOpened);
+            onStopped: (link) => {
+              if (!gone) handlers.current.onOtherScheme?.(link);
             },
             onClosed: () => {
               if (!gone) handlers.current.onClosed?.();
@@ -108,7 +107,7 @@ export function NativeWebView({ url, onTitle, onAppLink, onClosed }: NativeWebVi
       window.removeEventListener('resize', follow);
       view?.close().catch(quiet('web view close'));
     };
-  }, [url, appLinks, readTitle]);
+  }, [url, readTitle]);
 
   return (
     <div ref={box} style={{ position: 'absolute', inset: 0, background: Colors.white }}>

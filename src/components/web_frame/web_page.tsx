@@ -7,7 +7,7 @@ import { WebFrame } from './index';
 /**
  * An address inside the app under the app bar, titled by its document. A link
  * into the Pinduoduo or Taobao app is handed to the phone (once) and closes
- * the page.
+ * the page; an address of any other scheme stays stopped.
  */
 export function WebPage({ url }: { url: string | undefined }) {
   const [title, setTitle] = useState('');
@@ -31,7 +31,6 @@ export function WebPage({ url }: { url: string | undefined }) {
           if (shown.current) setTitle(cleanTitle(t));
         }}
         onOtherScheme={(link) => void handOver.handle(link)}
-        onAppLink={(link, opened) => void handOver.handed(link, opened)}
         onClosed={() => {
           if (handle.isActive()) handle.close();
         }}

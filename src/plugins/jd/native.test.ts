@@ -59,6 +59,6 @@ describe('JD links on a phone', () => {
     h.opens = opens;
     await new JdNative().openUrl({ url });
     expect(h.launched).toEqual(launched);
-    expect(h.browsers).toEqual(browsed.map((u) => ({ url: u, title: '京东', appLinks: false })));
+    expect(h.browsers).toEqual(browsed.map((u) => ({ url: u, title: '京东' })));
   });
 });

@@ -30,6 +30,6 @@ export class JdNative implements JdPlugin {
     }
     // The in-app browser loads https only: a plain-http coupon link is asked for over https.
     const page = kind === 'http' ? `https://${url.slice('http://'.length)}` : url;
-    await openBrowser({ url: page, title: '京东', appLinks: false }, {});
+    await openBrowser({ url: page, title: '京东' }, {});
   }
 }

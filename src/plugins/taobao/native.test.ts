@@ -78,7 +78,7 @@ describe('Taobao links on a phone', () => {
 
   it('without the app the link opens in the in-app browser, which opens no other app', async () => {
     expect(await new TaobaoNative().openUrl({ ...OPTIONS, url: COUPON })).toMatchObject({ opened: true });
-    expect(h.browsers.map((b) => b.options)).toEqual([{ url: COUPON, title: '淘宝', appLinks: false }]);
+    expect(h.browsers.map((b) => b.options)).toEqual([{ url: COUPON, title: '淘宝' }]);
   });
 
   it.each([
@@ -97,7 +97,7 @@ describe('Taobao authorisation on a phone', () => {
     const result = new TaobaoNative().authorize({ ...OPTIONS, url: AUTH_PAGE, nativeFailMode: 'jumpH5' });
     await settled();
     const { options, on } = h.browsers[0]!;
-    expect(options).toEqual({ url: AUTH_PAGE, title: '淘宝授权', appLinks: false });
+    expect(options).toEqual({ url: AUTH_PAGE, title: '淘宝授权' });
     for (const a of addresses) on.onUrl?.(a);
     if (end === 'close') on.onClosed?.();
     return result;

@@ -67,7 +67,7 @@ export class TaobaoNative implements TaobaoPlugin {
     if (shoppingLink('taobao', url) !== 'https') return { opened: false, message: 'not an https link' };
     if (await openInApp(url)) return { opened: true };
     try {
-      await openBrowser({ url, title: '淘宝', appLinks: false }, {});
+      await openBrowser({ url, title: '淘宝' }, {});
       return { opened: true, message: 'in-app browser' };
     } catch (e) {
       return { opened: false, message: e instanceof Error ? e.message : String(e) };
@@ -86,7 +86,7 @@ export class TaobaoNative implements TaobaoPlugin {
         resolve(accessToken ? { accessToken } : { accessToken: '', errorMessage: 'not authorised' });
       };
       openBrowser(
-        { url, title: '淘宝授权', appLinks: false },
+        { url, title: '淘宝授权' },
         {
           onUrl: (address) => {
             const answer = authorisationAnswer(address, Config.taobaoOauthState);
