@@ -1,4 +1,5 @@
 import './variables.css';
+import './tokens.css';
 import { ru } from '../utils/screen';
 
 // The app's style tokens. Pages and components take their colours and text
