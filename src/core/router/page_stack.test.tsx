@@ -9,6 +9,9 @@ function fakeNav() {
   const pages: unknown[] = ['home'];
   const nav = {
     failNext: false,
+    /** The next push keeps sliding in until `endSlide` is called. */
+    holdNext: false,
+    endSlide: undefined as ((failed: boolean) => void) | undefined,
     pages,
     /** Whether each push slid its page in. */
     animated: [] as boolean[],
@@ -24,7 +27,16 @@ function fakeNav() {
       }
       pages.push(page);
       nav.animated.push(opts?.animated !== false);
-      return Promise.resolve(true);
+      if (!nav.holdNext) return Promise.resolve(true);
+      nav.holdNext = false;
+      return new Promise<boolean>((resolve, reject) => {
+        nav.endSlide = (failed) => {
+          nav.endSlide = undefined;
+          if (!failed) return resolve(true);
+          pages.pop();
+          reject(new Error('transition failed'));
+        };
+      });
     },
     pop(opts?: { animated?: boolean }) {
       nav.popsSlid.push(opts?.animated !== false);
@@ -98,6 +110,23 @@ describe('page stack history', () => {
     expect(await navigator.pop()).toBe(true);
     expect(await navigator.pop()).toBe(true);
     expect(navigator.canPop()).toBe(false);
+  });
+
+  it('counts a page from the moment its push starts, and takes it back when the push fails', async () => {
+    // From the first page alone: a push that fails, then one that lands.
+    for (const { failed, after } of [
+      { failed: true, after: false },
+      { failed: false, after: true },
+    ]) {
+      nav.holdNext = true;
+      const pushed = navigator.push('a');
+      await vi.waitFor(() => expect(nav.endSlide).toBeDefined());
+      // The sliding page is on top already and back would close it.
+      expect(navigator.canPop()).toBe(true);
+      nav.endSlide!(failed);
+      await pushed.catch(() => undefined);
+      expect(navigator.canPop()).toBe(after);
+    }
   });
 
   /** The browser's back, once its popstate has been handled. */

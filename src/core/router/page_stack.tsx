@@ -61,6 +61,8 @@ export class IonNavNavigator implements Navigator {
     return this.enqueue(async () => {
       this.historyDepth += 1;
       window.history.pushState({ [HISTORY_KEY]: this.entry(this.historyDepth) }, '');
+      // While it slides in the page is already on top and back closes it: it counts from now.
+      this.length += 1;
       try {
         await this.nav.push(() => <StackPage>{page}</StackPage>, undefined, await slideOptions());
       } catch (error) {
