@@ -5,8 +5,9 @@ import { backToTabs, isApiUrl, setOffline, startSignedIn, uncaughtErrors } from 
 // The restless thumb: a seeded random walk over the running app — taps on
 // whatever button or card is on top, back, scrolls, tab switches, pulls from
 // the top, the network going and coming — with one request in twenty
-// answered badly. Afterwards nothing uncaught has happened and the main tab
-// page still answers. A failure prints the seed and the walk so far:
+// answered badly. Throughout, the app keeps the document it started in;
+// afterwards nothing uncaught has happened and the main tab page still
+// answers. A failure prints the seed and the walk so far:
 // THUMB_SEED=<seed> replays it; THUMB_ACTIONS sets its length (300 here, 1000
 // in `npm run bench`).
 
@@ -224,23 +225,29 @@ test(`the restless thumb: ${ACTIONS} actions from seed ${SEED}, then the main ta
   await faultSome(context, random(SEED ^ 0x5eed), log);
   const touchscreen: { cdp?: CDPSession } = {};
   walkLog = log;
-  // The app's document itself reloading or leaving is worth seeing in the walk.
-  page.on('framenavigated', (f) => {
-    if (f === page.mainFrame()) log.push(`  (document now ${f.url()})`);
-  });
   await startSignedIn(app);
+  // A history move inside the app keeps its document; a new one means the app was loaded anew.
+  const documentOf = () => page.evaluate(() => performance.timeOrigin);
+  const appDocument = await documentOf();
   for (let n = 1; n <= ACTIONS; n++) {
     await withinStep(`action ${n}`, step({ page, context, app, rnd, log, touchscreen }, n, state));
     expect(errors, `uncaught after action ${n}`).toEqual([]);
+    expect(await documentOf(), `the app's document loaded anew at action ${n}`).toBe(appDocument);
   }
   log.push('end: online, back to the main tabs');
   if (state.offline) await setOffline(context, page, false);
   await context.unrouteAll({ behavior: 'ignoreErrors' });
   await withinStep('back to the main tabs', backToTabs(page, app));
-  for (const tab of ['我的', '首页']) {
-    await app.mainTabs().getByRole('tab', { name: tab }).click();
-    await expect(app.mainTabs().getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-  }
-  await expect(app.mainTabs().getByTestId('home-page')).toBeVisible();
+  // A page left over the tabs fails here with the walk, not at the test's own time-out.
+  await withinStep(
+    'the main tabs answer',
+    (async () => {
+      for (const tab of ['我的', '首页']) {
+        await app.mainTabs().getByRole('tab', { name: tab }).click();
+        await expect(app.mainTabs().getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      }
+      await expect(app.mainTabs().getByTestId('home-page')).toBeVisible();
+    })(),
+  );
   expect(errors).toEqual([]);
 });
