@@ -133,3 +133,53 @@ test('app links are told apart by case as written: only the lower-case scheme is
   expect(asked.filter((url) => url !== 'taobao://item?id=4')).toEqual([]);
   await expect(app.top().getByTestId('index-page')).toBeVisible();
 });
+
+test("back over a framed page's own history: the frame steps back first, then its page closes, the app's document stays", async ({
+  page,
+  app,
+}) => {
+  const origin = await start(page, app, []);
+  // Two pages of the app's origin linking to each other: the frame keeps history entries of its own.
+  for (const [name, other] of [
+    ['a', 'b'],
+    ['b', 'a'],
+  ] as const) {
+    await page.route(`${origin}/static/frame_${name}.html`, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><html><head><meta charset="utf-8"><title>${name}</title></head><body><p>页 ${name}</p><a id="next" href="/static/frame_${other}.html">去 ${other}</a></body></html>`,
+      }),
+    );
+  }
+  const appDocument = await page.evaluate(() => performance.timeOrigin);
+  const openCourse = async () => {
+    await app.open(
+      withParams('/tktWebViewPage', { url: `${origin}/static/frame_a.html`, title: '课程', id: '5' }),
+    );
+    await settled(page);
+    await frame(app).locator('#next').click();
+    await expect(frame(app).getByText('页 b')).toBeVisible();
+  };
+  // The phone's back goes through the whole history, the frame's entries included.
+  const phoneBack = () => page.evaluate(() => history.back());
+
+  await openCourse();
+  await phoneBack();
+  await expect(frame(app).getByText('页 a')).toBeVisible();
+  await expect(app.top().getByRole('heading', { name: '课程' })).toBeVisible();
+  await phoneBack();
+  await expect(app.top().getByTestId('index-page')).toBeVisible();
+  expect(await app.historyDepth()).toBe(0);
+
+  // The bar's back arrow passes the frame's entries by itself; the next page stands one above the first.
+  await openCourse();
+  await app.top().getByRole('button', { name: '返回' }).click();
+  await expect(app.top().getByTestId('index-page')).toBeVisible();
+  await expect.poll(() => app.historyDepth()).toBe(0);
+  await openCourse();
+  expect(await app.historyDepth()).toBe(1);
+  await phoneBack();
+  await phoneBack();
+  await expect(app.top().getByTestId('index-page')).toBeVisible();
+  expect(await page.evaluate(() => performance.timeOrigin)).toBe(appDocument);
+});
