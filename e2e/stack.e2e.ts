@@ -76,6 +76,32 @@ test('pages of one route stack with their own state and close one by one', async
   expect(await app.canPop()).toBe(false);
 });
 
+test("two closes and the phone's back at once close both pages and stay in the app", async ({
+  page,
+  app,
+}) => {
+  await app.open('/stackTest?name=a');
+  await stackPage(page, 'a').getByText('push').click();
+  await expect(stackPage(page, 'a next')).toBeVisible();
+  await settled(page);
+  const appDocument = await page.evaluate(() => performance.timeOrigin);
+
+  // The bar's arrow twice, and the phone's back landing while the first close still slides.
+  await page.evaluate(() => {
+    void window.__testNav?.pop();
+    void window.__testNav?.pop();
+    history.back();
+  });
+  await onlyFirstPage(page);
+  // What is still on its way lands before the next page opens: that one stands one entry above the first.
+  await app.open('/stackTest?name=c');
+  await expect(stackPage(page, 'c')).toBeVisible();
+  expect(await app.historyDepth()).toBe(1);
+  await page.goBack();
+  await onlyFirstPage(page);
+  expect(await page.evaluate(() => performance.timeOrigin)).toBe(appDocument);
+});
+
 test('replace swaps the top page without growing the history', async ({ page, app }) => {
   // As the first page moves on: nothing is left to go back to.
   await app.open('/stackTest?name=a', { replace: true });

@@ -9,7 +9,7 @@ function fakeNav() {
   const pages: unknown[] = ['home'];
   const nav = {
     failNext: false,
-    /** The next push keeps sliding in until `endSlide` is called. */
+    /** The next push or pop keeps sliding until `endSlide` is called. */
     holdNext: false,
     endSlide: undefined as ((failed: boolean) => void) | undefined,
     pages,
@@ -27,21 +27,24 @@ function fakeNav() {
       }
       pages.push(page);
       nav.animated.push(opts?.animated !== false);
+      return nav.slide(() => pages.pop());
+    },
+    pop(opts?: { animated?: boolean }) {
+      nav.popsSlid.push(opts?.animated !== false);
+      pages.pop();
+      return nav.slide();
+    },
+    slide(undo?: () => void) {
       if (!nav.holdNext) return Promise.resolve(true);
       nav.holdNext = false;
       return new Promise<boolean>((resolve, reject) => {
         nav.endSlide = (failed) => {
           nav.endSlide = undefined;
           if (!failed) return resolve(true);
-          pages.pop();
+          undo?.();
           reject(new Error('transition failed'));
         };
       });
-    },
-    pop(opts?: { animated?: boolean }) {
-      nav.popsSlid.push(opts?.animated !== false);
-      pages.pop();
-      return Promise.resolve(true);
     },
     popTo(index: number) {
       pages.length = index + 1;
@@ -61,6 +64,9 @@ describe('page stack history', () => {
   let navigator: IonNavNavigator;
   let nav: ReturnType<typeof fakeNav>;
   beforeEach(() => {
+    // What lies before the app in the history: going below its first page lands here.
+    history.pushState({ outside: true }, '');
+    history.pushState(null, '');
     nav = fakeNav();
     navigator = new IonNavNavigator(nav as unknown as HTMLIonNavElement);
     window.addEventListener('popstate', navigator.onPopState);
@@ -127,6 +133,25 @@ describe('page stack history', () => {
       await pushed.catch(() => undefined);
       expect(navigator.canPop()).toBe(after);
     }
+  });
+
+  it('back during a closing slide, with another close waiting, never takes the history below the first page', async () => {
+    await navigator.push('a');
+    await navigator.push('b');
+    nav.holdNext = true;
+    // The bar's arrow tapped twice, and the phone's back while the first page slides away.
+    const closing = Promise.all([navigator.pop(), navigator.pop()]);
+    await vi.waitFor(() => expect(nav.endSlide).toBeDefined());
+    await browserBack();
+    nav.endSlide!(false);
+    await closing;
+    expect(nav.pages).toEqual(['home']);
+    // Whatever is still on its way lands before the next page opens.
+    await navigator.push('c');
+    expect(depth()).toBe(1);
+    await browserBack();
+    expect(depth()).toBe(0);
+    expect(nav.pages).toEqual(['home']);
   });
 
   /** The browser's back, once its popstate has been handled. */

@@ -146,9 +146,12 @@ export class IonNavNavigator implements Navigator {
     this.historyDepth = entry.depth;
     void this.enqueue(async () => {
       const depth = (await this.nav.getLength()) - 1;
-      if (entry.depth < depth) await this.nav.popTo(Math.max(0, entry.depth), await slideOptions());
+      // The page the history stands at now: a close queued before this may have taken it lower since.
+      const at = this.historyDepth - this.overlaysInHistory;
+      const wanted = Math.min(entry.depth, at);
+      if (wanted < depth) await this.nav.popTo(Math.max(0, wanted), await slideOptions());
       // Forward into pages that are gone: step back to the page on top.
-      else if (entry.depth > depth) this.moveHistory(depth - entry.depth);
+      else if (at > depth) this.moveHistory(depth - at);
     });
   };
 
