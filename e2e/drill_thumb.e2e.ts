@@ -96,13 +96,8 @@ const tappables = (page: Page) =>
     return out;
   });
 
-/**
- * A finger pulling the top of the body down and letting go. One CDP session
- * serves the whole walk: detaching one ends the browser's offline emulation
- * (navigator.onLine turns true while requests still fail).
- */
-async function pull(page: Page, touchscreen: { cdp?: CDPSession }) {
-  const cdp = (touchscreen.cdp ??= await page.context().newCDPSession(page));
+/** A finger pulling the top of the body down and letting go. */
+async function pull(cdp: CDPSession) {
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
   await touch('touchStart', 160);
@@ -143,15 +138,11 @@ interface Walk {
   app: App;
   rnd: () => number;
   log: string[];
-  touchscreen: { cdp?: CDPSession };
+  cdp: CDPSession;
 }
 
 /** One step of the walk, named in the log before it runs. */
-async function step(
-  { page, context, app, rnd, log, touchscreen }: Walk,
-  n: number,
-  state: { offline: boolean },
-) {
+async function step({ page, context, app, rnd, log, cdp }: Walk, n: number, state: { offline: boolean }) {
   const roll = rnd();
   if (roll < 0.55) {
     const all = await tappables(page);
@@ -175,7 +166,7 @@ async function step(
     if (await button.isVisible()) await button.click({ timeout: 1000 }).catch(() => undefined);
   } else if (roll < 0.96) {
     log.push(`${n} pull`);
-    await pull(page, touchscreen);
+    await pull(cdp);
   } else {
     state.offline = !state.offline;
     log.push(`${n} ${state.offline ? 'offline' : 'online'}`);
@@ -223,14 +214,20 @@ test(`the restless thumb: ${ACTIONS} actions from seed ${SEED}, then the main ta
   const state = { offline: false };
   await packagedFiles(context, new URL(testInfo.project.use.baseURL ?? 'http://127.0.0.1').origin, state);
   await faultSome(context, random(SEED ^ 0x5eed), log);
-  const touchscreen: { cdp?: CDPSession } = {};
   walkLog = log;
   await startSignedIn(app);
+  // One CDP session serves the whole walk: detaching one ends the browser's offline
+  // emulation (navigator.onLine turns true while requests still fail).
+  const cdp = await context.newCDPSession(page);
+  // On a phone the app's first page is the first entry of its history, and a back there goes
+  // nowhere; here the browser's blank page lies before it, which a back racing the app's own
+  // step back (a page closing by its arrow) would reach, leaving the app.
+  await cdp.send('Page.resetNavigationHistory');
   // A history move inside the app keeps its document; a new one means the app was loaded anew.
   const documentOf = () => page.evaluate(() => performance.timeOrigin);
   const appDocument = await documentOf();
   for (let n = 1; n <= ACTIONS; n++) {
-    await withinStep(`action ${n}`, step({ page, context, app, rnd, log, touchscreen }, n, state));
+    await withinStep(`action ${n}`, step({ page, context, app, rnd, log, cdp }, n, state));
     expect(errors, `uncaught after action ${n}`).toEqual([]);
     expect(await documentOf(), `the app's document loaded anew at action ${n}`).toBe(appDocument);
   }
