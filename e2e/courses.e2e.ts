@@ -292,7 +292,7 @@ test('a course card opens its page, whose share offers the link and reports it',
   expect(shared).toMatchObject({ url: `${origin}/app/tkt?id=1`, title: '课程 1' });
 });
 
-// That the tab itself says nothing offline is a unit test's: the community tab beside it does.
+// That the tab itself says nothing offline is a unit test's.
 test('started offline: the no-network picture in place of the tab; the network back brings page 1', async ({
   page,
   context,

@@ -212,6 +212,30 @@ test('offline: the no-network picture, the toast on a category tab, and the list
   await expect(recommended(app).getByText('热门推荐')).toBeVisible();
 });
 
+test('the network gone on the recommended tab: the tabs not on show say nothing; a category tab says it once shown', async ({
+  page,
+  context,
+  app,
+  toast,
+}) => {
+  await servePictures(context);
+  await startHome(app);
+  await tab(app, '女装').click();
+  await expect(home(app).locator('.swiper-slide-active').getByTestId('good-info').first()).toBeVisible();
+  await tab(app, '推荐').click();
+  await expect(card(app, FIRST_GOOD)).toBeVisible();
+
+  const before = await toast.seen();
+  await goOffline(context, page, true);
+  await expect(recommended(app).locator('img[src$="assets/no_network.png"]')).toBeVisible();
+  // The home's category tab and the community tab are mounted but not on show.
+  expect(await toast.seen()).toEqual(before);
+  await tab(app, '女装').click();
+  await expect
+    .poll(async () => (await toast.seen()).slice(before.length))
+    .toEqual(['网络连接错误，请稍候重试！']);
+});
+
 for (const how of ['the reload button', 'the network coming back'] as const) {
   test(`a refused first page keeps the head, and ${how} brings the goods`, async ({
     page,

@@ -333,7 +333,7 @@ test('opened offline with nothing held: the no-network picture and one toast; ba
   await context.setOffline(true);
   await seen;
   await backend.clearRequests();
-  // The home tab below says it too when the network goes; the page says it once more.
+  // The page opened offline says it once.
   const before = (await toast.seen()).length;
   await app.open('/message');
   await expect(app.top().getByRole('heading', { name: '我的消息' })).toBeVisible();

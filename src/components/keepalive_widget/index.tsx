@@ -1,6 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { ShownWhile } from './shown';
 
-// Tab bodies stay mounted while another tab shows, so their loaded lists keep.
+export { ShownWhile, useShown, type Shown } from './shown';
+
+// Tab bodies stay mounted while another tab shows, so their loaded lists keep;
+// a hidden body does not count as shown (`useShown`), so it tells the user nothing.
 // A hidden body (display:none) can lose its scroll offsets, so the offsets are
 // recorded as the user scrolls and put back when the body shows again.
 
@@ -59,7 +63,7 @@ export function KeepAliveWidget({ children, active = true }: KeepAliveWidgetProp
       style={{ display: active ? 'contents' : 'none' }}
       data-keep-alive={active ? 'shown' : 'hidden'}
     >
-      {children}
+      <ShownWhile shown={active}>{children}</ShownWhile>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { Colors, textSize } from '../../theme';
 import { ru } from '../../utils/screen';
 import { toast } from '../../utils/toast';
 import { NO_ANSWER } from '../form/submit_guard';
+import { useShown } from '../keepalive_widget/shown';
 import { usePageHandle } from '../page_frame';
 
 export const NO_NETWORK_PICTURE = 'assets/no_network.png';
@@ -24,21 +25,37 @@ export interface OfflineToastOptions {
  * A page shown offline says so: "网络连接错误，请稍候重试！" when it is shown, then
  * once at each network-holder notification while offline (a network report,
  * and an update progress report unless `networkOnly`); never per render, and
- * only while the page is on top (a page under it says nothing).
+ * only while the page is on top and, inside tabs, its tab is the one shown (a
+ * page under another or a hidden tab says nothing; a tab shown again offline
+ * says it then).
  */
 export function useOfflineToast(on = true, { networkOnly = false }: OfflineToastOptions = {}): void {
   const page = usePageHandle();
+  const shown = useShown();
   useEffect(() => {
     if (!on) return;
     const main = readProvider(MainProvider);
     const tell = () => {
-      if (!main.state && page.isActive()) void toast({ message: NO_ANSWER });
+      if (!main.state && page.isActive() && shown.isShown()) void toast({ message: NO_ANSWER });
     };
     tell();
-    if (networkOnly) return main.onNetworkReport(tell);
-    main.addListener(tell);
-    return () => main.removeListener(tell);
-  }, [on, networkOnly, page]);
+    let wasShown = shown.isShown();
+    const stopShown = shown.subscribe(() => {
+      const now = shown.isShown();
+      if (now && !wasShown) tell();
+      wasShown = now;
+    });
+    const stopNetwork = networkOnly ? main.onNetworkReport(tell) : listen(main, tell);
+    return () => {
+      stopShown();
+      stopNetwork();
+    };
+  }, [on, networkOnly, page, shown]);
+}
+
+function listen(main: MainProvider, listener: () => void): () => void {
+  main.addListener(listener);
+  return () => main.removeListener(listener);
 }
 
 export interface OfflineLossOptions {
@@ -51,11 +68,12 @@ export interface OfflineLossOptions {
 /**
  * "网络连接错误，请稍候重试！" once each time the network goes (and with
  * `atOpen` when the page opens offline), for a page that tells the loss and
- * not every report while it lasts: only while the page is on top, never at
- * the update download's reports.
+ * not every report while it lasts: only while the page is on top and its tab
+ * (if any) shown, never at the update download's reports.
  */
 export function useOfflineLossToast({ atOpen = false, when }: OfflineLossOptions = {}): void {
   const page = usePageHandle();
+  const shown = useShown();
   const latest = useRef(when);
   useLayoutEffect(() => {
     latest.current = when;
@@ -63,7 +81,8 @@ export function useOfflineLossToast({ atOpen = false, when }: OfflineLossOptions
   useEffect(() => {
     const main = readProvider(MainProvider);
     const tell = () => {
-      if (page.isActive() && (latest.current?.() ?? true)) void toast({ message: NO_ANSWER });
+      if (page.isActive() && shown.isShown() && (latest.current?.() ?? true))
+        void toast({ message: NO_ANSWER });
     };
     let online = main.state;
     if (atOpen && !online) tell();
@@ -71,7 +90,7 @@ export function useOfflineLossToast({ atOpen = false, when }: OfflineLossOptions
       if (online && !main.state) tell();
       online = main.state;
     });
-  }, [atOpen, page]);
+  }, [atOpen, page, shown]);
 }
 
 /** The picture with a line of grey text under it, centred in the list's place. */

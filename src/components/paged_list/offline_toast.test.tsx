@@ -3,6 +3,8 @@ import { act, render } from '@testing-library/react';
 import { installProviders, provide, readProvider } from '../../core/notifier';
 import { StackPage } from '../../core/router/stack_page';
 import { MainProvider } from '../../provider';
+import { KeepAliveWidget } from '../keepalive_widget';
+import { TabBarView, TabController } from '../tab_view';
 import { useOfflineLossToast, useOfflineToast, type OfflineLossOptions } from './offline';
 
 const h = vi.hoisted(() => ({ toast: vi.fn((_args: { message: string }) => Promise.resolve(true)) }));
@@ -122,5 +124,43 @@ describe('the toast of a lost network', () => {
     act(() => main.setNetworkState(true));
     act(() => main.setNetworkState(false));
     expect(told()).toBe(0);
+  });
+});
+
+describe('inside tabs', () => {
+  /** Two tabs, each a page that says so offline, both built; the first on show. */
+  function tabs(hook: 'toast' | 'loss') {
+    const controller = new TabController(2);
+    const Part = hook === 'toast' ? OfflinePage : LossPage;
+    const view = (active: boolean) => (
+      <KeepAliveWidget active={active}>
+        <TabBarView controller={controller} buildPage={() => <Part />} />
+      </KeepAliveWidget>
+    );
+    const { rerender } = render(view(true));
+    act(() => controller.animateTo(1));
+    act(() => controller.animateTo(0));
+    return { controller, show: (active: boolean) => rerender(view(active)) };
+  }
+
+  it.each(['toast', 'loss'] as const)('only the tab on show says it (%s)', (hook) => {
+    tabs(hook);
+    act(() => readProvider(MainProvider).setNetworkState(false));
+    expect(told()).toBe(1);
+  });
+
+  it('a tab shown again offline says it then, once; a hidden body says nothing until it shows', () => {
+    const main = readProvider(MainProvider);
+    const { controller, show } = tabs('toast');
+    show(false);
+    act(() => main.setNetworkState(false));
+    act(() => controller.animateTo(1));
+    expect(told()).toBe(0);
+    show(true);
+    expect(told()).toBe(1);
+    act(() => controller.animateTo(0));
+    expect(told()).toBe(2);
+    act(() => main.setNetworkState(false));
+    expect(told()).toBe(3);
   });
 });

@@ -6,6 +6,7 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { ChangeNotifier } from '../../core/notifier';
+import { ShownWhile } from '../keepalive_widget/shown';
 import { Colors } from '../../theme';
 import { ru } from '../../utils/screen';
 
@@ -150,7 +151,8 @@ export interface TabBarViewProps {
 /**
  * The tabs' pages side by side; a sideways swipe selects the next or the
  * previous tab. A page is built when its tab is first selected and stays
- * mounted, with its state and scroll position, while other tabs show.
+ * mounted, with its state and scroll position, while other tabs show; only
+ * the selected tab's page counts as shown (`useShown`).
  */
 export function TabBarView({ controller, buildPage, buildAll = false }: TabBarViewProps) {
   const index = useTabIndex(controller);
@@ -177,7 +179,7 @@ export function TabBarView({ controller, buildPage, buildAll = false }: TabBarVi
     >
       {Array.from({ length: controller.length }, (_, i) => (
         <SwiperSlide key={i} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          {built.current.get(i) ?? null}
+          <ShownWhile shown={i === index}>{built.current.get(i) ?? null}</ShownWhile>
         </SwiperSlide>
       ))}
     </Swiper>
