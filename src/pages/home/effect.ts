@@ -77,27 +77,31 @@ export function splitBanners(banners: readonly BannerBean[]): HomeBanners {
   return split;
 }
 
-/** Asks for the banners unless an answer was applied or a request runs; a refusal shows the bare places. */
-async function loadBanners(ctx: Context<HomeState>): Promise<void> {
+/**
+ * Asks for the banners unless an answer was applied or a request runs; a
+ * refusal shows the bare places. False when the request got no answer.
+ */
+async function loadBanners(ctx: Context<HomeState>): Promise<boolean> {
   const loads = ctx.state.loads;
-  if (loads.bannersLoaded || loads.bannersAsking) return;
+  if (loads.bannersLoaded || loads.bannersAsking) return true;
   loads.bannersAsking = true;
   let banners: BannerBean[] | undefined;
   try {
     banners = await getBannerData();
   } catch (error) {
     logError('home banners', error);
-    return;
+    return false;
   } finally {
     loads.bannersAsking = false;
   }
-  if (ctx.isDisposed) return;
+  if (ctx.isDisposed) return true;
   if (banners !== undefined) loads.bannersLoaded = true;
   const split = splitBanners(banners ?? []);
   if (split.banner) ctx.dispatch(HomeActionCreator.onGetBannerData(split.banner));
   ctx.dispatch(HomeActionCreator.onGetSwiperData(split.swiper));
   ctx.dispatch(HomeActionCreator.onGetTopNavBarData(split.topNavBar));
   ctx.dispatch(HomeActionCreator.onGetAdData(split.ad));
+  return true;
 }
 
 /** A start without categories takes them when they arrive, once. */
@@ -115,7 +119,7 @@ function awaitCategories(ctx: Context<HomeState>): void {
 
 /**
  * Before the first build: the tabs from the categories at hand, the member
- * id, then the banners and page 1 together; once page 1 has an answer (a
+ * id, then the banners and page 1 together; once both have an answer (a
  * refusal too), the clipboard offer. Offline nothing is asked; the network's
  * return asks what is missing.
  */
@@ -153,13 +157,13 @@ async function _onInit(_action: unknown, ctx: Context<HomeState>): Promise<void>
     state.goods.markFailed();
     return;
   }
-  await Promise.all([loadBanners(ctx), state.goods.refresh()]);
-  // A refused page 1 still goes on to the clipboard; one that got no answer ends the start.
+  const [bannersAnswered] = await Promise.all([loadBanners(ctx), state.goods.refresh()]);
+  // A refusal still goes on to the clipboard; banners or a page 1 that got no answer end the start.
   const answered = await firstPage?.then(
     () => true,
     () => false,
   );
-  if (ctx.isDisposed || answered !== true) return;
+  if (ctx.isDisposed || !bannersAnswered || answered !== true) return;
   await runClipboardOffer();
 }
 

@@ -205,6 +205,18 @@ describe('home start', () => {
     expect(runClipboardOffer).toHaveBeenCalledTimes(offers ? 1 : 0);
   });
 
+  it.each<[string, boolean, () => Promise<Envelope>]>([
+    ['refused', true, () => Promise.resolve({ code: 500, msg: 'busy' })],
+    ['without an answer', false, () => Promise.reject(new Error('Network Error'))],
+  ])('banners %s, page 1 still shown: the clipboard offer runs: %s', async (_name, offers, answer) => {
+    vi.spyOn(Api, 'getBanner').mockImplementationOnce(answer);
+    vi.spyOn(Api, 'getGoodsList').mockResolvedValue(goods(1, 50));
+    const home = startHome();
+    await vi.waitFor(() => expect(home.state.goods.items).toHaveLength(50));
+    await settle();
+    expect(runClipboardOffer).toHaveBeenCalledTimes(offers ? 1 : 0);
+  });
+
   it('takes late categories once, "推荐" first and still selected', () => {
     vi.spyOn(Api, 'getBanner').mockResolvedValue(banners);
     vi.spyOn(Api, 'getGoodsList').mockResolvedValue(goods(1, 50));
