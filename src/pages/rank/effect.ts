@@ -1,7 +1,7 @@
 import { GoodBean } from '../../beans/good_bean';
 import type { PageBean } from '../../beans/page_bean';
 import { pageOf, readData } from '../../beans/response';
-import type { PagedList } from '../../components/paged_list';
+import { PagedList } from '../../components/paged_list';
 import { readProvider } from '../../core/notifier';
 import { Lifecycle, type Context, type EffectMap } from '../../core/page';
 import { MainProvider } from '../../provider';
@@ -21,18 +21,50 @@ export async function getRankGoods({
   return readData(answer, pageOf(GoodBean.fromJson));
 }
 
+export interface RankLists {
+  hot: PagedList<GoodBean>;
+  sp: PagedList<GoodBean>;
+  /**
+   * Best sellers' page 1, then the promoted page 1 whatever the first answer,
+   * online or not. Both lists are on their way at once: the promoted one
+   * holds its request until the best sellers have their answer, so its tab
+   * shows its spinner meanwhile and never starts the list itself.
+   */
+  start: () => Promise<void>;
+}
+
+/** The two rankings, each with its own page number, last-page flag and requests. */
+export function rankLists(): RankLists {
+  // What the promoted list's next request waits for: the start's, the best sellers' page 1.
+  let turn: Promise<unknown> | undefined;
+  const hot = new PagedList((pageNum) => getRankGoods({ pageNum, orderByColumn: 'volume' }), {
+    name: 'best sellers',
+  });
+  const sp: PagedList<GoodBean> = new PagedList(
+    (pageNum) => {
+      const after = turn;
+      turn = undefined;
+      const ask = () => getRankGoods({ pageNum, orderByColumn: 'tkTotalSales' });
+      // A page closed meanwhile asks nothing.
+      return after ? after.then(() => (sp.closed ? undefined : ask())) : ask();
+    },
+    { name: 'most promoted' },
+  );
+  const start = () => {
+    turn = hot.refresh();
+    return sp.refresh();
+  };
+  return { hot, sp, start };
+}
+
 function retryFailed(list: PagedList<GoodBean>): void {
   if (list.status === 'failed') void list.refresh();
 }
 
-/**
- * Best sellers' page 1, then the promoted page 1 whatever the first answer,
- * online or not. A tab whose first page did not come asks again when the
- * network returns, shown or not.
- */
+/** Both first pages in turn; a tab whose first page did not come asks again when the network returns, shown or not. */
 function _onInit(_action: unknown, ctx: Context<RankState>): void {
   const { hotGoodsData, spGoodsData } = ctx.state;
-  void hotGoodsData.refresh().then(() => spGoodsData.refresh());
+  void ctx.state.startLists();
   ctx.state.stopReconnect = readProvider(MainProvider).onReconnect(() => {
     retryFailed(hotGoodsData);
     retryFailed(spGoodsData);

@@ -90,6 +90,14 @@ describe('rankings start-up', () => {
     await vi.waitFor(() => expect(requests()).toEqual(['volume:1', 'tkTotalSales:1']));
   });
 
+  it('a page closed before the best sellers answered asks no promoted page', async () => {
+    const root = start();
+    root.lifecycle(Lifecycle.dispose);
+    pending('volume').answer.resolve(goods([1]));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(requests()).toEqual(['volume:1']);
+  });
+
   it('asks again the first pages that did not come when the network returns, and only those', async () => {
     const root = start();
     pending('volume').answer.resolve(REFUSED);

@@ -2,7 +2,7 @@ import type { GoodBean } from '../../beans/good_bean';
 import { PagedList } from '../../components/paged_list';
 import { TabController } from '../../components/tab_view';
 import type { Cloneable } from '../../core/page';
-import { getRankGoods } from './effect';
+import { rankLists } from './effect';
 
 export const RANK_TABS = ['热销榜', '推广榜'] as const;
 
@@ -14,6 +14,8 @@ export class RankState implements Cloneable<RankState> {
   hotGoodsData: PagedList<GoodBean> = new PagedList<GoodBean>(() => Promise.resolve(undefined));
   /** Most promoted, by total promotion sales. */
   spGoodsData: PagedList<GoodBean> = new PagedList<GoodBean>(() => Promise.resolve(undefined));
+  /** Asks both first pages, in turn. */
+  startLists: () => Promise<void> = () => Promise.resolve();
   /** Stops listening for the network's return. */
   stopReconnect: () => void = () => {};
 
@@ -23,6 +25,7 @@ export class RankState implements Cloneable<RankState> {
     c.tabs = this.tabs;
     c.hotGoodsData = this.hotGoodsData;
     c.spGoodsData = this.spGoodsData;
+    c.startLists = this.startLists;
     c.stopReconnect = this.stopReconnect;
     return c;
   }
@@ -30,11 +33,9 @@ export class RankState implements Cloneable<RankState> {
 
 export function initState(_params: unknown): RankState {
   const state = new RankState();
-  state.hotGoodsData = new PagedList((pageNum) => getRankGoods({ pageNum, orderByColumn: 'volume' }), {
-    name: 'best sellers',
-  });
-  state.spGoodsData = new PagedList((pageNum) => getRankGoods({ pageNum, orderByColumn: 'tkTotalSales' }), {
-    name: 'most promoted',
-  });
+  const { hot, sp, start } = rankLists();
+  state.hotGoodsData = hot;
+  state.spGoodsData = sp;
+  state.startLists = start;
   return state;
 }
