@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, buildFileOf, PHONE_SCREEN, type App } from './fixture';
 
@@ -66,6 +67,30 @@ test('a chunk the server did not give: "重新加载" brings the page', async ({
   refuse = false;
   await reload.click();
   await expect(searchField(app)).toBeVisible();
+  await expect(standIn(app)).toHaveCount(0);
+});
+
+test('the first page whose code did not come: the picture and "重新加载" without a back arrow; the tap brings it', async ({
+  context,
+  app,
+}) => {
+  await servePictures(context);
+  // The start's own code comes; every page's code after it does not, until let through.
+  const entry = readFileSync(buildFileOf('/index.html')!, 'utf8').match(/assets\/[^"]+\.js/g) ?? [];
+  let refuse = true;
+  await context.route('**/assets/*.js', (route) => {
+    const own = entry.some((file) => new URL(route.request().url()).pathname === `/${file}`);
+    return refuse && !own ? route.abort() : route.fallback();
+  });
+  await app.start({ viewport: PHONE_SCREEN });
+  const reload = standIn(app).getByRole('button', { name: '重新加载' });
+  await expect(reload).toBeVisible();
+  expect(await app.canPop()).toBe(false);
+  await expect(app.top().getByRole('button', { name: '返回' })).toHaveCount(0);
+
+  refuse = false;
+  await reload.click();
+  await app.expectMainTabs();
   await expect(standIn(app)).toHaveCount(0);
 });
 

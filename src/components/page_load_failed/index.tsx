@@ -2,12 +2,13 @@
 // build offline, a chunk the server did not give): the no-network picture
 // with "重新加载", tried again on the tap and when the network returns.
 import type { LoadFailedView } from '../../core/router';
+import { usePageBelow } from '../../core/router/page_context';
 import { useReconnect } from '../../provider';
 import { ListPicture, NO_NETWORK_PICTURE, ReloadButton, useOfflineToast } from '../paged_list/offline';
 import { AppBar, AppPage } from '../page_frame';
 
 export interface PageLoadFailedOptions {
-  /** The page on its own over the one below: with the bar and its back arrow. A part of another page (a tab's body) shows the picture alone. */
+  /** The page on its own: with the bar, and its back arrow over another page. A part of another page (a tab's body) shows the picture alone. */
   whole?: boolean;
   /** Says "网络连接错误，请稍候重试！" when shown offline, as the page's own offline view would. */
   offlineToast?: boolean;
@@ -21,8 +22,14 @@ export interface PageLoadFailedProps extends PageLoadFailedOptions {
 export function PageLoadFailed({ retry, whole = false, offlineToast = false }: PageLoadFailedProps) {
   useReconnect(retry);
   useOfflineToast(offlineToast);
+  // The first page of the stack has nowhere to go back to.
+  const below = usePageBelow();
   return (
-    <AppPage bar={whole ? <AppBar title="" /> : undefined} body="fixed" testId="page-load-failed">
+    <AppPage
+      bar={whole ? <AppBar title="" onBack={below ? undefined : false} /> : undefined}
+      body="fixed"
+      testId="page-load-failed"
+    >
       <ListPicture picture={NO_NETWORK_PICTURE}>
         <ReloadButton onClick={retry} />
       </ListPicture>

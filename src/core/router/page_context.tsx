@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 
 /**
  * What a page knows of its place in the stack. Answers that arrive late (a
@@ -8,6 +8,8 @@ import { createContext, useContext } from 'react';
 export interface PageContext {
   /** The page is still open and the top page of the stack. */
   isActive(): boolean;
+  /** A page lies below this one, for back to go to (none outside a stack). */
+  hasPageBelow?(): boolean;
 }
 
 /** Outside the stack (tests, a lone page) a page counts as on top. */
@@ -26,4 +28,23 @@ export function isTopPage(el: Element | null): boolean {
   const nav = el.closest('ion-nav');
   if (!nav) return true;
   return nav.lastElementChild?.contains(el) ?? false;
+}
+
+/** Whether a page lies below the stack page holding `el`: it is not the stack's first. */
+export function hasPageBelow(el: Element | null): boolean {
+  if (!el?.isConnected) return false;
+  const first = el.closest('ion-nav')?.firstElementChild;
+  return first ? !first.contains(el) : false;
+}
+
+function onStackChange(onChange: () => void): () => void {
+  // The stack tells each change (a push, a pop, a page taken out from under another) as it ends.
+  document.addEventListener('ionNavDidChange', onChange);
+  return () => document.removeEventListener('ionNavDidChange', onChange);
+}
+
+/** Whether a page lies below the calling component's stack page, kept up as pages come and go. */
+export function usePageBelow(): boolean {
+  const page = usePageContext();
+  return useSyncExternalStore(onStackChange, () => page.hasPageBelow?.() ?? false);
 }

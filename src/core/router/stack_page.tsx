@@ -1,6 +1,6 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { logError } from '../log';
-import { isTopPage, PageContextHolder, type PageContext } from './page_context';
+import { hasPageBelow, isTopPage, PageContextHolder, type PageContext } from './page_context';
 
 interface Props {
   children?: ReactNode;
@@ -21,6 +21,7 @@ export class StackPage extends Component<Props, State> {
   private open = true;
   private readonly pageContext: PageContext = {
     isActive: () => this.open && isTopPage(this.box.current),
+    hasPageBelow: () => this.open && hasPageBelow(this.box.current),
   };
 
   static getDerivedStateFromError(): State {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { installProviders, provide, readProvider } from '../../core/notifier';
 import {
@@ -10,6 +10,7 @@ import {
   Lifecycle,
   type PageParams,
 } from '../../core/page';
+import { StackPage } from '../../core/router/stack_page';
 import { MainProvider } from '../../provider';
 import { toast } from '../../utils/toast';
 import { createPageTable, FishRoutes, PAGE_KEYS, type PageKey } from './routes';
@@ -132,11 +133,19 @@ describe('page table', () => {
 
 describe('a table page whose code did not load', () => {
   let uninstall: () => void;
+  let nav: HTMLElement;
   beforeEach(() => {
     uninstall = installProviders([provide(MainProvider, () => new MainProvider(), 'MainProvider')]);
     vi.mocked(toast).mockClear();
+    // The page shows over a first page of the stack.
+    nav = document.body.appendChild(document.createElement('ion-nav'));
+    render(<StackPage />, { container: nav.appendChild(document.createElement('div')) });
   });
-  afterEach(() => uninstall());
+  afterEach(() => {
+    cleanup();
+    nav.remove();
+    uninstall();
+  });
 
   it.each<[PageKey, boolean, { back: boolean; toast: boolean }]>([
     ['HomeTypeListPage', false, { back: false, toast: true }],
@@ -153,7 +162,12 @@ describe('a table page whose code did not load', () => {
         .mockRejectedValueOnce(new Error('offline'))
         .mockResolvedValue(GooDetailPage);
       const table = createPageTable({ [key]: loader });
-      render(table.buildPage(key, { goodId: 3, typeId: 0, isNewFee: 0 }, { whole }));
+      render(
+        <StackPage>{table.buildPage(key, { goodId: 3, typeId: 0, isNewFee: 0 }, { whole })}</StackPage>,
+        {
+          container: nav.appendChild(document.createElement('div')),
+        },
+      );
       const reload = await screen.findByRole('button', { name: '重新加载' });
       expect(
         screen.getByTestId('page-load-failed').querySelector('img[src$="no_network.png"]'),
