@@ -32,3 +32,13 @@ export function installFakeNavigator() {
     },
   };
 }
+
+/**
+ * Stands in for the router's `navigateTo` without building any page: every
+ * route opens, at once or once `opening` has settled.
+ */
+export function stubNavigateTo(opening?: Promise<unknown>) {
+  return vi
+    .spyOn(Application.router, 'navigateTo')
+    .mockImplementation(() => (opening ? opening.then(() => true) : Promise.resolve(true)));
+}

@@ -16,7 +16,7 @@ declare global {
   interface Window {
     /** Lets browser tests open routes without a page that links to them. */
     __testNav?: {
-      navigateTo(route: string, replace?: boolean): Promise<void>;
+      navigateTo(route: string, replace?: boolean): Promise<boolean>;
       pop(): Promise<boolean>;
       canPop(): boolean;
       /** Every route string opened through `Application.router`, in order, over the whole run. */

@@ -69,7 +69,7 @@ export function searchResultRoute(title: string): string {
 export interface ClipboardOfferDeps {
   showGoodDialog(good: GoodBean): Promise<boolean | undefined>;
   showTextDialog(content: string): Promise<boolean | undefined>;
-  navigateTo(route: string): Promise<void>;
+  navigateTo(route: string): Promise<unknown>;
 }
 
 const appDeps: ClipboardOfferDeps = {

@@ -7,6 +7,7 @@ import { createPushFake } from '../plugins/push/fake';
 import { Application } from './application';
 import { JpushTools, pushRoute } from './jpush';
 import { stringToJson } from './json_s';
+import { stubNavigateTo } from '../../tests/fake_navigator';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -29,7 +30,7 @@ beforeEach(() => {
     ),
   ]);
   Application.navigatorKey.current = {} as Navigator;
-  navigateTo = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
+  navigateTo = stubNavigateTo();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

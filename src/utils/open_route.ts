@@ -5,15 +5,16 @@ let opening = false;
 /**
  * Opens a route on top; a second tap while the first page is on its way opens
  * nothing. `onOpened` runs once the route's page has opened, never for a
- * dropped tap.
+ * dropped tap nor for a page the stack could not take.
  */
 export async function openRoute(route: string, { onOpened }: { onOpened?: () => void } = {}): Promise<void> {
   if (opening) return;
   opening = true;
+  let opened: boolean;
   try {
-    await Application.router.navigateTo(route);
+    opened = await Application.router.navigateTo(route);
   } finally {
     opening = false;
   }
-  onOpened?.();
+  if (opened) onOpened?.();
 }

@@ -12,6 +12,7 @@ import { stringToJson } from '../../utils/json_s';
 import { ru } from '../../utils/screen';
 import { deferred } from '../../../tests/deferred';
 import { avatarUrl, CommunityInfoWidget, footageImageRoute, shownPictures } from './index';
+import { stubNavigateTo } from '../../../tests/fake_navigator';
 
 const shareFilesSettled = vi.hoisted(() => vi.fn((_args: { filePaths: string[] }) => Promise.resolve()));
 vi.mock('../../utils/share', () => ({ shareFilesSettled }));
@@ -119,7 +120,7 @@ describe('pictures', () => {
   });
 
   it('a tap opens the viewer at the first place of that picture among the shown ones', () => {
-    const open = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue();
+    const open = stubNavigateTo();
     const urls = 'http://h/a.jpg,http://h/b.jpg,http://h/a.jpg';
     render(<CommunityInfoWidget tsqBean={post({ smallImages: urls })} />);
     fireEvent.click(document.querySelectorAll('.post-picture')[2]!);
@@ -131,7 +132,7 @@ describe('pictures', () => {
 
   it('a second tap while the viewer is on its way opens nothing more', async () => {
     const opening = deferred<void>();
-    const open = vi.spyOn(Application.router, 'navigateTo').mockReturnValue(opening.promise);
+    const open = stubNavigateTo(opening.promise);
     render(<CommunityInfoWidget tsqBean={post()} />);
     const picture = document.querySelector('.post-picture')!;
     fireEvent.click(picture);

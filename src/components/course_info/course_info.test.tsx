@@ -6,6 +6,7 @@ import { Application } from '../../utils/application';
 import { stringToJson } from '../../utils/json_s';
 import { deferred } from '../../../tests/deferred';
 import { CourseInfoWidget } from './index';
+import { stubNavigateTo } from '../../../tests/fake_navigator';
 
 const course = (json: Record<string, unknown>) =>
   TktBean.fromJson({
@@ -24,7 +25,7 @@ afterEach(() => vi.restoreAllMocks());
 
 /** Taps the card; the route it opened, split into its path and its parameters. */
 function tap() {
-  const open = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue();
+  const open = stubNavigateTo();
   fireEvent.click(screen.getByTestId('course-info'));
   return open.mock.calls.map(([route]) => {
     const [path, params] = route.split('?params=');
@@ -65,7 +66,7 @@ describe('CourseInfoWidget', () => {
 
   it('a second tap while the course page is on its way opens nothing more', async () => {
     const opening = deferred<void>();
-    const open = vi.spyOn(Application.router, 'navigateTo').mockReturnValue(opening.promise);
+    const open = stubNavigateTo(opening.promise);
     render(<CourseInfoWidget tktBean={course({})} />);
     fireEvent.click(screen.getByTestId('course-info'));
     fireEvent.click(screen.getByTestId('course-info'));

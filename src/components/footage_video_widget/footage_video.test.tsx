@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Application } from '../../utils/application';
 import { stringToJson } from '../../utils/json_s';
 import { deferred } from '../../../tests/deferred';
 import { FootageVideoWidget } from './index';
+import { stubNavigateTo } from '../../../tests/fake_navigator';
 
 const URL_ = 'http://h/static/video/demo.mp4?v=1';
 const phase = () => screen.getByTestId('footage-video').getAttribute('data-phase');
@@ -16,7 +16,7 @@ afterEach(() => {
 
 describe('inline post video', () => {
   it('a spinner with nothing to tap until the first frame shows; then the play sign opens the video page', () => {
-    const open = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue();
+    const open = stubNavigateTo();
     render(<FootageVideoWidget url={URL_} />);
     expect(phase()).toBe('loading');
     expect(screen.getByLabelText('加载中')).toBeInTheDocument();
@@ -34,7 +34,7 @@ describe('inline post video', () => {
 
   it('a second tap while the video page is on its way opens nothing more', async () => {
     const opening = deferred<void>();
-    const open = vi.spyOn(Application.router, 'navigateTo').mockReturnValue(opening.promise);
+    const open = stubNavigateTo(opening.promise);
     render(<FootageVideoWidget url={URL_} />);
     fireEvent.loadedData(video());
     fireEvent.click(screen.getByRole('button', { name: '播放视频' }));

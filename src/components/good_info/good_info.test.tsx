@@ -6,6 +6,7 @@ import { installProviders, provide, readProvider } from '../../core/notifier';
 import { LoginPageProvider } from '../../pages/login_page/provider';
 import { Application } from '../../utils/application';
 import { GoodInfoWidget } from './index';
+import { stubNavigateTo } from '../../../tests/fake_navigator';
 
 const good = (json: Record<string, unknown>) =>
   GoodBean.fromJson({ id: 7, typeId: 3, title: '保温杯 大容量', pictUrl: 'https://img.x/1.png', ...json });
@@ -108,7 +109,7 @@ describe('GoodInfoWidget', () => {
   });
 
   it.each([false, true])('opens the goods detail on a tap (manage %s)', (manage) => {
-    const open = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue();
+    const open = stubNavigateTo();
     render(<GoodInfoWidget goodData={good({})} manage={manage} />);
     expect(screen.queryByText('立即抢') === null).toBe(manage);
     fireEvent.click(screen.getByText('保温杯 大容量'));
@@ -116,7 +117,7 @@ describe('GoodInfoWidget', () => {
   });
 
   it('a double tap opens the detail once', async () => {
-    const open = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue();
+    const open = stubNavigateTo();
     render(<GoodInfoWidget goodData={good({})} />);
     fireEvent.click(card());
     fireEvent.click(card());
@@ -128,7 +129,7 @@ describe('GoodInfoWidget', () => {
   });
 
   it('opens nothing for a good without an id', () => {
-    const open = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue();
+    const open = stubNavigateTo();
     render(<GoodInfoWidget goodData={good({ id: null })} />);
     fireEvent.click(card());
     expect(open).not.toHaveBeenCalled();

@@ -8,7 +8,7 @@ describe('pageHandleOf', () => {
     let arrived!: () => void;
     const navigateTo = vi
       .spyOn(Application.router, 'navigateTo')
-      .mockImplementation(() => new Promise<void>((done) => (arrived = done)));
+      .mockImplementation(() => new Promise<boolean>((done) => (arrived = () => done(true))));
     const page = pageHandleOf(undefined);
     page.open('/invitation');
     page.open('/invitation');

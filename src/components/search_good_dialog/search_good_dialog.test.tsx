@@ -6,7 +6,7 @@ import { installProviders, provide, readProvider } from '../../core/notifier';
 import { LoginPageProvider } from '../../pages/login_page/provider';
 import { Application } from '../../utils/application';
 import { showSearchTextDialog } from '../search_text_dialog';
-import { installFakeNavigator } from '../../../tests/fake_navigator';
+import { installFakeNavigator, stubNavigateTo } from '../../../tests/fake_navigator';
 import { DialogGoodWidget, showSearchGoodDialog } from './index';
 
 const good = (json: Record<string, unknown>) =>
@@ -44,7 +44,7 @@ describe('goods offer dialog', () => {
     ['取消', false, 0],
     ['立即领取 ', true, 1],
   ])('"%s" answers %s and opens the detail %i times', async (label, answer, opened) => {
-    const open = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue();
+    const open = stubNavigateTo();
     const closed = showSearchGoodDialog(good({ couponAmount: 5 }));
     expect(await screen.findByText('是否领取以下优惠')).toBeInTheDocument();
     expect(screen.getByTestId('dialog-good')).toHaveTextContent('运动鞋');
@@ -91,7 +91,7 @@ describe('search offer dialog', () => {
     ['取消', false],
     ['立即搜索', true],
   ])('"%s" answers %s and opens nothing itself', async (label, answer) => {
-    const open = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue();
+    const open = stubNavigateTo();
     const closed = showSearchTextDialog('夏季 连衣裙');
     expect(await screen.findByText('是否搜索以下内容')).toBeInTheDocument();
     expect(screen.getByTestId('search-text-content')).toHaveTextContent('夏季 连衣裙');

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { TeamMemberBean } from '../../beans/team_bean';
-import { Application } from '../../utils/application';
 import { stringToJson } from '../../utils/json_s';
 import { CountWidget } from '../count';
 import { TeamMemberWidget } from './index';
+import { stubNavigateTo } from '../../../tests/fake_navigator';
 
 const member = (json: Record<string, unknown> = {}) =>
   TeamMemberBean.fromJson({
@@ -80,7 +80,7 @@ describe('TeamMemberWidget', () => {
   });
 
   it('the header opens the member info with texts; the link opens the invitation details', async () => {
-    const navigateTo = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
+    const navigateTo = stubNavigateTo();
     render(<TeamMemberWidget memberData={member()} showDetail />);
     fireEvent.click(screen.getByTestId('team-member-info'));
     // One route at a time: the second tap comes once the first page is on screen.
@@ -94,7 +94,7 @@ describe('TeamMemberWidget', () => {
   });
 
   it('without the flag there is no link, and the header still opens the member info', () => {
-    const navigateTo = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
+    const navigateTo = stubNavigateTo();
     render(<TeamMemberWidget memberData={member()} showDetail={false} />);
     expect(screen.queryByText('邀请明细')).toBeNull();
     fireEvent.click(screen.getByTestId('team-member-info'));
@@ -102,7 +102,7 @@ describe('TeamMemberWidget', () => {
   });
 
   it('a member without an id opens nothing', () => {
-    const navigateTo = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
+    const navigateTo = stubNavigateTo();
     render(<TeamMemberWidget memberData={member({ memid: undefined })} showDetail />);
     fireEvent.click(screen.getByTestId('team-member-info'));
     fireEvent.click(screen.getByRole('button', { name: '邀请明细' }));

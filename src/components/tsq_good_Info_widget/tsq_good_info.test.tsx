@@ -10,7 +10,7 @@ import { Api } from '../../utils/api';
 import { Application } from '../../utils/application';
 import { toast } from '../../utils/toast';
 import { deferred } from '../../../tests/deferred';
-import { installFakeNavigator } from '../../../tests/fake_navigator';
+import { installFakeNavigator, stubNavigateTo } from '../../../tests/fake_navigator';
 import { materialFiles, TsqGoodInfoWidget } from './index';
 
 vi.mock('../../utils/toast', () => ({ toast: vi.fn(() => Promise.resolve(true)) }));
@@ -123,7 +123,7 @@ describe('"复制正文"', () => {
 
 describe('"复制口令"', () => {
   it('signed out: the sign-in page that comes back here, nothing asked', async () => {
-    const open = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue();
+    const open = stubNavigateTo();
     const shareInfo = vi.spyOn(Api, 'getGoodShareInfo');
     show();
     tap('复制口令');
@@ -170,14 +170,14 @@ describe('"复制口令"', () => {
 
 describe('the good', () => {
   it('a tap opens its detail with typeId 0', () => {
-    const open = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue();
+    const open = stubNavigateTo();
     show();
     fireEvent.click(screen.getByRole('button', { name: '好物' }));
     expect(open).toHaveBeenCalledWith('/detail?goodId=7&typeId=0');
   });
 
   it("a post without its good's id opens nothing (an empty detail page would stand there)", () => {
-    const open = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue();
+    const open = stubNavigateTo();
     show(post({ goodsId: null }));
     fireEvent.click(screen.getByRole('button', { name: '好物' }));
     expect(open).not.toHaveBeenCalled();
@@ -185,7 +185,7 @@ describe('the good', () => {
 
   it('a second tap while the detail is on its way opens nothing more', async () => {
     const opening = deferred<void>();
-    const open = vi.spyOn(Application.router, 'navigateTo').mockReturnValue(opening.promise);
+    const open = stubNavigateTo(opening.promise);
     show();
     tap('好物');
     tap('好物');

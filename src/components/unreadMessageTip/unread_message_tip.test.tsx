@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installProviders, provide, readProvider } from '../../core/notifier';
 import { LoginPageProvider } from '../../pages/login_page/provider';
 import { MainProvider } from '../../provider';
-import { Application } from '../../utils/application';
 import { UnreadMessageTip } from './index';
+import { stubNavigateTo } from '../../../tests/fake_navigator';
 
 let uninstall: () => void;
 beforeEach(() => {
@@ -56,14 +56,14 @@ describe('UnreadMessageTip', () => {
   });
 
   it('a tap opens the messages route', () => {
-    const navigateTo = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
+    const navigateTo = stubNavigateTo();
     render(<UnreadMessageTip />);
     fireEvent.click(screen.getByRole('button', { name: '消息' }));
     expect(navigateTo).toHaveBeenCalledWith('/message');
   });
 
   it('a double tap opens the messages page once', () => {
-    const navigateTo = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
+    const navigateTo = stubNavigateTo();
     render(<UnreadMessageTip />);
     const button = screen.getByRole('button', { name: '消息' });
     fireEvent.click(button);

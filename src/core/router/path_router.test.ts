@@ -129,11 +129,27 @@ describe('opening routes', () => {
     expect(calls).toEqual(['push page 1', 'replace page 2', 'pop']);
   });
 
+  it.each([
+    { move: 'a push', options: {}, taken: true },
+    { move: 'a push', options: {}, taken: false },
+    { move: 'a replace', options: { replace: true }, taken: true },
+    { move: 'a replace', options: { replace: true }, taken: false },
+  ])('$move the stack took ($taken) says whether the page opened', async ({ options, taken }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const key = new NavigatorKey();
+    const { navigator } = fakeNavigator();
+    const refuse = () => Promise.reject(new Error('no page'));
+    key.current = taken ? navigator : { ...navigator, push: refuse, replace: refuse };
+    const router = new PathRouter(key);
+    router.define('/p', handler);
+    expect(await router.navigateTo('/p', options)).toBe(taken);
+  });
+
   it('does nothing before the page stack exists', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const router = new PathRouter(new NavigatorKey());
     router.define('/p', handler);
-    await expect(router.navigateTo('/p')).resolves.toBeUndefined();
+    await expect(router.navigateTo('/p')).resolves.toBe(false);
     expect(await router.pop()).toBe(false);
     expect(router.canPop()).toBe(false);
     warn.mockRestore();

@@ -64,18 +64,24 @@ export class PathRouter {
     }
   }
 
-  /** Opens a route on top of the stack, or in place of the top page with `replace`. */
-  async navigateTo(route: string, options: NavigateOptions = {}): Promise<void> {
+  /**
+   * Opens a route on top of the stack, or in place of the top page with
+   * `replace`. True once its page has opened; false (never a rejection) when
+   * there is no stack yet or the stack could not take the page.
+   */
+  async navigateTo(route: string, options: NavigateOptions = {}): Promise<boolean> {
     const navigator = this.navigatorKey.current;
     if (!navigator) {
       console.warn(`no page stack yet for ${route}`);
-      return;
+      return false;
     }
     const page = this.build(route);
     try {
       await (options.replace ? navigator.replace(page) : navigator.push(page));
+      return true;
     } catch (error) {
       logError(`opening ${route} failed`, error);
+      return false;
     }
   }
 

@@ -11,6 +11,7 @@ import { stringToJson } from '../../utils/json_s';
 import { toast } from '../../utils/toast';
 import { deferred } from '../../../tests/deferred';
 import { AboutPage } from './page';
+import { stubNavigateTo } from '../../../tests/fake_navigator';
 
 vi.mock('../../utils/toast', () => ({ toast: vi.fn(() => Promise.resolve(true)) }));
 
@@ -22,7 +23,7 @@ let check: MockInstance<MainProvider['checkVersion']>;
 beforeEach(() => {
   uninstall = installProviders([provide(MainProvider, () => new MainProvider(), 'MainProvider')]);
   vi.mocked(toast).mockClear();
-  open = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue();
+  open = stubNavigateTo();
   check = vi.spyOn(readProvider(MainProvider), 'checkVersion').mockResolvedValue(null);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -35,6 +35,7 @@ import { adDraw, canJump, detailFigures, imgUrlListOf, jumpRouter } from './effe
 import { GooDetailPage } from './page';
 import type { GooDetailState } from './state';
 import { showsCoupon } from './view';
+import { stubNavigateTo } from '../../../tests/fake_navigator';
 
 const h = vi.hoisted(() => ({ toast: vi.fn((_args: { message: string }) => Promise.resolve(true)) }));
 vi.mock('../../utils/toast', () => ({ toast: h.toast }));
@@ -45,7 +46,7 @@ const member = (fields: Record<string, unknown>) => MemberBean.fromJson(fields);
 const toasts = () => h.toast.mock.calls.map(([a]) => a.message);
 
 let uninstall: () => void;
-let navigateTo: ReturnType<typeof vi.fn<(route: string) => Promise<void>>>;
+let navigateTo: ReturnType<typeof stubNavigateTo>;
 let canLaunch: ReturnType<typeof vi.fn<(url: string) => Promise<boolean>>>;
 let launch: ReturnType<typeof vi.fn<(url: string) => Promise<boolean>>>;
 let taobao: { taoOpenUrl: ReturnType<typeof vi.fn>; getAccessToken: ReturnType<typeof vi.fn> };
@@ -64,8 +65,7 @@ beforeEach(() => {
     provide(LoadingPageProvider, () => new LoadingPageProvider(), 'LoadingPageProvider'),
   ]);
   signIn({ memid: 1001, relationId: 9, basic: 50, plus: 20 });
-  navigateTo = vi.fn((_route: string) => Promise.resolve());
-  vi.spyOn(Application.router, 'navigateTo').mockImplementation(navigateTo);
+  navigateTo = stubNavigateTo();
   canLaunch = vi.fn((_url: string) => Promise.resolve(false));
   vi.spyOn(UrlLauncher, 'canLaunch').mockImplementation(canLaunch);
   launch = vi.fn((_url: string) => Promise.resolve(true));

@@ -4,7 +4,6 @@ import { installProviders, provide, readProvider } from '../../core/notifier';
 import { Lifecycle, type PageDefinition } from '../../core/page';
 import { createPageRuntime } from '../../core/page/runtime';
 import type { PathRouter } from '../../core/router';
-import { Application } from '../../utils/application';
 import { LoadingPageProvider } from '../loading_ad_page/provider';
 import { jsonToString, stringToJson } from '../../utils/json_s';
 import { openRoute } from '../../utils/open_route';
@@ -14,6 +13,7 @@ import { PDDPage } from '../pdd/page';
 import { JDProductsActionCreator } from './action';
 import { JDProductsPage } from './page';
 import type { JDProductsState } from './state';
+import { stubNavigateTo } from '../../../tests/fake_navigator';
 
 // The two channel pages: tabs from the start-up categories, and the search box.
 
@@ -25,7 +25,7 @@ beforeEach(() => {
   uninstall = installProviders([
     provide(LoadingPageProvider, () => new LoadingPageProvider(), 'LoadingPageProvider'),
   ]);
-  navigateTo = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
+  navigateTo = stubNavigateTo();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -89,7 +89,7 @@ describe.each(channels)('$name channel', ({ page, onJump, index, keeps }) => {
   });
 
   it('the box keeps its text while the results are on their way; once they opened JD empties it', async () => {
-    const opening = deferred<void>();
+    const opening = deferred<boolean>();
     navigateTo.mockReturnValueOnce(opening.promise);
     const root = open(page);
     const box = root.state.textEditingController;
@@ -97,20 +97,32 @@ describe.each(channels)('$name channel', ({ page, onJump, index, keeps }) => {
     root.dispatch(onJump());
     await settle();
     expect(box.text).toBe('保温杯');
-    opening.resolve();
+    opening.resolve(true);
     await settle();
     expect(box.text).toBe(keeps ? '保温杯' : '');
   });
 
+  it('a search whose results the stack could not take keeps the text, and the next tap searches again', async () => {
+    navigateTo.mockResolvedValueOnce(false);
+    const root = open(page);
+    const box = root.state.textEditingController;
+    box.text = '保温杯';
+    root.dispatch(onJump());
+    await settle();
+    expect(box.text).toBe('保温杯');
+    root.dispatch(onJump());
+    expect(navigateTo).toHaveBeenCalledTimes(2);
+  });
+
   it('a search while another page is on its way opens nothing and keeps the text', async () => {
-    const other = deferred<void>();
+    const other = deferred<boolean>();
     navigateTo.mockReturnValueOnce(other.promise);
     const detail = openRoute('/detail?goodId=1');
     const root = open(page);
     const box = root.state.textEditingController;
     box.text = '保温杯';
     root.dispatch(onJump());
-    other.resolve();
+    other.resolve(true);
     await detail;
     await settle();
     expect(navigateTo.mock.calls.map(([route]) => route)).toEqual(['/detail?goodId=1']);

@@ -20,6 +20,7 @@ import { levelCardTexts } from './components/levelComponent/view';
 import { menuLayout, type MenuFacts } from './components/menuComponent/view';
 import { balanceText, figureText } from './components/moneyComponent/view';
 import { MemberPage } from './page';
+import { stubNavigateTo } from '../../../tests/fake_navigator';
 
 vi.mock('../../utils/toast', () => ({ toast: vi.fn(() => Promise.resolve(true)) }));
 vi.mock('../../utils/clipboard', () => ({ setClipboardData: vi.fn(() => Promise.resolve(true)) }));
@@ -146,7 +147,7 @@ beforeEach(() => {
   vi.mocked(toast).mockClear();
   vi.mocked(setClipboardData).mockClear();
   passTaobaoCheck.mockReset().mockResolvedValue(true);
-  open = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue();
+  open = stubNavigateTo();
   vi.spyOn(SecureStore, 'getToken').mockResolvedValue('T');
   income = vi.spyOn(Api, 'getIncomeCount').mockResolvedValue({ code: 0, msg: '', data: SUMMARY });
   Application.localCacheManager = {

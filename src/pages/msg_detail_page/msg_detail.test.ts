@@ -3,6 +3,7 @@ import { UrlLauncher } from '../../platform/launcher';
 import { Application } from '../../utils/application';
 import { stringToJson } from '../../utils/json_s';
 import { linkOf, MsgDetailEffect } from './effect';
+import { stubNavigateTo } from '../../../tests/fake_navigator';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const v = (o: unknown) => JSON.stringify(o);
@@ -11,7 +12,7 @@ let navigateTo: MockInstance<typeof Application.router.navigateTo>;
 let launch: MockInstance<typeof UrlLauncher.launch>;
 let logged: MockInstance<typeof console.error>;
 beforeEach(() => {
-  navigateTo = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
+  navigateTo = stubNavigateTo();
   launch = vi.spyOn(UrlLauncher, 'launch').mockResolvedValue(true);
   logged = vi.spyOn(console, 'error').mockImplementation(() => {});
 });

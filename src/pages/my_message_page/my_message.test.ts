@@ -9,6 +9,7 @@ import { toast } from '../../utils/toast';
 import { deferred } from '../../../tests/deferred';
 import { LoginPageProvider } from '../login_page/provider';
 import { MyMsgProvider, NOTHING_UNREAD } from './provider';
+import { stubNavigateTo } from '../../../tests/fake_navigator';
 
 vi.mock('../../platform/secureStorage', () => ({
   SecureStore: { getToken: vi.fn(() => Promise.resolve('tok-1001')) },
@@ -41,7 +42,7 @@ beforeEach(() => {
     provide(MainProvider, () => new MainProvider(), 'MainProvider'),
     provide(LoginPageProvider, () => login as unknown as LoginPageProvider, 'LoginPageProvider'),
   ]);
-  navigateTo = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
+  navigateTo = stubNavigateTo();
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

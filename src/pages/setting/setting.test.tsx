@@ -13,6 +13,7 @@ import { toast } from '../../utils/toast';
 import { deferred } from '../../../tests/deferred';
 import { LoginPageProvider } from '../login_page/provider';
 import { SettingPage } from './page';
+import { stubNavigateTo } from '../../../tests/fake_navigator';
 
 const h = vi.hoisted(() => ({
   getWxCode: vi.fn<(args: { ctx?: unknown; state: string }) => Promise<void>>(),
@@ -32,7 +33,7 @@ beforeEach(() => {
   ]);
   vi.mocked(toast).mockClear();
   h.getWxCode.mockReset().mockResolvedValue(undefined);
-  open = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue();
+  open = stubNavigateTo();
   Application.localCacheManager = {
     getImageUrl: (url: string) => Promise.resolve(url),
   } as unknown as LocalCacheManager;

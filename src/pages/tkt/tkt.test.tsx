@@ -6,7 +6,6 @@ import { buildPage, Lifecycle } from '../../core/page';
 import { createPageRuntime } from '../../core/page/runtime';
 import { MainProvider } from '../../provider';
 import { Api } from '../../utils/api';
-import { Application } from '../../utils/application';
 import { LoadingPageProvider } from '../loading_ad_page/provider';
 import type { Envelope } from '../../utils/http';
 import { stringToJson } from '../../utils/json_s';
@@ -14,6 +13,7 @@ import { toast } from '../../utils/toast';
 import { deferred } from '../../../tests/deferred';
 import { TaoActionCreator } from './action';
 import { TaoPage } from './page';
+import { stubNavigateTo } from '../../../tests/fake_navigator';
 
 vi.mock('../../utils/toast', () => ({ toast: vi.fn(() => Promise.resolve(true)) }));
 const toasts = () => vi.mocked(toast).mock.calls.map(([arg]) => arg.message);
@@ -200,7 +200,7 @@ describe('course tab on screen', () => {
   it('one tile per type with its picture by position; a tap opens the type with its label and value', () => {
     backend([courses([1])]);
     readProvider(LoadingPageProvider).tktTypeList = types('新手必看', '推广技巧', '常见问题');
-    const open = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue();
+    const open = stubNavigateTo();
     render(buildPage(TaoPage));
     const tiles = screen.getAllByTestId('tkt-type-tile');
     expect(tiles.map((t) => t.getAttribute('aria-label'))).toEqual(['新手必看', '推广技巧', '常见问题']);
@@ -217,7 +217,7 @@ describe('course tab on screen', () => {
     backend([courses([1])]);
     readProvider(LoadingPageProvider).tktTypeList = types('新手必看');
     const opening = deferred<void>();
-    const open = vi.spyOn(Application.router, 'navigateTo').mockReturnValue(opening.promise);
+    const open = stubNavigateTo(opening.promise);
     render(buildPage(TaoPage));
     fireEvent.click(screen.getByTestId('tkt-type-tile'));
     fireEvent.click(screen.getByTestId('tkt-type-tile'));

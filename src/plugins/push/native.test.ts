@@ -5,6 +5,7 @@ import { LoginPageProvider } from '../../pages/login_page/provider';
 import { Prefs } from '../../platform/preferences';
 import { Application } from '../../utils/application';
 import { JpushTools } from '../../utils/jpush';
+import { stubNavigateTo } from '../../../tests/fake_navigator';
 import type { PushEvent } from './definitions';
 import { PushNative, pushEventOf, type JPushCordova } from './native';
 
@@ -180,7 +181,7 @@ describe('the push bridge over the plugin', () => {
   });
 
   it('keeps the registration id and opens the page an opened Android notice names', async () => {
-    const navigateTo = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
+    const navigateTo = stubNavigateTo();
     const tools = new JpushTools(await ready(cordovaPlugin({ id: 'rid-9' })));
     await tools.initPlatformState();
     await vi.waitFor(async () => expect(await Prefs.getString('registrationId')).toBe('rid-9'));

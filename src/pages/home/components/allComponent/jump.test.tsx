@@ -14,10 +14,11 @@ import { _onJump as bannerJump } from './components/bannerComponent/effect';
 import { _onJump as swiperJump } from './components/swiperComponent/effect';
 import { _onJump as topNavJump } from './components/topNavBar/effect';
 import { jumpLocal, jumpRouter } from './effect';
+import { stubNavigateTo } from '../../../../../tests/fake_navigator';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-let navigateTo: ReturnType<typeof vi.fn<(route: string) => Promise<void>>>;
+let navigateTo: ReturnType<typeof stubNavigateTo>;
 let launch: ReturnType<typeof vi.fn<(url: string) => Promise<boolean>>>;
 let getAccessToken: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
 let uninstall: () => void;
@@ -26,8 +27,7 @@ beforeEach(() => {
   uninstall = installProviders([
     provide(LoginPageProvider, () => new LoginPageProvider(), 'LoginPageProvider'),
   ]);
-  navigateTo = vi.fn((_route: string) => Promise.resolve());
-  vi.spyOn(Application.router, 'navigateTo').mockImplementation(navigateTo);
+  navigateTo = stubNavigateTo();
   launch = vi.fn((_url: string) => Promise.resolve(true));
   vi.spyOn(UrlLauncher, 'launch').mockImplementation(launch);
   getAccessToken = vi.fn(() => Promise.resolve(true));
