@@ -1,7 +1,5 @@
-import { existsSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { test, expect, PHONE_SCREEN, type App, type Backend } from './fixture';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, goOffline, PHONE_SCREEN, type App, type Backend } from './fixture';
 
 // The course tab "vur" (the course types as picture tiles over every course,
 // the most clicked first) and the courses of one type.
@@ -73,21 +71,6 @@ const asked = async (backend: Backend) =>
     const q = new URLSearchParams(r.query);
     return `${q.get('noticeType') ?? ''}:${q.get('pageNum')}`;
   });
-
-const BACKEND_PATHS = ['/app/', '/auth/', '/mall/', '/wxapi/', '/static/', '/files/'];
-
-/** On the phone the app's files are on the device: here they come from the build on disk while backend calls fail. */
-async function serveAppFilesOffline(context: BrowserContext) {
-  const root = join(process.cwd(), process.env.STATIC_DIR ?? 'dist-test');
-  await context.route('**/*', async (route) => {
-    const { pathname } = new URL(route.request().url());
-    if (BACKEND_PATHS.some((p) => pathname.startsWith(p))) return route.abort('internetdisconnected');
-    const file = join(root, decodeURIComponent(pathname));
-    const found = file.startsWith(root) && existsSync(file) && statSync(file).isFile();
-    return route.fulfill({ path: found ? file : join(root, 'index.html') });
-  });
-  await context.setOffline(true);
-}
 
 /** The course tab's keep-alive box in the main tabs: its bar and its body. */
 const courseTab = (app: App) => app.mainTabs().locator('[data-keep-alive]:has([data-testid="tao-page"])');
@@ -300,7 +283,7 @@ test('started offline: the no-network picture in place of the tab; the network b
   backend,
 }) => {
   await seedCourses(backend);
-  await serveAppFilesOffline(context);
+  const network = await goOffline(context);
   await app.start({ viewport: PHONE_SCREEN });
   await app.expectMainTabs();
   await openCourseTab(app);
@@ -309,8 +292,7 @@ test('started offline: the no-network picture in place of the tab; the network b
   await shot(page, 'course-tab-offline');
   expect(await asked(backend)).toEqual([]);
 
-  await context.unrouteAll();
-  await context.setOffline(false);
+  await network.online();
   await expect(cardsOf(courseTab(app)).first()).toContainText('课程 1');
   await expect(courseTab(app).locator('img[src$="/assets/no_network.png"]')).toHaveCount(0);
   expect(await asked(backend)).toEqual([':1']);

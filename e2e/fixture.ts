@@ -10,6 +10,7 @@ import {
   expect,
   type APIRequestContext,
   type APIResponse,
+  type BrowserContext,
   type Locator,
   type Page,
 } from '@playwright/test';
@@ -355,4 +356,26 @@ export function buildFileOf(pathname: string, { orIndex = false } = {}): string 
   const file = resolve(BUILD_DIR, `.${decodeURIComponent(pathname === '/' ? '/index.html' : pathname)}`);
   if (file.startsWith(BUILD_DIR + sep) && existsSync(file) && statSync(file).isFile()) return file;
   return orIndex ? join(BUILD_DIR, 'index.html') : undefined;
+}
+
+const BACKEND_PATHS = ['/app/', '/auth/', '/mall/', '/wxapi/', '/static/', '/files/'];
+
+/**
+ * The network down as a phone sees it: the app's own files still come (from
+ * the test build on disk, as from the package), the backend's calls fail.
+ * `online()` brings the network back once the answers on their way are given.
+ */
+export async function goOffline(context: BrowserContext): Promise<{ online(): Promise<void> }> {
+  await context.route('**/*', async (route) => {
+    const { pathname } = new URL(route.request().url());
+    if (BACKEND_PATHS.some((p) => pathname.startsWith(p))) return route.abort('internetdisconnected');
+    return route.fulfill({ path: buildFileOf(pathname, { orIndex: true }) });
+  });
+  await context.setOffline(true);
+  return {
+    async online() {
+      await context.unrouteAll({ behavior: 'wait' });
+      await context.setOffline(false);
+    },
+  };
 }

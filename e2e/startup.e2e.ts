@@ -1,8 +1,8 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   test,
   expect,
-  buildFileOf,
+  goOffline,
   PHONE_SCREEN,
   type App,
   type FakesAccess,
@@ -56,21 +56,6 @@ function onlineReports(page: Page): () => number {
     if (msg.text() === 'network state: true') count += 1;
   });
   return () => count;
-}
-
-const BACKEND_PATHS = ['/app/', '/auth/', '/mall/', '/wxapi/', '/static/', '/files/'];
-
-/**
- * On the phone the app's own files are on the device; here they come from
- * the test build on disk while the network is down. Backend calls fail.
- */
-async function serveAppFilesOffline(context: BrowserContext) {
-  await context.route('**/*', async (route) => {
-    const { pathname } = new URL(route.request().url());
-    if (BACKEND_PATHS.some((p) => pathname.startsWith(p))) return route.abort('internetdisconnected');
-    return route.fulfill({ path: buildFileOf(pathname, { orIndex: true }) });
-  });
-  await context.setOffline(true);
 }
 
 test('first start: splash, privacy policy, three pictures, then the main tabs for good', async ({
@@ -166,7 +151,7 @@ test('an offline first start opens the main tabs at once and writes no agreement
   context,
   app,
 }) => {
-  await serveAppFilesOffline(context);
+  await goOffline(context);
   await app.start(HELD_AD);
   await expectMainTabs(app);
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
@@ -181,14 +166,13 @@ test('a member who starts offline is signed in from the stored token once the ne
   backend,
 }) => {
   const online = onlineReports(page);
-  await serveAppFilesOffline(context);
+  const network = await goOffline(context);
   await app.start({ token: 'tok-1001' });
   await expectMainTabs(app);
   const member = app.mainTabs().getByText('禾谷用户A');
   await expect(member).toHaveCount(0);
 
-  await context.unroute('**/*');
-  await context.setOffline(false);
+  await network.online();
   await expect(member).toBeAttached();
   const restores = () => backend.requests((r) => r.path === '/auth/userInfo' && r.method === 'GET');
   expect((await restores()).map((r) => r.headers['x-token'])).toEqual(['tok-1001']);
