@@ -173,11 +173,21 @@ test.describe('balance records', () => {
 
 test.describe('three withdrawals, all on one page', () => {
   const records = [1, 2, 3].map((id) => ({ id, aTime: `2020-10-0${id} 10:00:00`, money: 10, state: 1 }));
-  const cashTab = async (app: App) => {
+  const cashTab = async (app: App, page: Page) => {
     await signedIn(app);
     await app.open('/balance');
     await app.top().getByRole('tab', { name: '提现记录' }).click();
     await expect(rows(app)).toHaveCount(3);
+    // The wheel goes to what lies under the pointer: wait until the tab has slid in there.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const pages = document.querySelectorAll('ion-nav > .ion-page');
+          const body = pages[pages.length - 1]?.querySelector('.swiper-slide-active ion-content');
+          return !!body?.contains(document.elementFromPoint(195, 600));
+        }),
+      )
+      .toBe(true);
   };
   /** Turns the wheel over the tab; the first turn takes the pixel of overscroll, the next ones have nothing to scroll. */
   const pull = async (page: Page) => {
@@ -193,7 +203,7 @@ test.describe('three withdrawals, all on one page', () => {
     toast,
   }) => {
     await backend.fault({ path: '/auth/cashList', data: { total: 3, isLastPage: true, list: records } });
-    await cashTab(app);
+    await cashTab(app, page);
     for (let n = 0; n < 2; n++) {
       const before = await endToasts(toast);
       await pull(page);
@@ -208,7 +218,7 @@ test.describe('three withdrawals, all on one page', () => {
     backend,
   }) => {
     await backend.fault({ path: '/auth/cashList', data: { total: 3, isLastPage: false, list: records } });
-    await cashTab(app);
+    await cashTab(app, page);
     // Page 2 goes out by itself, the first page being short of the screen; it adds nothing.
     await expect.poll(() => pagesAsked(backend, '/auth/cashList')).toEqual([1, 2]);
     for (const next of [3, 4]) {
