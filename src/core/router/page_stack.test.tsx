@@ -58,7 +58,8 @@ function fakeNav() {
   return nav;
 }
 
-const depth = () => (history.state as { __pageStack?: { depth: number } } | null)?.__pageStack?.depth;
+const depthOf = (state: unknown) => (state as { __pageStack?: { depth: number } } | null)?.__pageStack?.depth;
+const depth = () => depthOf(history.state);
 
 describe('page stack history', () => {
   let navigator: IonNavNavigator;
@@ -142,25 +143,38 @@ describe('page stack history', () => {
     // The bar's arrow tapped twice, and the phone's back while the first page slides away.
     const closing = Promise.all([navigator.pop(), navigator.pop()]);
     await vi.waitFor(() => expect(nav.endSlide).toBeDefined());
-    await browserBack();
+    await browserBack(2);
     nav.endSlide!(false);
     await closing;
     expect(nav.pages).toEqual(['home']);
     // Whatever is still on its way lands before the next page opens.
     await navigator.push('c');
     expect(depth()).toBe(1);
-    await browserBack();
+    await browserBack(1);
     expect(depth()).toBe(0);
     expect(nav.pages).toEqual(['home']);
   });
 
-  /** The browser's back, once its popstate has been handled. */
-  async function browserBack() {
-    // A history move the stack started itself lands first.
-    await new Promise((r) => setTimeout(r, 10));
-    const moved = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+  /** Resolves at the popstate that lands on the entry of `target` depth. */
+  function landing(target: number): Promise<void> {
+    return new Promise((resolve) => {
+      const onPop = (event: PopStateEvent) => {
+        if (depthOf(event.state) !== target) return;
+        window.removeEventListener('popstate', onPop);
+        resolve();
+      };
+      window.addEventListener('popstate', onPop);
+    });
+  }
+
+  /** The browser's back from the entry of depth `from`, once its popstate has been handled. */
+  async function browserBack(from: number) {
+    // A history move the stack started itself lands first; jsdom takes two tasks per move,
+    // so on a busy machine a fixed wait can end between them.
+    if (depth() !== from) await landing(from);
+    const landed = landing(from - 1);
     history.back();
-    await moved;
+    await landed;
     await new Promise((r) => setTimeout(r, 0));
   }
 
@@ -172,10 +186,10 @@ describe('page stack history', () => {
     expect(depth()).toBe(2);
 
     // A dialog that stays on back (a forced update) keeps its entry, and the page stays.
-    await browserBack();
+    await browserBack(2);
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(nav.pages).toHaveLength(2);
-    await browserBack();
+    await browserBack(2);
     expect(onBack).toHaveBeenCalledTimes(2);
     expect(nav.pages).toHaveLength(2);
 
@@ -183,7 +197,7 @@ describe('page stack history', () => {
     leave();
     await navigator.push('b');
     expect(await navigator.pop()).toBe(true);
-    await browserBack();
+    await browserBack(1);
     expect(onBack).toHaveBeenCalledTimes(2);
     expect(nav.pages).toHaveLength(1);
   });
@@ -194,7 +208,7 @@ describe('page stack history', () => {
     leave = navigator.pushOverlay(() => leave());
     await navigator.push('b');
     await navigator.pop();
-    await browserBack();
+    await browserBack(2);
     await navigator.push('c');
     expect(depth()).toBe(2);
     expect(nav.pages).toHaveLength(3);
