@@ -173,12 +173,14 @@ describe('a table page whose code did not load', () => {
         screen.getByTestId('page-load-failed').querySelector('img[src$="no_network.png"]'),
       ).not.toBeNull();
       expect(screen.queryAllByRole('button', { name: '返回' })).toHaveLength(shows.back ? 1 : 0);
-      expect(vi.mocked(toast).mock.calls).toEqual(
-        shows.toast ? [[{ message: '网络连接错误，请稍候重试！' }]] : [],
-      );
       fireEvent.click(reload);
       expect(await screen.findByTestId('detail')).toHaveTextContent('good 3/0/0');
       expect(loader).toHaveBeenCalledTimes(2);
+      // The toast comes from the stand-in's effect, which may run after the button is drawn;
+      // by the time the page has taken the stand-in's place it has run.
+      expect(vi.mocked(toast).mock.calls).toEqual(
+        shows.toast ? [[{ message: '网络连接错误，请稍候重试！' }]] : [],
+      );
     },
   );
 });
