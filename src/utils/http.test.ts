@@ -348,7 +348,11 @@ describe('failures', () => {
     const saved = HttpUtils.timeoutMs;
     HttpUtils.timeoutMs = 100;
     const waiting: ServerResponse[] = [];
-    handler = (_req, res) => waiting.push(res);
+    let bothHeld = () => {};
+    const held = new Promise<void>((resolve) => (bothHeld = resolve));
+    handler = (_req, res) => {
+      if (waiting.push(res) === 2) bothHeld();
+    };
     try {
       const local = new HttpUtils();
       await expect(local.getParams({ apiName: 'hotSearch' })).rejects.toThrow(/timeout/);
@@ -356,6 +360,9 @@ describe('failures', () => {
         /timeout/,
       );
       expect(lines().every((l) => !l.includes('secret-token'))).toBe(true);
+      // A busy server may read a request only after the client gave up on it; it must not
+      // come into the next test's record.
+      await held;
     } finally {
       HttpUtils.timeoutMs = saved;
       new HttpUtils();
