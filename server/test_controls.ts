@@ -1,6 +1,7 @@
 // Test-mode controls: reset to a seed, the request log, scripted faults, and a
 // small patch for setting state directly.
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import type { MiddlewareHandler } from 'hono';
 import { columnsOf, insert, one, primaryKeyOf, TABLE_NAMES, update, type Row } from './db.ts';
 import { fieldText, pageEnvelope } from './envelope.ts';
@@ -51,7 +52,7 @@ export interface Controls {
   faults: Fault[];
 }
 
-type NodeBindings = { incoming?: IncomingMessage };
+type NodeBindings = { incoming?: IncomingMessage; outgoing?: ServerResponse };
 
 function rawUrl(c: Parameters<MiddlewareHandler<Env>>[0]): string {
   const incoming = (c.env as NodeBindings | undefined)?.incoming;
@@ -119,18 +120,18 @@ export function faultInjector(controls: Controls): MiddlewareHandler<Env> {
     }
     if (fault.cut) {
       await next();
+      const outgoing = (c.env as NodeBindings | undefined)?.outgoing;
+      // Only the Node server can cut a connection; elsewhere the real answer goes.
+      if (!outgoing) return;
       const full = new Uint8Array(await c.res.arrayBuffer());
-      const socket = (c.env as NodeBindings | undefined)?.incoming?.socket;
-      const headers = new Headers(c.res.headers);
-      headers.set('content-length', String(full.length));
-      const body = new ReadableStream<Uint8Array>({
-        start(controller) {
-          controller.enqueue(full.subarray(0, Math.floor(full.length / 2)));
-          // Once the half has gone out, the connection goes, mid-body.
-          setTimeout(() => socket?.destroy(), 50);
-        },
-      });
-      c.res = new Response(body, { status: c.res.status, headers });
+      const headers: Record<string, string> = {};
+      c.res.headers.forEach((value, key) => (headers[key] = value));
+      headers['content-length'] = String(full.length);
+      // Written here rather than by the adapter, so that the cut comes once the half has
+      // gone out, however slow the machine, not after a guessed while.
+      outgoing.writeHead(c.res.status, headers);
+      outgoing.write(full.subarray(0, Math.floor(full.length / 2)), () => outgoing.socket?.destroy());
+      c.res = RESPONSE_ALREADY_SENT;
       return;
     }
     if (fault.items !== undefined) {
