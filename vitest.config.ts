@@ -9,7 +9,10 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tests/**/*.test.{ts,tsx}'],
     setupFiles: ['./tests/setup.ts'],
-    testTimeout: 15000,
+    // Only the guard against a hang: on a machine busy with other runs a test takes many
+    // times its usual while (the backend contract test, under 1 s alone, has taken 11 s).
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     pool: 'threads',
   },
 });
