@@ -62,4 +62,62 @@ const importBoundaries = {
   },
 };
 
-export default { rules: { 'import-boundaries': importBoundaries } };
+/** Design-unit lengths and theme tokens written with fixed arguments: the same on every render. */
+const FIXED_CALLS = new Set(['ru', 'textSize']);
+const TOKEN_OBJECTS = new Set(['Colors', 'TextSizes']);
+
+/** Whether a style value is the same on every render, so that it belongs in the CSS module. */
+function isFixed(node) {
+  switch (node.type) {
+    case 'Literal':
+      return true;
+    case 'TemplateLiteral':
+      return node.expressions.every(isFixed);
+    case 'UnaryExpression':
+      return isFixed(node.argument);
+    case 'MemberExpression':
+      return node.object.type === 'Identifier' && TOKEN_OBJECTS.has(node.object.name);
+    case 'CallExpression':
+      return (
+        node.callee.type === 'Identifier' &&
+        FIXED_CALLS.has(node.callee.name) &&
+        node.arguments.every(isFixed)
+      );
+    case 'ConditionalExpression':
+      // One look per state: a class for each.
+      return isFixed(node.consequent) && isFixed(node.alternate);
+    default:
+      return false;
+  }
+}
+
+const noFixedInlineStyle = {
+  meta: {
+    type: 'suggestion',
+    docs: { description: 'inline style only for values worked out at run time; the rest in the CSS module' },
+    messages: {
+      fixed:
+        'A fixed style value ("{{name}}") belongs in the component\'s CSS module; inline style only for values worked out at run time.',
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      JSXAttribute(node) {
+        if (node.name.type !== 'JSXIdentifier' || node.name.name !== 'style') return;
+        const value = node.value;
+        if (value?.type !== 'JSXExpressionContainer' || value.expression.type !== 'ObjectExpression') return;
+        for (const prop of value.expression.properties) {
+          if (prop.type !== 'Property' || !isFixed(prop.value)) continue;
+          const key = prop.key;
+          const name = key.type === 'Identifier' ? key.name : String(key.value);
+          context.report({ node: prop, messageId: 'fixed', data: { name } });
+        }
+      },
+    };
+  },
+};
+
+export default {
+  rules: { 'import-boundaries': importBoundaries, 'no-fixed-inline-style': noFixedInlineStyle },
+};
