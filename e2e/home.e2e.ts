@@ -13,6 +13,8 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${OUT}/home-
 const CATEGORIES = ['女装', '男装', '美妆', '数码', '食品', '母婴', '家居', '运动'];
 const FIRST_GOOD = '天猫好物154号 蓝牙耳机';
 const PAGE_2_FIRST = '天猫好物18号 瑜伽垫';
+/** The last recommended good, on page 2: at the list's end once page 2 is in. */
+const PAGE_2_LAST = '淘宝好物1号 连衣裙';
 
 const home = (app: App) => app.mainTabs().getByTestId('home-page');
 const recommended = (app: App) => home(app).getByTestId('home-recommended');
@@ -287,7 +289,8 @@ test('a refused page 2 keeps the goods shown, and the next pull brings it', asyn
   await expect(async () => {
     await scrollRecommended(page, 0);
     await scrollRecommended(page, 'end');
-    await expect(card(app, PAGE_2_FIRST)).toBeVisible({ timeout: 1000 });
+    // Page 2's last good: at the end wherever the end was when page 2 came.
+    await expect(card(app, PAGE_2_LAST)).toBeVisible({ timeout: 1000 });
   }).toPass();
   expect(await recommendedPages(backend)).toEqual([1, 2, 2]);
 });
