@@ -96,19 +96,21 @@ test.describe('the list', () => {
       expect(await toast.seen()).toContain(END);
     }).toPass();
     expect(await asked(backend)).toEqual([1, 2]);
-    // The last scroll's pull may still be on its way: take the toasts once they have settled.
+    // The last scroll's pull may still be on its way (a busy machine delays its scroll
+    // handling well past a frame): take the toasts once three looks in a row agree.
     let seen = await toast.seen();
+    let same = 0;
     await expect
       .poll(
         async () => {
           const now = await toast.seen();
-          const settled = now.length === seen.length;
+          same = now.length === seen.length ? same + 1 : 0;
           seen = now;
-          return settled;
+          return same;
         },
         { intervals: [500] },
       )
-      .toBe(true);
+      .toBeGreaterThanOrEqual(3);
     expect(seen.every((t) => t === END)).toBe(true);
     // The footer in view again, without a pull, says nothing more.
     await app.mainTabs().getByRole('tab', { name: '首页' }).click();
