@@ -1,14 +1,13 @@
 import { IonSpinner } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { AppBar, AppPage } from '../../components/page_frame';
 import { FRAME_COVER_STYLE, originOf } from '../../components/web_frame';
 import { NativeWebView } from '../../components/web_frame/native_view';
 import { Config } from '../../config';
 import { isNative } from '../../platform/runtime';
-import { Colors, textSize } from '../../theme';
 import { privacyPolicyUrl } from '../../utils/notice_pages';
-import { ru } from '../../utils/screen';
 import { AgreementPageEffect } from './effect';
+import styles from './view.module.css';
 
 /**
  * Only the backend's own notice pages are shown here; any other address (a
@@ -36,17 +35,6 @@ export function frameSandbox(frameUrl: string, appOrigin: string | undefined): s
   return originOf(frameUrl) === appOrigin ? 'allow-same-origin' : 'allow-scripts';
 }
 
-const pill: CSSProperties = {
-  width: ru(240),
-  height: ru(76),
-  margin: `0 ${ru(20)}`,
-  borderRadius: ru(38),
-  border: 'none',
-  fontSize: textSize('button'),
-  padding: 0,
-  cursor: 'pointer',
-};
-
 /** The privacy policy with its two answers; shown on the first start until it is accepted. */
 export function AgreementPage({ url }: { url?: string }) {
   const [effect] = useState(() => new AgreementPageEffect());
@@ -55,19 +43,15 @@ export function AgreementPage({ url }: { url?: string }) {
   const appOrigin = typeof window === 'undefined' ? undefined : window.location.origin;
 
   const answers = (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: `${ru(16)} 0` }}>
+    <div className={styles.answers}>
       <button
         type="button"
         onClick={() => void effect.jumpPage({ isAgree: false })}
-        style={{ ...pill, background: Colors.orangeMist, color: Colors.orange }}
+        className={styles.refuse}
       >
         不同意
       </button>
-      <button
-        type="button"
-        onClick={() => void effect.jumpPage({ isAgree: true })}
-        style={{ ...pill, background: Colors.orange, color: Colors.white }}
-      >
+      <button type="button" onClick={() => void effect.jumpPage({ isAgree: true })} className={styles.accept}>
         同意
       </button>
     </div>
@@ -85,7 +69,7 @@ export function AgreementPage({ url }: { url?: string }) {
             sandbox={frameSandbox(frameUrl, appOrigin)}
             referrerPolicy="no-referrer"
             onLoad={() => setLoaded(true)}
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
+            className={styles.frame}
           />
           {loaded ? null : (
             <div style={FRAME_COVER_STYLE}>

@@ -3,11 +3,11 @@ import { asInt, refusalText } from '../../beans/response';
 import { FormField, FormPage, SubmitButton, submit } from '../../components/form';
 import { usePageHandle, type PageHandle } from '../../components/page_frame';
 import { readProvider, useWatch } from '../../core/notifier';
-import { ru } from '../../utils/screen';
 import { toast } from '../../utils/toast';
 import { LoginPageProvider } from '../login_page/provider';
 import { BindInvitaEffect } from './effect';
 import { BindInvitaProvider } from './provider';
+import styles from './view.module.css';
 
 export interface BindInvitaSubmit {
   provider: BindInvitaProvider;
@@ -76,7 +76,7 @@ export function BindInvitaPage() {
   return (
     <FormPage title="绑定邀请人" scroll={false}>
       <form onSubmit={(e) => e.preventDefault()}>
-        <div style={{ display: 'flex', margin: `0 ${ru(50)}` }}>
+        <div className={styles.field}>
           <FormField hint="请输入邀请码" value={text} onChange={setText} />
         </div>
         <SubmitButton label="绑定" grey={provider.bindState} onTap={onTap} />

@@ -4,10 +4,10 @@ import 'swiper/css';
 import { AppPage } from '../../components/page_frame';
 import { useWatch } from '../../core/notifier';
 import { RouterPath } from '../../routers/router_path';
-import { Colors, textSize } from '../../theme';
+import { Colors } from '../../theme';
 import { Application } from '../../utils/application';
-import { ru } from '../../utils/screen';
 import { BootPageProvider } from './provider';
+import styles from './view.module.css';
 
 export const BOOT_IMAGES: readonly string[] = ['assets/1.jpg', 'assets/2.jpg', 'assets/3.jpg'];
 
@@ -22,26 +22,7 @@ function StartButton() {
     });
   };
   return (
-    <button
-      type="button"
-      onClick={start}
-      style={{
-        position: 'absolute',
-        bottom: ru(260),
-        left: '50%',
-        transform: 'translateX(-50%)',
-        zIndex: 2,
-        width: ru(400),
-        height: ru(100),
-        borderRadius: ru(50),
-        border: `1px solid ${Colors.veil}`,
-        background: Colors.scrimLight,
-        color: Colors.white,
-        fontSize: textSize('call'),
-        padding: 0,
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={start} className={styles.start}>
       立即开启
     </button>
   );
@@ -54,7 +35,7 @@ export function BootPage({ imgList = BOOT_IMAGES }: { imgList?: readonly string[
   return (
     <AppPage body="fixed" background={Colors.black} testId="boot-page">
       <Swiper
-        style={{ width: '100%', height: '100%' }}
+        className={styles.pictures}
         loop={false}
         onSlideChange={(swiper) => {
           if (swiper.activeIndex === last) boot.changeShow({ state: true });
@@ -62,12 +43,7 @@ export function BootPage({ imgList = BOOT_IMAGES }: { imgList?: readonly string[
       >
         {imgList.map((src, i) => (
           <SwiperSlide key={src}>
-            <img
-              src={src}
-              alt={`引导图${i + 1}`}
-              draggable={false}
-              style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
-            />
+            <img src={src} alt={`引导图${i + 1}`} draggable={false} className={styles.picture} />
           </SwiperSlide>
         ))}
       </Swiper>

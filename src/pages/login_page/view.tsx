@@ -18,46 +18,16 @@ import { Config } from '../../config';
 import { useWatch } from '../../core/notifier';
 import { UrlLauncher } from '../../platform/launcher';
 import { RouterPath } from '../../routers/router_path';
-import { Colors, textSize } from '../../theme';
 import { Application } from '../../utils/application';
 import { ru } from '../../utils/screen';
 import { toast } from '../../utils/toast';
 import { wechatTools, type WxPageContext } from '../../utils/wechat';
 import { LoginPageEffect } from './effect';
 import { LoginPageProvider } from './provider';
+import styles from './view.module.css';
 
-const styles = {
-  column: {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    padding: `${ru(180)} ${ru(60)} ${ru(80)}`,
-  },
-  logo: { width: ru(160), height: ru(160), objectFit: 'contain' },
-  name: {
-    marginTop: ru(24),
-    fontSize: textSize('display'),
-    fontWeight: 700,
-    color: Colors.brand,
-    lineHeight: 1.2,
-  },
-  version: { marginTop: ru(12), fontSize: textSize('small'), color: Colors.textLight },
-  row: { display: 'flex', alignItems: 'center', gap: ru(20), width: '100%', marginTop: ru(40) },
-  button: { ...WIDE_BUTTON_STYLE, marginTop: ru(70) },
-  links: { display: 'flex', justifyContent: 'space-between', width: '100%', marginTop: ru(30) },
-  link: {
-    padding: 0,
-    border: 'none',
-    background: 'transparent',
-    color: Colors.textGrey,
-    fontSize: textSize('note'),
-  },
-  divider: { display: 'flex', alignItems: 'center', width: '100%', marginTop: ru(120) },
-  line: { flex: 1, height: 1, background: Colors.divider },
-  dividerText: { margin: `0 ${ru(24)}`, fontSize: textSize('small'), color: Colors.textGrey },
-  wx: { marginTop: ru(40), padding: 0, border: 'none', background: 'transparent', lineHeight: 0 },
-  wxIcon: { width: ru(88), height: ru(88) },
-} satisfies Record<string, CSSProperties>;
+// GradientButton takes its size as a style, not a class.
+const SIGN_IN_BUTTON_STYLE: CSSProperties = { ...WIDE_BUTTON_STYLE, marginTop: ru(70) };
 
 export interface LoginSubmit {
   store: LoginPageProvider;
@@ -108,7 +78,7 @@ export function submitLogin({
 /** An icon and a grey field; a tap on the icon focuses the field. */
 function FieldRow({ icon, ...field }: { icon: string } & FormFieldProps) {
   return (
-    <label style={styles.row}>
+    <label className={styles.row}>
       <FieldIcon icon={icon} />
       <FormField {...field} />
     </label>
@@ -154,11 +124,11 @@ export function LoginPage({ router }: LoginPageProps) {
   return (
     <AppPage fullscreen>
       <CancelFocusWidget>
-        <div style={{ position: 'relative', minHeight: '100%' }}>
-          <form onSubmit={onSubmit} style={styles.column} noValidate>
-            <img src={asset('assets/logo.png')} alt="" style={styles.logo} />
-            <div style={styles.name}>禾谷栈</div>
-            <div style={styles.version}>{version}</div>
+        <div className={styles.page}>
+          <form onSubmit={onSubmit} className={styles.form} noValidate>
+            <img src={asset('assets/logo.png')} alt="" className={styles.logo} />
+            <div className={styles.name}>禾谷栈</div>
+            <div className={styles.version}>{version}</div>
             <FieldRow
               icon="assets/mobile.png"
               {...MOBILE_FIELD}
@@ -182,31 +152,36 @@ export function LoginPage({ router }: LoginPageProps) {
               label="登录"
               grey={store.loginState}
               onTap={() => {}}
-              style={styles.button}
+              style={SIGN_IN_BUTTON_STYLE}
             />
-            <div style={styles.links}>
+            <div className={styles.links}>
               <button
                 type="button"
-                style={styles.link}
+                className={styles.link}
                 onClick={() => void Application.router.navigateTo(RouterPath.reg)}
               >
                 新用户注册
               </button>
               <button
                 type="button"
-                style={styles.link}
+                className={styles.link}
                 onClick={() => void Application.router.navigateTo(RouterPath.findBackPwd)}
               >
                 忘记密码？
               </button>
             </div>
-            <div style={styles.divider}>
-              <span style={styles.line} />
-              <span style={styles.dividerText}>第三方登录</span>
-              <span style={styles.line} />
+            <div className={styles.divider}>
+              <span className={styles.line} />
+              <span className={styles.dividerText}>第三方登录</span>
+              <span className={styles.line} />
             </div>
-            <button type="button" aria-label="微信登录" style={styles.wx} onClick={() => void onWechat()}>
-              <img src={asset('assets/wx_login.png')} alt="" style={styles.wxIcon} />
+            <button
+              type="button"
+              aria-label="微信登录"
+              className={styles.wechat}
+              onClick={() => void onWechat()}
+            >
+              <img src={asset('assets/wx_login.png')} alt="" className={styles.wechatIcon} />
             </button>
           </form>
           <BackButtonWidget />

@@ -7,11 +7,10 @@ import { submitCodeForm } from '../../components/verify_code/code_form';
 import { CodeRow } from '../../components/verify_code/code_row';
 import { readProvider, useWatch } from '../../core/notifier';
 import { LoginPageProvider } from '../login_page/provider';
-import { Colors, textSize } from '../../theme';
-import { ru } from '../../utils/screen';
 import { toast } from '../../utils/toast';
 import { WxRegPageEffect } from './effect';
 import { WxRegPageProvider } from './provider';
+import styles from './view.module.css';
 
 export interface WxRegPageProps {
   openId?: string;
@@ -86,25 +85,9 @@ export function WxRegPage(props: WxRegPageProps) {
   return (
     <FormPage title="验证手机号">
       <form onSubmit={(e) => e.preventDefault()}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginBottom: ru(50) }}>
-          {/* Own size, but a large original must not push the form off the screen. */}
-          <style>{`.wx-reg-avatar img { max-width: ${ru(260)}; max-height: ${ru(260)}; }`}</style>
-          <NetImage src={props.headImg} circle alt="微信头像" className="wx-reg-avatar" />
-          <div
-            style={{
-              width: ru(250),
-              marginTop: ru(20),
-              textAlign: 'center',
-              fontWeight: 700,
-              fontSize: textSize('button'),
-              color: Colors.textDark,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {props.nickname ?? ''}
-          </div>
+        <div className={styles.member}>
+          <NetImage src={props.headImg} circle alt="微信头像" className={styles.avatar} />
+          <div className={styles.nickname}>{props.nickname ?? ''}</div>
         </div>
         <MobileRow value={form.mobile} onChange={set('mobile')} />
         <CodeRow
