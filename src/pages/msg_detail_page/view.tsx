@@ -1,10 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
 import { AppBar, AppPage } from '../../components/page_frame';
 import { useWatch } from '../../core/notifier';
-import { Colors, textSize } from '../../theme';
-import { ru } from '../../utils/screen';
 import { MyMsgProvider } from '../my_message_page/provider';
 import { linkOf, MsgDetailEffect } from './effect';
+import styles from './view.module.css';
 
 export interface MsgDetailPageProps {
   /** The message's position in its list. */
@@ -33,43 +32,21 @@ export default function MsgDetailPage({ index, type, variable }: MsgDetailPagePr
   return (
     <AppPage bar={<AppBar title="消息" />} testId="msg-detail-page">
       {message ? (
-        <div style={{ padding: `${ru(40)} ${ru(30)}`, color: Colors.textDark }}>
-          <div style={{ fontSize: textSize('heading'), fontWeight: 700, lineHeight: 1.4 }}>
-            {message.title ?? ''}
-          </div>
-          <p
-            style={{
-              margin: `${ru(30)} 0`,
-              fontSize: textSize('button'),
-              lineHeight: 1.7,
-              whiteSpace: 'pre-wrap',
-              wordBreak: 'break-all',
-            }}
-          >
+        <div className={styles.message}>
+          <div className={styles.title}>{message.title ?? ''}</div>
+          <p className={styles.content}>
             {message.content ?? ''}
             {link ? (
               <button
                 type="button"
                 onClick={() => void effect.jumpRouter({ content: variable })}
-                style={{
-                  marginLeft: ru(16),
-                  padding: 0,
-                  border: 'none',
-                  background: 'transparent',
-                  color: Colors.blue,
-                  textDecoration: 'underline',
-                  fontSize: textSize('button'),
-                  verticalAlign: 'baseline',
-                  cursor: 'pointer',
-                }}
+                className={styles.link}
               >
                 点击查看
               </button>
             ) : null}
           </p>
-          <div style={{ textAlign: 'right', color: Colors.textGrey, fontSize: textSize('body') }}>
-            {message.pTime ?? ''}
-          </div>
+          <div className={styles.time}>{message.pTime ?? ''}</div>
         </div>
       ) : null}
     </AppPage>

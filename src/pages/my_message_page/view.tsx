@@ -5,12 +5,13 @@ import { TabBar, TabBarView, TabController, useTabIndex } from '../../components
 import { logError } from '../../core/log';
 import { readProvider, useWatch } from '../../core/notifier';
 import { MainProvider } from '../../provider';
-import { Colors, textSize } from '../../theme';
+import { Colors } from '../../theme';
 import { ru } from '../../utils/screen';
 import { LoginPageProvider } from '../login_page/provider';
 import { MessageListWidget } from './components/message_list';
 import { NoticeListWidget } from './components/notice_list';
 import { MyMsgProvider } from './provider';
+import styles from './view.module.css';
 
 const TABS = ['系统通知', '消息'] as const;
 
@@ -19,19 +20,7 @@ function AllReadAction() {
   const provider = useWatch(MyMsgProvider);
   const page = usePageHandle();
   return (
-    <button
-      type="button"
-      onClick={() => void provider.tapAllRead({ page })}
-      style={{
-        padding: `0 ${ru(30)}`,
-        height: ru(88),
-        border: 'none',
-        background: 'transparent',
-        color: Colors.textDark,
-        fontSize: textSize('body'),
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={() => void provider.tapAllRead({ page })} className={styles.allRead}>
       一键已读
     </button>
   );
