@@ -17,11 +17,11 @@ import { TextEditingController } from '../../components/text_controller';
 import { readProvider, useRead } from '../../core/notifier';
 import { MainProvider, useOnline, useReconnect } from '../../provider';
 import { openRoute } from '../../utils/open_route';
-import { ru } from '../../utils/screen';
 import { toast } from '../../utils/toast';
 import { HistoryWidget } from './components/history';
 import { HotSearchWidget } from './components/hot_search';
 import { SearchPageProvider } from './provider';
+import styles from './view.module.css';
 
 /** The results of `title` on the provider's platform. */
 function openResults(provider: SearchPageProvider, title: string): Promise<void> {
@@ -81,8 +81,8 @@ export default function SearchPage() {
         {online ? (
           <HotSearchWidget onOpen={open} />
         ) : (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: `${ru(40)} 0` }}>
-            <img src={asset(NO_NETWORK_PICTURE)} alt="没有网络" style={{ width: ru(400) }} />
+          <div className={styles.offline}>
+            <img src={asset(NO_NETWORK_PICTURE)} alt="没有网络" className={styles.offlinePicture} />
           </div>
         )}
         <HistoryWidget onOpen={open} />

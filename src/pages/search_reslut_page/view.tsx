@@ -15,11 +15,10 @@ import { TabBarView, TabController } from '../../components/tab_view';
 import { TextEditingController } from '../../components/text_controller';
 import { readProvider, useRead, useWatch } from '../../core/notifier';
 import { MainProvider, useOnline, useReconnect } from '../../provider';
-import { Colors, textSize } from '../../theme';
-import { ru } from '../../utils/screen';
 import { toast } from '../../utils/toast';
 import { SearchGoodsListWidget } from './components/search_goods_list';
 import { SearchReslutPageProvider, sortLook, type SortButton } from './provider';
+import styles from './view.module.css';
 
 const SORT_BUTTONS: readonly [SortButton, string][] = [
   ['multiple', '综合'],
@@ -29,35 +28,17 @@ const SORT_BUTTONS: readonly [SortButton, string][] = [
 ];
 
 /** The arrow picture in the label's colour. */
-function Arrow({ picture, color }: { picture: string; color: string }) {
+function Arrow({ picture }: { picture: string }) {
   const mask = `url(${asset(picture)}) center / contain no-repeat`;
-  return (
-    <span
-      data-arrow={picture}
-      style={{
-        display: 'inline-block',
-        width: ru(21),
-        height: ru(12),
-        marginLeft: ru(8),
-        background: color,
-        mask,
-        WebkitMask: mask,
-      }}
-    />
-  );
+  return <span data-arrow={picture} className={styles.arrow} style={{ mask, WebkitMask: mask }} />;
 }
 
 function SortBar({ tabController, onAct }: { tabController: TabController; onAct: () => void }) {
   const provider = useWatch(SearchReslutPageProvider);
   return (
-    <div
-      role="toolbar"
-      aria-label="排序"
-      style={{ display: 'flex', justifyContent: 'space-around', height: ru(80), background: Colors.white }}
-    >
+    <div role="toolbar" aria-label="排序" className={styles.sortBar}>
       {SORT_BUTTONS.map(([button, label]) => {
         const { active, arrow } = sortLook(button, provider.fliterState);
-        const color = active ? Colors.orange : Colors.textSoft;
         return (
           <button
             key={button}
@@ -67,19 +48,10 @@ function SortBar({ tabController, onAct }: { tabController: TabController; onAct
               onAct();
               provider.sortBy({ button, index: tabController.index });
             }}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              padding: `0 ${ru(20)}`,
-              border: 'none',
-              background: 'transparent',
-              color,
-              fontSize: textSize('body'),
-              cursor: 'pointer',
-            }}
+            className={active ? styles.sortActive : styles.sort}
           >
             {label}
-            {arrow ? <Arrow picture={arrow} color={color} /> : null}
+            {arrow ? <Arrow picture={arrow} /> : null}
           </button>
         );
       })}
@@ -92,19 +64,9 @@ function CouponRow({ onAct }: { onAct: () => void }) {
   const provider = useWatch(SearchReslutPageProvider);
   const on = provider.isCoupon;
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: ru(80),
-        padding: `0 ${ru(30)}`,
-        background: Colors.ground,
-      }}
-    >
-      <img src={asset('assets/coupon.png')} alt="" style={{ width: ru(40), height: ru(26) }} />
-      <span style={{ marginLeft: ru(14), color: Colors.textGrey, fontSize: textSize('note') }}>
-        只搜优惠券商品
-      </span>
+    <div className={styles.couponRow}>
+      <img src={asset('assets/coupon.png')} alt="" className={styles.couponIcon} />
+      <span className={styles.couponLabel}>只搜优惠券商品</span>
       <button
         type="button"
         role="switch"
@@ -114,32 +76,9 @@ function CouponRow({ onAct }: { onAct: () => void }) {
           onAct();
           provider.changeIsCoupon({ state: !on });
         }}
-        style={{
-          position: 'relative',
-          width: ru(90),
-          height: ru(50),
-          marginLeft: 'auto',
-          padding: 0,
-          border: 'none',
-          borderRadius: ru(25),
-          background: on ? Colors.orange : Colors.track,
-          transition: 'background 0.2s',
-          cursor: 'pointer',
-        }}
+        className={on ? styles.switchOn : styles.switchOff}
       >
-        <span
-          style={{
-            position: 'absolute',
-            top: ru(4),
-            left: on ? ru(44) : ru(4),
-            width: ru(42),
-            height: ru(42),
-            borderRadius: '50%',
-            background: Colors.white,
-            boxShadow: `0 1px 2px ${Colors.scrimLight}`,
-            transition: 'left 0.2s',
-          }}
-        />
+        <span className={styles.knob} />
       </button>
     </div>
   );
@@ -217,13 +156,9 @@ export default function SearchResultPage({ title, index }: SearchResultPageProps
     >
       {!online && !isLoaded ? (
         // Over the whole body, kept in its proportions.
-        <img
-          src={asset(NO_NETWORK_PICTURE)}
-          alt="没有网络"
-          style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-        />
+        <img src={asset(NO_NETWORK_PICTURE)} alt="没有网络" className={styles.offline} />
       ) : (
-        <CancelFocusWidget style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <CancelFocusWidget className={styles.results}>
           <SortBar tabController={tabController} onAct={act} />
           <CouponRow onAct={act} />
           <TabBarView

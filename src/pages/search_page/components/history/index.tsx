@@ -1,11 +1,12 @@
 import { MyIcon, MyIcons } from '../../../../assets/my_icons';
 import { BaseDialog, PillButton, showModal } from '../../../../components/base_dialog';
 import { useWatch } from '../../../../core/notifier';
-import { Colors, textSize } from '../../../../theme';
+import { Colors } from '../../../../theme';
 import { ru } from '../../../../utils/screen';
 import { toast } from '../../../../utils/toast';
 import { SearchPageProvider } from '../../provider';
 import { WordChip } from '../word_chip';
+import styles from './index.module.css';
 
 export const CLEAR_QUESTION = '确认删除全部历史搜索记录？';
 const ANSWER = { width: 460, height: 76 };
@@ -14,19 +15,9 @@ const ANSWER = { width: 460, height: 76 };
 function ClearDialog({ onAnswer }: { onAnswer: (answer: boolean) => void }) {
   return (
     <BaseDialog isOpen width={560} height={400} onDismiss={() => onAnswer(false)}>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          height: '100%',
-          padding: `${ru(50)} 0 ${ru(40)}`,
-          boxSizing: 'border-box',
-        }}
-      >
-        <div style={{ color: Colors.textDark, fontSize: textSize('button') }}>{CLEAR_QUESTION}</div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: ru(24) }}>
+      <div className={styles.dialogBody}>
+        <div className={styles.question}>{CLEAR_QUESTION}</div>
+        <div className={styles.answers}>
           <PillButton label="确认" ground={Colors.orange} {...ANSWER} onClick={() => onAnswer(true)} />
           <PillButton label="取消" ground={Colors.textGrey} {...ANSWER} onClick={() => onAnswer(false)} />
         </div>
@@ -50,31 +41,20 @@ export function HistoryWidget({ onOpen }: { onOpen: (title: string) => void }) {
   const list = provider.hisList;
   if (list.length === 0) return null;
   return (
-    <section
-      data-testid="search-history"
-      style={{ width: ru(750), padding: `${ru(30)} ${ru(40)}`, boxSizing: 'border-box' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ color: Colors.textDark, fontSize: textSize('button'), fontWeight: 500 }}>
-          历史记录
-        </span>
+    <section data-testid="search-history" className={styles.history}>
+      <div className={styles.header}>
+        <span className={styles.title}>历史记录</span>
         <button
           type="button"
           aria-label="删除历史记录"
           onClick={() => void clearHistory(provider)}
-          style={{
-            padding: ru(6),
-            border: 'none',
-            background: 'transparent',
-            color: Colors.textGrey,
-            lineHeight: 0,
-          }}
+          className={styles.clear}
         >
           <MyIcon code={MyIcons.delete} size={40} />
         </button>
       </div>
       {list.map((title, i) => (
-        <div key={`${i}-${title}`} style={{ marginTop: ru(20) }}>
+        <div key={`${i}-${title}`} className={styles.word}>
           <WordChip
             testId="history-word"
             word={title}

@@ -1,5 +1,4 @@
-import { Colors, textSize } from '../../../../theme';
-import { ru } from '../../../../utils/screen';
+import styles from './index.module.css';
 
 /** One word in grey on a light grey pill, on one line (blanks kept), cut with an ellipsis. */
 export function WordChip({
@@ -14,24 +13,7 @@ export function WordChip({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        maxWidth,
-        padding: `${ru(10)} ${ru(26)}`,
-        border: 'none',
-        borderRadius: ru(30),
-        background: Colors.ground,
-        color: Colors.textMid,
-        fontSize: textSize('note'),
-        whiteSpace: 'pre',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" data-testid={testId} onClick={onTap} className={styles.chip} style={{ maxWidth }}>
       {word}
     </button>
   );
