@@ -7,23 +7,19 @@ import { ListPicture, NO_NETWORK_PICTURE, ReloadButton, useOfflineToast } from '
 import { logError } from '../../core/log';
 import { readProvider, useRead, useWatch } from '../../core/notifier';
 import { MainProvider, useOnline, useReconnect } from '../../provider';
-import { Colors, textSize } from '../../theme';
+import { textSize } from '../../theme';
 import { setClipboardData } from '../../utils/clipboard';
-import { ru } from '../../utils/screen';
 import { shareFile } from '../../utils/share';
 import { toast } from '../../utils/toast';
 import { GoodSharePageProvider } from './provider';
-
-const SHARE_BAR_HEIGHT = 100;
-
-const heading = { fontSize: textSize('large'), fontWeight: 'bold', color: Colors.textDark } as const;
+import styles from './view.module.css';
 
 /** "商品分享图片" over the picture. */
 function ShareImg({ shareImg }: { shareImg: string }) {
   return (
-    <div style={{ width: ru(750), padding: `${ru(30)} 0`, background: Colors.white }}>
-      <div style={{ ...heading, padding: `0 ${ru(30)} ${ru(30)}` }}>商品分享图片</div>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div className={styles.shareImage}>
+      <div className={styles.imageTitle}>商品分享图片</div>
+      <div className={styles.picture}>
         <NetImage src={shareImg} width={400} fit="cover" alt="商品分享图片" />
       </div>
     </div>
@@ -40,19 +36,7 @@ function CopyText({ shareText }: { shareText: string }) {
     if (copied) void toast({ message: '文字已复制成功' });
   };
   return (
-    <button
-      type="button"
-      onClick={() => void onCopy()}
-      style={{
-        width: ru(160),
-        height: ru(60),
-        border: `1px solid ${Colors.orange}`,
-        borderRadius: ru(30),
-        background: Colors.white,
-        color: Colors.orange,
-        fontSize: textSize('body'),
-      }}
-    >
+    <button type="button" onClick={() => void onCopy()} className={styles.copy}>
       复制文字
     </button>
   );
@@ -61,24 +45,12 @@ function CopyText({ shareText }: { shareText: string }) {
 /** "推荐语" with its copy button, and the text in a light grey box. */
 function ShareText({ shareText }: { shareText: string }) {
   return (
-    <div style={{ padding: ru(30), borderTop: `${ru(20)} solid ${Colors.ground}`, background: Colors.white }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <div style={heading}>推荐语</div>
+    <div className={styles.shareText}>
+      <div className={styles.textHeader}>
+        <div className={styles.textTitle}>推荐语</div>
         <CopyText shareText={shareText} />
       </div>
-      <div
-        data-testid="share-text"
-        style={{
-          marginTop: ru(20),
-          padding: ru(20),
-          background: Colors.ground,
-          color: Colors.textGrey,
-          fontSize: textSize('body'),
-          lineHeight: 1.6,
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-all',
-        }}
-      >
+      <div data-testid="share-text" className={styles.text}>
         {shareText}
       </div>
     </div>
@@ -97,30 +69,14 @@ function ShareButton({ goodId }: { goodId: number }) {
     return submit({ busy, page, online: true, name: 'share picture' }, () => shareFile({ filePath }));
   };
   return (
-    <button
-      type="button"
-      onClick={() => void onShare()}
-      style={{
-        display: 'block',
-        width: '100%',
-        height: ru(SHARE_BAR_HEIGHT),
-        border: 'none',
-        background: Colors.orange,
-        color: Colors.white,
-        fontSize: textSize('large'),
-      }}
-    >
+    <button type="button" onClick={() => void onShare()} className={styles.share}>
       点击分享
     </button>
   );
 }
 
 function Centred({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: ru(900) }}>
-      {children}
-    </div>
-  );
+  return <div className={styles.centred}>{children}</div>;
 }
 
 function ShareBody({ goodId }: { goodId: number }) {
@@ -142,7 +98,7 @@ function ShareBody({ goodId }: { goodId: number }) {
   if (mine && provider.loading) {
     return (
       <Centred>
-        <IonSpinner name="crescent" style={{ color: Colors.orange }} aria-label="加载中" />
+        <IonSpinner name="crescent" className={styles.spinner} aria-label="加载中" />
       </Centred>
     );
   }
@@ -171,8 +127,8 @@ export default function GoodSharePage({ goodId }: { goodId: number }) {
   return (
     <AppPage bar={<AppBar title="分享商品" titleSize={textSize('heading')} />} testId="good-share-page">
       <ShareBody goodId={goodId} />
-      <div style={{ height: ru(SHARE_BAR_HEIGHT) }} />
-      <div slot="fixed" style={{ left: 0, right: 0, bottom: 0 }}>
+      <div className={styles.barSpace} />
+      <div slot="fixed" className={styles.shareBar}>
         <ShareButton goodId={goodId} />
       </div>
     </AppPage>

@@ -5,11 +5,11 @@ import { AppBar, AppPage, usePageHandle } from '../../components/page_frame';
 import { PagedListView } from '../../components/paged_list';
 import { useWatch } from '../../core/notifier';
 import { useOnline } from '../../provider';
-import { Colors, textSize } from '../../theme';
-import { ru } from '../../utils/screen';
+import { textSize } from '../../theme';
 import { toast } from '../../utils/toast';
 import { FavCheckBox, MyFavCheckBoxGoodInfo } from './components/check_box_good_info';
 import { MyFavPageProvider, type DeleteResult } from './provider';
+import styles from './view.module.css';
 
 const DELETE_TEXT: Record<DeleteResult, string> = { 0: '删除成功', 1: '删除失败', 2: '请先勾选' };
 
@@ -18,18 +18,7 @@ function ManageButton() {
   const provider = useWatch(MyFavPageProvider);
   if ((provider.favGoodsDataBean.total ?? 0) <= 0) return null;
   return (
-    <button
-      type="button"
-      onClick={() => provider.setManage()}
-      style={{
-        padding: `0 ${ru(24)}`,
-        height: ru(88),
-        border: 'none',
-        background: 'transparent',
-        color: Colors.textGrey,
-        fontSize: textSize('body'),
-      }}
-    >
+    <button type="button" onClick={() => provider.setManage()} className={styles.manage}>
       {provider.isManage ? '完成' : '管理'}
     </button>
   );
@@ -50,27 +39,8 @@ function ManageBar() {
       void toast({ message: DELETE_TEXT[result] });
     });
   return (
-    <div
-      data-testid="fav-manage-bar"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        height: ru(100),
-        padding: `0 ${ru(20)}`,
-        background: Colors.white,
-        borderTop: `1px solid ${Colors.line}`,
-      }}
-    >
-      <label
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: ru(16),
-          color: Colors.textGrey,
-          fontSize: ru(36),
-        }}
-      >
+    <div data-testid="fav-manage-bar" className={styles.manageBar}>
+      <label className={styles.all}>
         <FavCheckBox
           label="全选"
           checked={provider.isAllCheck}
@@ -80,19 +50,7 @@ function ManageBar() {
         />
         <span aria-hidden>全选</span>
       </label>
-      <button
-        type="button"
-        onClick={() => void onDelete()}
-        style={{
-          width: ru(200),
-          height: ru(70),
-          border: 'none',
-          borderRadius: ru(35),
-          background: Colors.orange,
-          color: Colors.white,
-          fontSize: textSize('button'),
-        }}
-      >
+      <button type="button" onClick={() => void onDelete()} className={styles.delete}>
         删除
       </button>
     </div>

@@ -1,9 +1,8 @@
 import type { GoodBean } from '../../../../beans/good_bean';
 import { GoodInfoWidget } from '../../../../components/good_info';
 import { useWatch } from '../../../../core/notifier';
-import { Colors } from '../../../../theme';
-import { ru } from '../../../../utils/screen';
 import { MyFavPageProvider } from '../../provider';
+import styles from './index.module.css';
 
 /** The page's check box, orange when ticked. */
 export function FavCheckBox({
@@ -23,7 +22,7 @@ export function FavCheckBox({
       onChange={onChange}
       // The card below opens the detail; a tick must not.
       onClick={(e) => e.stopPropagation()}
-      style={{ width: ru(40), height: ru(40), margin: 0, accentColor: Colors.orange, cursor: 'pointer' }}
+      className={styles.checkBox}
     />
   );
 }
@@ -33,18 +32,9 @@ export function MyFavCheckBoxGoodInfo({ goodsBean }: { goodsBean: GoodBean }) {
   const provider = useWatch(MyFavPageProvider);
   const manage = provider.isManage;
   return (
-    <div data-testid="fav-row" style={{ display: 'flex', alignItems: 'stretch', background: Colors.white }}>
+    <div data-testid="fav-row" className={styles.row}>
       {manage ? (
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flex: 'none',
-            width: ru(100),
-            borderBottom: `1px solid ${Colors.line}`,
-          }}
-        >
+        <div className={styles.tick}>
           <FavCheckBox
             label={`选择 ${goodsBean.title ?? ''}`}
             checked={provider.checkList.includes(goodsBean)}
@@ -52,7 +42,7 @@ export function MyFavCheckBoxGoodInfo({ goodsBean }: { goodsBean: GoodBean }) {
           />
         </div>
       ) : null}
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={styles.good}>
         <GoodInfoWidget goodData={goodsBean} manage={manage} />
       </div>
     </div>
