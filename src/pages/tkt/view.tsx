@@ -6,23 +6,11 @@ import { CourseInfoWidget, courseKey } from '../../components/course_info';
 import { AppBar, AppPage } from '../../components/page_frame';
 import { PagedListView } from '../../components/paged_list';
 import type { Dispatch } from '../../core/page';
-import { Colors, textSize } from '../../theme';
-import { ru } from '../../utils/screen';
+import { Colors } from '../../theme';
 import { TaoActionCreator } from './action';
 import { END_TEXT } from './effect';
 import type { TaoState } from './state';
-
-const tileStyle = {
-  position: 'relative',
-  width: ru(200),
-  height: ru(80),
-  margin: `0 ${ru(35)} ${ru(30)} 0`,
-  padding: 0,
-  border: 'none',
-  borderRadius: ru(10),
-  overflow: 'hidden',
-  cursor: 'pointer',
-} as const;
+import styles from './view.module.css';
 
 /** A type's tile: its picture by position; a type past the pictures shows its label instead. */
 function TypeTile({ type, picture, onTap }: { type: TktTypeBean; picture?: string; onTap: () => void }) {
@@ -32,14 +20,9 @@ function TypeTile({ type, picture, onTap }: { type: TktTypeBean; picture?: strin
       type="button"
       aria-label={label}
       data-testid="tkt-type-tile"
-      className="ion-activatable"
       onClick={onTap}
-      style={{
-        ...tileStyle,
-        background: picture ? `center / 100% 100% no-repeat url(${asset(picture)})` : Colors.orangeWash,
-        color: Colors.orange,
-        fontSize: textSize('note'),
-      }}
+      className={`ion-activatable ${styles.tile}`}
+      style={picture ? { background: `center / 100% 100% no-repeat url(${asset(picture)})` } : undefined}
     >
       {picture ? null : label}
       <IonRippleEffect />
@@ -49,17 +32,7 @@ function TypeTile({ type, picture, onTap }: { type: TktTypeBean; picture?: strin
 
 function _tktTypeWidget(state: TaoState, dispatch: Dispatch): ReactNode {
   return (
-    <div
-      data-testid="tkt-type-panel"
-      style={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignContent: 'flex-start',
-        marginBottom: ru(10),
-        padding: `${ru(40)} ${ru(5)} ${ru(10)} ${ru(40)}`,
-        background: Colors.white,
-      }}
-    >
+    <div data-testid="tkt-type-panel" className={styles.panel}>
       {state.tktTypeList.map((type, i) => (
         <TypeTile
           key={i}
@@ -80,7 +53,7 @@ export function buildView(state: TaoState, dispatch: Dispatch): ReactNode {
       background={Colors.ground}
       bar={
         <AppBar
-          title={<span style={{ fontWeight: 'bold' }}>vur</span>}
+          title={<span className={styles.title}>vur</span>}
           color={Colors.white}
           background={asset('assets/home_top_bg_lg.png')}
           onBack={false}

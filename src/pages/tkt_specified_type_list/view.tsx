@@ -7,6 +7,7 @@ import type { Dispatch } from '../../core/page';
 import { Colors } from '../../theme';
 import { END_TEXT } from './effect';
 import type { TktTypeListState } from './state';
+import styles from './view.module.css';
 
 /** The type's label over its courses; offline the no-network picture and its toast. */
 export function buildView(state: TktTypeListState, _dispatch: Dispatch): ReactNode {
@@ -16,7 +17,7 @@ export function buildView(state: TktTypeListState, _dispatch: Dispatch): ReactNo
       background={Colors.ground}
       bar={
         <AppBar
-          title={<span style={{ fontWeight: 'bold' }}>{state.noticeTitle ?? ''}</span>}
+          title={<span className={styles.title}>{state.noticeTitle ?? ''}</span>}
           color={Colors.white}
           background={asset('assets/home_top_bg.png')}
         />

@@ -4,8 +4,8 @@ import { submit, useBusyFlag } from '../../components/form';
 import { AppBar, AppPage, usePageHandle } from '../../components/page_frame';
 import { WebFrame } from '../../components/web_frame';
 import { Colors } from '../../theme';
-import { ru } from '../../utils/screen';
 import { shareCourse } from './effect';
+import styles from './view.module.css';
 
 export interface TktWebViewPageProps {
   url?: string;
@@ -33,19 +33,8 @@ export function TktWebViewPage({ url, title = '', id }: TktWebViewPageProps) {
           color={Colors.white}
           background={asset('assets/home_top_bg.png')}
           action={
-            <button
-              type="button"
-              aria-label="分享"
-              onClick={share}
-              style={{
-                padding: `0 ${ru(30)}`,
-                border: 'none',
-                background: 'transparent',
-                lineHeight: 0,
-                cursor: 'pointer',
-              }}
-            >
-              <img src={asset('assets/share_logo.png')} alt="" style={{ width: ru(40), height: ru(40) }} />
+            <button type="button" aria-label="分享" onClick={share} className={styles.share}>
+              <img src={asset('assets/share_logo.png')} alt="" className={styles.shareIcon} />
             </button>
           }
         />
