@@ -7,9 +7,9 @@ import { AppPage } from '../../components/page_frame';
 import { TabBarView } from '../../components/tab_view';
 import type { Dispatch } from '../../core/page';
 import { Colors } from '../../theme';
-import { ru } from '../../utils/screen';
 import { FootageImageActionCreator } from './action';
 import { counterText, type FootageImageState } from './state';
+import styles from './view.module.css';
 
 /** Black, no bar: the post's pictures in a 750-unit square, the close icon, the counter and the download icon. */
 export function buildView(state: FootageImageState, dispatch: Dispatch): ReactNode {
@@ -20,15 +20,7 @@ export function buildView(state: FootageImageState, dispatch: Dispatch): ReactNo
         data-testid="footage-pictures"
         // A mouse dragging a picture moves the pager, not a copy of the picture.
         onDragStart={(e) => e.preventDefault()}
-        style={{
-          position: 'absolute',
-          top: ru(400),
-          left: 0,
-          width: ru(750),
-          height: ru(750),
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+        className={styles.pictures}
       >
         <TabBarView
           controller={state.tabController}
@@ -45,27 +37,14 @@ export function buildView(state: FootageImageState, dispatch: Dispatch): ReactNo
           )}
         />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          bottom: 0,
-          left: 0,
-          width: ru(750),
-          height: ru(100),
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+      <div className={styles.controls}>
         <FootageIconButton
           label="关闭"
           icon={closeOutline}
           side="left"
           onTap={() => dispatch(FootageImageActionCreator.onBack())}
         />
-        <div
-          data-testid="footage-counter"
-          style={{ flex: 1, textAlign: 'center', color: Colors.white, fontSize: ru(50) }}
-        >
+        <div data-testid="footage-counter" className={styles.counter}>
           {counterText(state)}
         </div>
         <FootageIconButton

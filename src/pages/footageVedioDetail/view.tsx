@@ -4,10 +4,10 @@ import { FootageIconButton } from '../../components/footage';
 import { AppPage } from '../../components/page_frame';
 import type { Dispatch } from '../../core/page';
 import { Colors } from '../../theme';
-import { ru } from '../../utils/screen';
 import { FootageDetailActionCreator } from './action';
 import type { PlayerViewController } from './player';
 import type { FootageDetailState } from './state';
+import styles from './view.module.css';
 
 /** Shows the controller's video at the view's aspect ratio, with the standard controls. */
 function PlayerView({ controller }: { controller: PlayerViewController | undefined }) {
@@ -16,7 +16,6 @@ function PlayerView({ controller }: { controller: PlayerViewController | undefin
   useLayoutEffect(() => {
     const el = box.current;
     if (!el || !video) return;
-    Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'contain', display: 'block' });
     el.appendChild(video);
     // The page's close releases the player; a rebuild only moves it.
     return () => {
@@ -27,7 +26,8 @@ function PlayerView({ controller }: { controller: PlayerViewController | undefin
     <div
       ref={box}
       data-testid="footage-player"
-      style={{ width: '100%', aspectRatio: String(controller?.aspectRatio ?? 1.5), background: Colors.black }}
+      className={styles.player}
+      style={{ aspectRatio: String(controller?.aspectRatio ?? 1.5) }}
     />
   );
 }
@@ -36,10 +36,10 @@ function PlayerView({ controller }: { controller: PlayerViewController | undefin
 export function buildView(state: FootageDetailState, dispatch: Dispatch): ReactNode {
   return (
     <AppPage body="fixed" background={Colors.black} fullscreen testId="footage-video-page">
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
+      <div className={styles.stage}>
         <PlayerView controller={state.playerViewController} />
       </div>
-      <div style={{ width: ru(750), height: ru(100), flex: 'none', display: 'flex', alignItems: 'center' }}>
+      <div className={styles.controls}>
         <FootageIconButton
           label="关闭"
           icon={closeOutline}
