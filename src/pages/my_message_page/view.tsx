@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppBar, AppPage, usePageHandle } from '../../components/page_frame';
 import { useOfflineLossToast } from '../../components/paged_list';
 import { TabBar, TabBarView, TabController, useTabIndex } from '../../components/tab_view';
@@ -14,6 +14,13 @@ import { MyMsgProvider } from './provider';
 import styles from './view.module.css';
 
 const TABS = ['系统通知', '消息'] as const;
+
+// TabBar takes its look as a style, not a class.
+const TAB_BAR_STYLE: CSSProperties = {
+  height: ru(80),
+  background: Colors.white,
+  borderTop: `1px solid ${Colors.line}`,
+};
 
 /** "一键已读", on the personal messages' tab only. */
 function AllReadAction() {
@@ -79,7 +86,7 @@ export default function MyMessagePage() {
               color={Colors.orange}
               unselectedColor={Colors.textDark}
               fontSize={30}
-              style={{ height: ru(80), background: Colors.white, borderTop: `1px solid ${Colors.line}` }}
+              style={TAB_BAR_STYLE}
             />
           }
         />
