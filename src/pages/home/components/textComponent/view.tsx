@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { MyIcon, MyIcons } from '../../../../assets/my_icons';
 import type { Dispatch } from '../../../../core/page';
-import { Colors, textSize } from '../../../../theme';
-import { ru } from '../../../../utils/screen';
+import { Colors } from '../../../../theme';
 import { TextActionCreator } from './action';
 import type { TextState } from './state';
+import styles from './view.module.css';
 
 export const SEARCH_HINT = '搜索商品标题';
 
@@ -17,31 +17,9 @@ export function buildView(_state: TextState, dispatch: Dispatch): ReactNode {
       aria-label={SEARCH_HINT}
       data-testid="home-search"
       onClick={() => dispatch(TextActionCreator.onJump())}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: ru(70),
-        padding: `0 ${ru(24)} 0 ${ru(30)}`,
-        boxSizing: 'border-box',
-        borderRadius: 30,
-        background: Colors.white,
-        cursor: 'pointer',
-      }}
+      className={styles.search}
     >
-      <input
-        readOnly
-        tabIndex={-1}
-        placeholder={SEARCH_HINT}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          fontSize: textSize('button'),
-          pointerEvents: 'none',
-        }}
-      />
+      <input readOnly tabIndex={-1} placeholder={SEARCH_HINT} className={styles.field} />
       <MyIcon code={MyIcons.search} size={36} color={Colors.textGrey} />
     </div>
   );
