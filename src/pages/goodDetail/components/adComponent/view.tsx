@@ -3,6 +3,7 @@ import { NetImage } from '../../../../components/net_image';
 import type { Dispatch } from '../../../../core/page';
 import { AdActionCreator } from './action';
 import { shownAd, type AdState } from './state';
+import styles from './view.module.css';
 
 /** The ad's picture across the page, tappable; nothing (and no gap) without an ad. */
 export function buildView(state: AdState, dispatch: Dispatch): ReactNode {
@@ -17,7 +18,7 @@ export function buildView(state: AdState, dispatch: Dispatch): ReactNode {
       onKeyDown={(e) => {
         if (e.key === 'Enter') dispatch(AdActionCreator.onJump());
       }}
-      style={{ display: 'block', lineHeight: 0, cursor: 'pointer' }}
+      className={styles.ad}
     >
       <NetImage src={ad.imgUrl ?? ''} alt={ad.title ?? ''} width={750} placeholder={null} errorImage={null} />
     </div>

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -6,22 +6,13 @@ import 'swiper/css/pagination';
 import { GOOD_LOADING_BIG } from '../../../../assets';
 import { NetImage } from '../../../../components/net_image';
 import type { Dispatch } from '../../../../core/page';
-import { Colors } from '../../../../theme';
-import { ru } from '../../../../utils/screen';
 import { DetailBackButton } from '../../back_button';
 import type { CarouselController } from '../../state';
 import { SwiperActionCreator } from './action';
 import type { SwiperState } from './state';
+import styles from './view.module.css';
 
 const SIDE = 750;
-
-const DOTS = {
-  '--swiper-pagination-color': Colors.orange,
-  '--swiper-pagination-bullet-inactive-color': Colors.white,
-  '--swiper-pagination-bullet-inactive-opacity': '0.7',
-  '--swiper-pagination-bullet-size': ru(14),
-  '--swiper-pagination-bottom': ru(16),
-} as CSSProperties;
 
 function _swiper(urls: readonly string[], controller: CarouselController | undefined): ReactNode {
   // Looping needs three pages; two turn back at the end instead.
@@ -34,7 +25,7 @@ function _swiper(urls: readonly string[], controller: CarouselController | undef
       rewind={urls.length === 2}
       pagination={{ clickable: false }}
       onSwiper={(swiper) => controller?.attach(swiper)}
-      style={{ ...DOTS, width: ru(SIDE), height: ru(SIDE) }}
+      className={styles.carousel}
     >
       {urls.map((url, i) => (
         <SwiperSlide key={i}>
@@ -44,7 +35,7 @@ function _swiper(urls: readonly string[], controller: CarouselController | undef
             height={SIDE}
             fit="fill"
             placeholder={GOOD_LOADING_BIG}
-            style={{ display: 'block' }}
+            className={styles.picture}
           />
         </SwiperSlide>
       ))}
@@ -55,10 +46,7 @@ function _swiper(urls: readonly string[], controller: CarouselController | undef
 /** The square carousel of the good's pictures, the back arrow over its top left corner. */
 export function buildView(state: SwiperState, dispatch: Dispatch): ReactNode {
   return (
-    <div
-      data-testid="good-detail-swiper"
-      style={{ position: 'relative', width: ru(SIDE), height: ru(SIDE), background: Colors.white }}
-    >
+    <div data-testid="good-detail-swiper" className={styles.frame}>
       {_swiper(state.imgUrlList ?? [], state.controller)}
       <DetailBackButton onBack={() => dispatch(SwiperActionCreator.onGoBack())} />
     </div>

@@ -1,16 +1,12 @@
 import type Decimal from 'decimal.js';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { MyIcon, MyIcons } from '../../../../assets/my_icons';
 import { decimalText } from '../../../../components/good_info';
 import type { Dispatch } from '../../../../core/page';
-import { Colors, textSize } from '../../../../theme';
 import { Application } from '../../../../utils/application';
-import { ru } from '../../../../utils/screen';
 import { ToolBarActionCreator } from './action';
 import type { ToolBarState } from './state';
-
-const BUTTON_WIDTH = 220;
-const BUTTON_HEIGHT = 76;
+import styles from './view.module.css';
 
 /** "佣金: 1 + 平台补贴: 0.5" while commission figures show and both parts are known. */
 export function commissionLine(state: Pick<ToolBarState, 'basic' | 'plus'>): string | null {
@@ -28,90 +24,45 @@ export function buttonLabels(
   return { share: `分享赚￥${decimalText(total)}`, buy: `自购返￥${decimalText(total)}` };
 }
 
-function button(label: string, ground: string, onTap: () => void): ReactNode {
+function button(label: string, look: string | undefined, onTap: () => void): ReactNode {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width: ru(BUTTON_WIDTH),
-        height: ru(BUTTON_HEIGHT),
-        padding: 0,
-        border: 'none',
-        borderRadius: ru(BUTTON_HEIGHT / 2),
-        background: ground,
-        color: Colors.white,
-        fontSize: textSize('body'),
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={onTap} className={look}>
       {label}
     </button>
   );
 }
 
-const SPACE: CSSProperties = { width: ru(BUTTON_WIDTH), height: ru(BUTTON_HEIGHT) };
-
 /** The white bar: the commission's make-up over the favourite control, share and buy. */
 export function buildView(state: ToolBarState, dispatch: Dispatch): ReactNode {
   const line = commissionLine(state);
   const labels = buttonLabels(state);
-  const tone = state.isCollected ? Colors.orange : Colors.textGrey;
   return (
-    <div
-      data-testid="good-detail-toolbar"
-      style={{
-        padding: `${ru(10)} ${ru(24)} ${ru(16)}`,
-        background: Colors.white,
-        boxShadow: `0 ${ru(-2)} ${ru(10)} ${Colors.scrimLight}`,
-      }}
-    >
+    <div data-testid="good-detail-toolbar" className={styles.bar}>
       {line !== null && (
-        <div
-          data-testid="commission-line"
-          style={{
-            textAlign: 'right',
-            color: Colors.textGrey,
-            fontSize: textSize('caption'),
-            height: ru(36),
-          }}
-        >
+        <div data-testid="commission-line" className={styles.commission}>
           {line}
         </div>
       )}
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className={styles.row}>
         <button
           type="button"
           aria-pressed={state.isCollected === true}
           onClick={() => dispatch(ToolBarActionCreator.onChangeCollect())}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: ru(8),
-            padding: `0 ${ru(10)}`,
-            height: ru(BUTTON_HEIGHT),
-            border: 'none',
-            background: 'transparent',
-            color: tone,
-            fontSize: textSize('body'),
-            cursor: 'pointer',
-          }}
+          className={state.isCollected ? styles.collected : styles.favourite}
         >
           <MyIcon code={MyIcons.favourite} size={44} />
           {state.isCollected ? '已收藏' : '收藏'}
         </button>
-        <div style={{ display: 'flex', gap: ru(16) }}>
+        <div className={styles.actions}>
           {labels === null ? (
             <>
-              <span style={SPACE} />
-              <span style={SPACE} />
+              <span className={styles.space} />
+              <span className={styles.space} />
             </>
           ) : (
             <>
-              {button(labels.share, Colors.orange, () => dispatch(ToolBarActionCreator.onJumpShare()))}
-              {button(labels.buy, Colors.red, () => dispatch(ToolBarActionCreator.onJump()))}
+              {button(labels.share, styles.share, () => dispatch(ToolBarActionCreator.onJumpShare()))}
+              {button(labels.buy, styles.buy, () => dispatch(ToolBarActionCreator.onJump()))}
             </>
           )}
         </div>
