@@ -14,5 +14,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     pool: 'threads',
+    // CSS modules are applied in jsdom too, so a test can read a component's look (var() stays unresolved).
+    css: { include: /\.module\.css$/ },
   },
 });

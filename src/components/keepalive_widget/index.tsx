@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import styles from './index.module.css';
 import { ShownWhile } from './shown';
 
 export { ShownWhile, useShown, type Shown } from './shown';
@@ -60,7 +61,7 @@ export function KeepAliveWidget({ children, active = true }: KeepAliveWidgetProp
   return (
     <div
       ref={ref}
-      style={{ display: active ? 'contents' : 'none' }}
+      className={active ? styles.shown : styles.hidden}
       data-keep-alive={active ? 'shown' : 'hidden'}
     >
       <ShownWhile shown={active}>{children}</ShownWhile>

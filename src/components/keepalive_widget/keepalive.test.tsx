@@ -19,7 +19,7 @@ describe('KeepAliveWidget', () => {
         <Counter />
       </KeepAliveWidget>
     );
-    const { getByRole, getByTestId, rerender, container } = render(view(true));
+    const { getByRole, getByTestId, rerender } = render(view(true));
     fireEvent.click(getByRole('button'));
     const list = getByTestId('list');
     let offset = 0;
@@ -28,11 +28,12 @@ describe('KeepAliveWidget', () => {
     fireEvent.scroll(list);
 
     rerender(view(false));
-    expect((container.firstChild as HTMLElement).style.display).toBe('none');
+    expect(getByRole('button', { hidden: true })).not.toBeVisible();
     offset = 0; // what a hidden scroller may report
 
     rerender(view(true));
-    expect(getByRole('button', { hidden: true })).toHaveTextContent('loaded 1');
+    expect(getByRole('button')).toBeVisible();
+    expect(getByRole('button')).toHaveTextContent('loaded 1');
     expect(offset).toBe(480);
   });
 });

@@ -6,12 +6,11 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { asset } from '../../assets';
 import { readProvider } from '../../core/notifier';
 import { MainProvider } from '../../provider';
-import { Colors, textSize } from '../../theme';
-import { ru } from '../../utils/screen';
 import { toast } from '../../utils/toast';
 import { NO_ANSWER } from '../form/submit_guard';
 import { useShown } from '../keepalive_widget/shown';
 import { usePageHandle } from '../page_frame';
+import styles from './offline.module.css';
 
 export const NO_NETWORK_PICTURE = 'assets/no_network.png';
 export const RELOAD_LABEL = '重新加载';
@@ -104,18 +103,9 @@ export function ListPicture({
   children?: ReactNode;
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: `${ru(160)} ${ru(60)}`,
-        color: Colors.textGrey,
-        fontSize: textSize('body'),
-      }}
-    >
-      <img src={asset(picture)} alt="" style={{ width: ru(300), maxWidth: '60%', objectFit: 'contain' }} />
-      {text ? <div style={{ marginTop: ru(30) }}>{text}</div> : null}
+    <div className={styles.place}>
+      <img src={asset(picture)} alt="" className={styles.picture} />
+      {text ? <div className={styles.text}>{text}</div> : null}
       {children}
     </div>
   );
@@ -124,19 +114,7 @@ export function ListPicture({
 /** The "重新加载" button under a failed list's picture. */
 export function ReloadButton({ onClick }: { onClick: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        marginTop: ru(40),
-        padding: `${ru(14)} ${ru(50)}`,
-        border: `1px solid ${Colors.orange}`,
-        borderRadius: ru(40),
-        background: Colors.white,
-        color: Colors.orange,
-        fontSize: textSize('body'),
-      }}
-    >
+    <button type="button" onClick={onClick} className={styles.reload}>
       {RELOAD_LABEL}
     </button>
   );
