@@ -5,12 +5,12 @@
 //   --runs N     runs of each of app and floor (5)
 //   --only feed|screens|thumb
 // BENCH_PORT (4571; the screens' backend takes the next port), BENCH_OUT (dist-bench-run).
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { startBackend } from './lib/backend.mjs';
-import { runFeed, runRoundTrips, PAGES } from './lib/feed.mjs';
+import { runAnswersBeforeTabs, runFeed, runFirstScreen, runRoundTrips, PAGES } from './lib/feed.mjs';
 import { launchBrowser, median } from './lib/phone.mjs';
 import { runScreens } from './lib/screens.mjs';
 import { printTable } from './lib/table.mjs';
@@ -44,28 +44,28 @@ build('app', ['--outDir', APP_DIR, '--emptyOutDir']);
 build('floor', ['--config', 'bench/floor/vite.config.ts'], { FLOOR_OUT_DIR: join(APP_DIR, 'floor') });
 if (ONLY !== 'feed') build('test', ['--outDir', TEST_DIR, '--emptyOutDir'], { VITE_TEST_BUILD: '1' });
 
-/** Gzip size of the JavaScript an index.html loads before its first page can show: entry and preloads. */
-function startupJs(dir, print) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const urls = new Set();
-  for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) urls.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) urls.add(m[1]);
-  let total = 0;
-  const rows = [];
-  for (const u of urls) {
-    const file = join(APP_DIR, u.replace(/^\//, ''));
-    const size = gzipSync(readFileSync(file), { level: 9 }).length;
-    total += size;
-    rows.push([u, size]);
+/** Gzip sizes of built files by their address (the floor's under /floor/), each read once. */
+const gzipOf = new Map();
+function gzipSize(address) {
+  if (!gzipOf.has(address)) {
+    const file = join(APP_DIR, address.replace(/^\//, ''));
+    gzipOf.set(address, existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : undefined);
   }
-  rows.sort((a, b) => b[1] - a[1]);
-  if (print) for (const [u, s] of rows) console.log(`  ${(s / 1024).toFixed(1).padStart(7)} KiB  ${u}`);
-  return total / 1024;
+  return gzipOf.get(address);
 }
 
-const appJs = startupJs(APP_DIR, true);
-console.log(`start-up JavaScript (gzip): ${appJs.toFixed(1)} KiB (budget 250 KiB)`);
-const floorJs = startupJs(join(APP_DIR, 'floor'), false);
+/** KiB (gzip) of the script files a run fetched before its tab bar showed. */
+function scriptsKiB(addresses) {
+  if (!addresses) return undefined;
+  return [...new Set(addresses)].reduce((sum, a) => sum + (gzipSize(a) ?? 0), 0) / 1024;
+}
+
+/** The files of one run, the largest first. */
+function printScripts(name, addresses) {
+  const rows = [...new Set(addresses ?? [])].map((a) => [a, gzipSize(a) ?? 0]).sort((a, b) => b[1] - a[1]);
+  console.log(`${name}: JavaScript before the tab bar, ${rows.length} files`);
+  for (const [a, s] of rows) console.log(`  ${(s / 1024).toFixed(1).padStart(7)} KiB  ${a}`);
+}
 
 // The scriptable fakes and test routes belong to the test build only.
 const testOnly = ['__fakes', '__fakeInit', '__testNav', 'stackTest', 'frameTest'];
@@ -91,15 +91,31 @@ try {
       for (const name of ['app', 'floor']) {
         const fig = await runFeed(browser, backend, name);
         fig.roundTrips = await runRoundTrips(browser, backend, name);
+        fig.firstScreen = await runFirstScreen(browser, backend, name);
+        fig.answersBeforeTabs = await runAnswersBeforeTabs(browser, backend, name);
+        fig.tabsJs = scriptsKiB(fig.tabsScripts);
+        if (i === 0) printScripts(name, fig.tabsScripts);
         runs[name].push(fig);
-        const shown = ['tabs', 'feedReady', 'blocking', 'tap50', 'tap500', 'domNodes', 'roundTrips', 'heap']
+        const shown = [
+          'tabs',
+          'feedReady',
+          'firstScreen',
+          'blocking',
+          'tabsJs',
+          'answersBeforeTabs',
+          'tap50',
+          'tap500',
+          'domNodes',
+          'roundTrips',
+          'heap',
+        ]
           .map((k) => `${k} ${fig[k] === undefined ? '-' : Math.round(k === 'heap' ? fig[k] / 1e6 : fig[k])}`)
           .join(', ');
         console.log(`run ${i + 1} ${name.padEnd(5)} ${shown}`);
         for (const e of new Set(fig.errors)) console.log(`  uncaught in the ${name}: ${e}`);
       }
     }
-    missed.push(...printTable('feed', feedRows(runs, appJs, floorJs)));
+    missed.push(...printTable('feed', feedRows(runs)));
   }
   if (ONLY === 'all' || ONLY === 'screens') {
     const backend = await startBackend({ port: PORT + 1, staticDir: TEST_DIR });
@@ -134,7 +150,7 @@ if (missed.length > 0) {
 }
 
 /** The feed table's rows from the runs of both targets. */
-function feedRows(runs, appJs, floorJs) {
+function feedRows(runs) {
   const m = (name, key) => median(runs[name].map((f) => f[key]));
   const longFrames = (f) =>
     f.frames && f.frames.length > 0
@@ -159,7 +175,24 @@ function feedRows(runs, appJs, floorJs) {
       floor: m('floor', 'blocking'),
       goal: { ratio: 0.5 },
     },
-    { figure: 'start-up JavaScript (gzip KiB)', app: appJs, floor: floorJs, goal: { max: 250 } },
+    {
+      figure: 'first screen complete: pictures in view loaded, nothing changing after (ms)',
+      app: m('app', 'firstScreen'),
+      floor: m('floor', 'firstScreen'),
+      goal: { ratio: 1.0 },
+    },
+    {
+      figure: 'JavaScript fetched before the tab bar shows (gzip KiB)',
+      app: m('app', 'tabsJs'),
+      floor: m('floor', 'tabsJs'),
+      goal: { ratio: 1.2 },
+    },
+    {
+      figure: 'backend answers the tab bar waits for (all held until it shows)',
+      app: m('app', 'answersBeforeTabs'),
+      floor: m('floor', 'answersBeforeTabs'),
+      goal: { max: 0 },
+    },
     { figure: 'tap on a card to the detail title, 50 items (ms)', app: tap50, goal: { max: 200 } },
     {
       figure: `… with ${PAGES * 50} items loaded (ratio to 50)`,

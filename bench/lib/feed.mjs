@@ -2,7 +2,16 @@
 // returning user's start, the warm start's pictures, a tap on a card, ten
 // pages scrolled down and back.
 import { setTimeout as sleep } from 'node:timers/promises';
-import { blockingTime, heapAfterGc, mark, newPhone, sequentialRoundTrips, swipe, tapAt } from './phone.mjs';
+import {
+  blockingTime,
+  heapAfterGc,
+  mark,
+  newPhone,
+  sequentialRoundTrips,
+  swipe,
+  tapAt,
+  watchScreen,
+} from './phone.mjs';
 
 export const PAGES = 10;
 const debug = process.env.BENCH_DEBUG ? (...a) => console.log('  ·', ...a) : () => {};
@@ -154,6 +163,17 @@ async function tapToDetail(phone) {
   return shown === undefined || tapped === undefined ? undefined : shown - tapped;
 }
 
+/** The addresses of the script files the page fetched before `until` (preloads included). */
+const scriptsBefore = (page, until) =>
+  page.evaluate(
+    (t) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < t && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname),
+    until,
+  );
+
 /** One run of one target; every figure that could not be taken is left undefined. */
 export async function runFeed(browser, backend, name) {
   const target = TARGETS[name];
@@ -169,6 +189,7 @@ export async function runFeed(browser, backend, name) {
     let feed = watchFeed(page);
     await page.goto(target.path);
     fig.tabs = await mark(page, 'tabs');
+    if (fig.tabs !== undefined) fig.tabsScripts = await scriptsBefore(page, fig.tabs);
     fig.feedReady = await mark(page, 'card');
     if (fig.feedReady === undefined) return fig;
     fig.blocking = await blockingTime(page, fig.feedReady);
@@ -249,6 +270,70 @@ export async function runRoundTrips(browser, backend, name) {
     await phone.page.goto(target.path);
     const ready = await mark(phone.page, 'card');
     return ready === undefined ? undefined : await sequentialRoundTrips(phone.page, ready, FEED_PAGE);
+  } finally {
+    await phone.close();
+  }
+}
+
+/**
+ * A returning user's first start on a slowed phone, the screen recorded: the
+ * time of the last change on screen (every picture in view loaded, nothing
+ * moving any more) before two quiet seconds.
+ */
+export async function runFirstScreen(browser, backend, name) {
+  const target = TARGETS[name];
+  await backend.reset('bench');
+  const phone = await newPhone(browser, { origin: backend.origin, stored: target.stored });
+  try {
+    const screen = await watchScreen(phone.page, phone.cdp);
+    await phone.page.goto(target.path);
+    return await screen.settled();
+  } finally {
+    await phone.close();
+  }
+}
+
+/** Longest the tab bar is waited for while the backend's answers are held. */
+const HOLD_ALL_MS = 10_000;
+
+/**
+ * The backend answers that came before the tab bar showed, on a phone whose
+ * every answer is held back until the tab bar shows (10 s at most): 0 when
+ * the tab bar waits for none.
+ */
+export async function runAnswersBeforeTabs(browser, backend, name) {
+  const target = TARGETS[name];
+  await backend.reset('bench');
+  const phone = await newPhone(browser, {
+    origin: backend.origin,
+    stored: target.stored,
+    watch: { tabs: target.tabs },
+    slowdown: 1,
+  });
+  try {
+    let release;
+    const released = new Promise((r) => (release = r));
+    const timer = setTimeout(release, HOLD_ALL_MS);
+    await phone.context.route(
+      (url) => /^\/(app|auth|mall|wxapi)\//.test(url.pathname),
+      async (route) => {
+        await released;
+        await route.continue().catch(() => undefined);
+      },
+    );
+    await phone.page.goto(target.path);
+    const tabs = await mark(phone.page, 'tabs', HOLD_ALL_MS + 10_000);
+    clearTimeout(timer);
+    release();
+    if (tabs === undefined) return undefined;
+    return await phone.page.evaluate(
+      (t) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => /^\/(app|auth|mall|wxapi)\//.test(new URL(e.name).pathname) && e.responseEnd <= t)
+          .length,
+      tabs,
+    );
   } finally {
     await phone.close();
   }

@@ -195,6 +195,37 @@ export function callsTo(page, pathPart) {
   );
 }
 
+/**
+ * Records the screen as the compositor draws it (a frame whenever something
+ * changed). `settled` resolves with the time of the last frame that differs
+ * from the one before it, once nothing has changed for `quietMs` (or at
+ * `maxMs` after the start); times are the page's (performance.now()).
+ */
+export async function watchScreen(page, cdp, { quietMs = 2000, maxMs = 20_000 } = {}) {
+  let last;
+  let lastChange;
+  const onFrame = (f) => {
+    if (f.data !== last) lastChange = f.metadata.timestamp * 1000;
+    last = f.data;
+    cdp.send('Page.screencastFrameAck', { sessionId: f.sessionId }).catch(() => undefined);
+  };
+  cdp.on('Page.screencastFrame', onFrame);
+  await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 60 });
+  const settled = async () => {
+    const started = Date.now();
+    while (Date.now() - started < maxMs) {
+      await new Promise((r) => setTimeout(r, 250));
+      if (lastChange !== undefined && Date.now() - lastChange >= quietMs) break;
+    }
+    await cdp.send('Page.stopScreencast').catch(() => undefined);
+    cdp.off('Page.screencastFrame', onFrame);
+    if (lastChange === undefined) return undefined;
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    return lastChange - origin;
+  };
+  return { settled };
+}
+
 /** JS heap in use after a full garbage collection, in bytes. */
 export async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.enable');
