@@ -33,12 +33,12 @@ export function loadIndexPage() {
 }
 
 /**
- * The main tab page and its four tab pages, loaded while the splash shows so
+ * The main tab page and the tab it opens on, loaded while the splash shows so
  * that they are built at once, in one go, when the splash leaves.
  */
 export async function preloadMainTabs(): Promise<void> {
   const main = await IndexPage.preload();
-  await Promise.all(main.TAB_KEYS.map((key) => FishRoutes.routes.preload(key)));
+  await FishRoutes.routes.preload(main.TAB_KEYS[0] ?? 'HomePage');
 }
 
 /** An undefined route: logged each time it is opened, and shown as an empty page. */

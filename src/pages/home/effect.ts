@@ -5,12 +5,12 @@ import type { PageBean } from '../../beans/page_bean';
 import { listOf, pageOf, readData } from '../../beans/response';
 import { PagedList } from '../../components/paged_list';
 import { TabController } from '../../components/tab_view';
+import { firstScreenShown } from '../../core/first_screen';
 import { logError } from '../../core/log';
 import { readProvider } from '../../core/notifier';
 import { Lifecycle, type Context, type EffectMap } from '../../core/page';
 import { MainProvider } from '../../provider';
 import { Api } from '../../utils/api';
-import { runClipboardOffer } from '../../utils/clipboard';
 import { LoadingPageProvider } from '../loading_ad_page/provider';
 import { LoginPageProvider } from '../login_page/provider';
 import { HomeActionCreator, HomeAction } from './action';
@@ -118,8 +118,9 @@ function awaitCategories(ctx: Context<HomeState>): void {
 }
 
 /**
- * Before the first build: the tabs from the categories at hand, the member
- * id, then the banners and page 1 together; once both have an answer (a
+ * Before the first build: the tabs from the categories at hand; once the
+ * first screen has painted, the banners and page 1 together, page 1 with the
+ * member of the session restored meanwhile; once both have an answer (a
  * refusal too), the clipboard offer. Offline nothing is asked; the network's
  * return asks what is missing.
  */
@@ -129,20 +130,24 @@ async function _onInit(_action: unknown, ctx: Context<HomeState>): Promise<void>
   state.tabs = tabsOf(state.categoryList);
   state.tabController = new TabController(state.tabs.length, 0);
   const session = readProvider(LoginPageProvider);
-  const memId = session.isLogin ? session.member?.memid : undefined;
-  state.memId = memId;
+  const takeMember = () => {
+    ctx.state.memId = session.isLogin ? session.member?.memid : undefined;
+    return ctx.state.memId;
+  };
   // The start's own request for page 1.
   let firstPage: Promise<unknown> | undefined;
-  // Load-more pages go without the member id.
+  // Page 1 carries the member of the session restore under way at start, whoever asks for it;
+  // load-more pages go without the member id.
   state.goods = new PagedList(
     (pageNum) => {
-      const page = getGoodsData({ pageNum, memId: pageNum === 1 ? memId : undefined });
+      const page =
+        pageNum !== 1
+          ? getGoodsData({ pageNum })
+          : session.whenRestored().then(() => getGoodsData({ pageNum, memId: takeMember() }));
       firstPage ??= page;
       return page;
     },
-    {
-      name: 'recommended goods',
-    },
+    { name: 'recommended goods' },
   );
   if (state.categoryList.length === 0) awaitCategories(ctx);
 
@@ -154,16 +159,21 @@ async function _onInit(_action: unknown, ctx: Context<HomeState>): Promise<void>
     }),
   );
   if (!main.state) {
+    takeMember();
     state.goods.markFailed();
     return;
   }
-  const [bannersAnswered] = await Promise.all([loadBanners(ctx), state.goods.refresh()]);
+  await firstScreenShown();
+  if (ctx.isDisposed) return;
+  const [bannersAnswered] = await Promise.all([loadBanners(ctx), ctx.state.goods.refresh()]);
   // A refusal still goes on to the clipboard; banners or a page 1 that got no answer end the start.
   const answered = await firstPage?.then(
     () => true,
     () => false,
   );
   if (ctx.isDisposed || !bannersAnswered || answered !== true) return;
+  // The offer and its dialogs come in their own chunk.
+  const { runClipboardOffer } = await import('../../utils/clipboard');
   await runClipboardOffer();
 }
 

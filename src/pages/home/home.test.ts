@@ -1,6 +1,7 @@
 import { BannerBean } from '../../beans/banner_bean';
 import { CategoryBean } from '../../beans/category_bean';
 import { MemberBean } from '../../beans/member_bean';
+import { holdFirstScreen } from '../../core/first_screen';
 import { installProviders, provide, readProvider } from '../../core/notifier';
 import { Lifecycle } from '../../core/page';
 import { createPageRuntime } from '../../core/page/runtime';
@@ -149,6 +150,36 @@ describe('home start', () => {
       isAsc: 'desc',
       memId: 1001,
     });
+  });
+
+  it('asks nothing before the first screen has painted; page 1 waits for the session restore under way and carries its member', async () => {
+    const firstScreen = holdFirstScreen();
+    const session = readProvider(LoginPageProvider);
+    let restore = () => {};
+    vi.spyOn(session, 'getMemberInfo').mockImplementation(
+      () =>
+        new Promise<void>((done) => {
+          restore = () => {
+            session.isLogin = true;
+            session.member = Object.assign(new MemberBean(), { memid: 1001 });
+            done();
+          };
+        }),
+    );
+    void session.restoreSession();
+    const getBanner = vi.spyOn(Api, 'getBanner').mockResolvedValue(banners);
+    const list = vi.spyOn(Api, 'getGoodsList').mockResolvedValue(goods(1, 50));
+    const home = startHome();
+    await settle();
+    expect([getBanner.mock.calls.length, list.mock.calls.length]).toEqual([0, 0]);
+
+    firstScreen.leave(Promise.resolve());
+    await vi.waitFor(() => expect(getBanner).toHaveBeenCalledTimes(1));
+    expect(list).not.toHaveBeenCalled();
+    restore();
+    await vi.waitFor(() => expect(home.state.goods.items).toHaveLength(50));
+    expect(list.mock.calls[0]?.[0]?.memId).toBe(1001);
+    expect(home.state.memId).toBe(1001);
   });
 
   it('offline asks nothing; the return of the network asks what is missing, once', async () => {

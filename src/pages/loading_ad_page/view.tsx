@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppPage } from '../../components/page_frame';
 import { logError } from '../../core/log';
+import { besideFirstScreen, holdFirstScreen } from '../../core/first_screen';
 import { readProvider } from '../../core/notifier';
 import { platformName } from '../../platform/runtime';
 import { MainProvider } from '../../provider';
@@ -51,18 +52,21 @@ export function LoadingAdPage() {
       logError('splash ad not shown', error),
     );
 
+    // The page the splash opens comes first; the start-up loads and the session restore go beside it.
+    const firstScreen = holdFirstScreen();
     const restoreSession = () =>
       void readProvider(LoginPageProvider)
-        .restoreSession()
+        .restoreSession(besideFirstScreen())
         .catch((error: unknown) => logError('session not restored', error));
     const flow = new SplashFlow({
-      startLoad: () => void readProvider(LoadingPageProvider).init(),
+      startLoad: () => void besideFirstScreen().then(() => readProvider(LoadingPageProvider).init()),
       restoreSession,
       // App-wide: the page is gone by the time the network comes back.
       restoreWhenOnline: () => readProvider(MainProvider).onceOnline(restoreSession),
       listenAd,
-      openRoot: () => void Application.router.navigateTo(RouterPath.root, { replace: true }),
-      jumpPage: () => void effect.jumpPage().catch((error: unknown) => logError('jumpPage failed', error)),
+      openRoot: () => firstScreen.leave(Application.router.navigateTo(RouterPath.root, { replace: true })),
+      jumpPage: () =>
+        firstScreen.leave(effect.jumpPage().catch((error: unknown) => logError('jumpPage failed', error))),
     });
     flow.begin();
     const unsubscribe = NetworkListening.connectChangeListener().subscribe((kind) =>
@@ -71,6 +75,7 @@ export function LoadingAdPage() {
     return () => {
       unsubscribe();
       flow.dispose();
+      firstScreen.cancel();
       SplashAd.hide().catch(() => undefined);
     };
   }, [effect]);

@@ -101,6 +101,29 @@ describe('automatic sign-in from the stored token', () => {
     expect(h.tokens.get('token')).toBe('T1');
     expect(store.isLogin).toBe(false);
   });
+
+  it('a restore decided on counts as under way before it starts: waiting for it sees the member, and a second joins it', async () => {
+    h.tokens.set('token', 'T1');
+    h.api.getMemberInfo.mockResolvedValue(ok({ memid: 7, token: 'T1' }));
+    const { store } = freshStore();
+    let start = () => {};
+    const restore = store.restoreSession(new Promise<void>((r) => (start = r)));
+    expect(store.restoreSession()).toBe(restore);
+    let seen: number | undefined;
+    const waiting = store.whenRestored().then(() => (seen = store.member?.memid));
+    await flush();
+    expect(h.api.getMemberInfo).not.toHaveBeenCalled();
+    start();
+    await waiting;
+    expect(seen).toBe(7);
+    expect(h.api.getMemberInfo).toHaveBeenCalledTimes(1);
+
+    // Ended, even in failure: waiting goes on at once, and a new restore may start.
+    h.api.getMemberInfo.mockRejectedValueOnce(new Error('Network Error'));
+    await expect(store.restoreSession()).rejects.toThrow('Network Error');
+    await expect(store.whenRestored()).resolves.toBeUndefined();
+    expect(h.api.getMemberInfo).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe("the run's one restore of the stored session", () => {

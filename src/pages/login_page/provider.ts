@@ -53,7 +53,7 @@ export class LoginPageProvider extends ChangeNotifier {
   #signIns = 0;
   /** The signed-in flag the last notification told of. */
   #toldLogin = false;
-  /** The run's one restore of the stored session, once asked for. */
+  /** The run's one restore of the stored session, from the moment it was asked for (it may wait to start). */
   #restore: Promise<void> | undefined = undefined;
 
   /**
@@ -72,13 +72,19 @@ export class LoginPageProvider extends ChangeNotifier {
   }
 
   /**
-   * The run's restore of the stored session, wherever it is started from:
-   * the first call asks, later ones share its outcome, and once someone has
-   * signed in this run it asks nothing.
+   * The run's restore of the stored session, wherever it is started from,
+   * once `after` has settled: the first call asks (and counts as under way
+   * from then on, so that what needs its outcome can wait for it), later ones
+   * share its outcome, and once someone has signed in this run it asks nothing.
    */
-  restoreSession(): Promise<void> {
-    this.#restore ??= this.#signIns > 0 ? Promise.resolve() : this.getMemberInfo();
+  restoreSession(after: Promise<unknown> = Promise.resolve()): Promise<void> {
+    this.#restore ??= after.then(() => (this.#signIns > 0 ? undefined : this.getMemberInfo()));
     return this.#restore;
+  }
+
+  /** Settles once the run's restore has ended, however it ended (at once when none was asked for). */
+  whenRestored(): Promise<void> {
+    return (this.#restore ?? Promise.resolve()).catch(() => undefined);
   }
 
   /**

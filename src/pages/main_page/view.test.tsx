@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { canaryAxiosError, watchConsole } from '../../../tests/console_canary';
+import { holdFirstScreen } from '../../core/first_screen';
 import { installProviders, provide, readProvider } from '../../core/notifier';
 import { MainProvider } from '../../provider';
 import { LoginPageProvider } from '../login_page/provider';
@@ -84,18 +85,30 @@ describe('IndexPage', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('online %s: unread count, version check and progress listening %i time(s) at start', (online, times) => {
-    const { main, session } = start(online);
-    expect(session.getUnreadCount).toHaveBeenCalledTimes(times);
-    expect(main.checkVersion).toHaveBeenCalledTimes(times);
-    expect(main.listenProgress).toHaveBeenCalledTimes(times);
-  });
+  ])(
+    'online %s: unread count, version check and progress listening %i time(s), once the first screen has painted',
+    async (online, times) => {
+      const firstScreen = holdFirstScreen();
+      const { main, session } = start(online);
+      const calls = () =>
+        [session.getUnreadCount, main.checkVersion, main.listenProgress].map((f) => f.mock.calls.length);
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect(calls()).toEqual([0, 0, 0]);
+      firstScreen.leave(Promise.resolve());
+      await waitFor(() => expect(calls()).toEqual([times, times, times]));
+    },
+  );
 
-  it('builds the home tab with the bar, alone, and the other three tab pages right after it', async () => {
+  it('builds the home tab alone, and each other tab the first time it shows, then keeps it', () => {
     start(true);
-    await waitFor(() => expect(built).toHaveLength(4));
-    expect(built[0]).toEqual({ name: 'HomePage', tabsThen: 1 });
-    expect(built.map((b) => b.name).sort()).toEqual(['HomePage', 'MemberPage', 'TsqPage', 'ZurIzArarPage']);
+    expect(built).toEqual([{ name: 'HomePage', tabsThen: 1 }]);
+    const [home, course, community] = screen.getAllByRole('tab') as [HTMLElement, HTMLElement, HTMLElement];
+    fireEvent.click(community);
+    fireEvent.click(home);
+    fireEvent.click(community);
+    fireEvent.click(course);
+    expect(built.map((b) => b.name)).toEqual(['HomePage', 'TsqPage', 'ZurIzArarPage']);
+    expect(document.querySelectorAll('[data-tab-body]')).toHaveLength(3);
   });
 
   it('shows the four tabs, selects by tap, and swaps the picture of the selected one', () => {
@@ -111,8 +124,9 @@ describe('IndexPage', () => {
     expect(course.querySelector('img')?.getAttribute('src')).toBe('assets/tao_course_dark.png');
   });
 
-  it('checks the clipboard on resume and the cache when inactive; when it goes, stops listening and refreshes the count', () => {
+  it('checks the clipboard on resume and the cache when inactive; when it goes, stops listening and refreshes the count', async () => {
     const { view, session } = start(true);
+    await waitFor(() => expect(session.getUnreadCount).toHaveBeenCalledTimes(1));
     act(() => lifecycle.resume.forEach((fn) => fn()));
     act(() => lifecycle.pause.forEach((fn) => fn()));
     expect(runClipboardOffer).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
-import { startTransition, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { MyIcon, MyIcons } from '../../assets/my_icons';
 import { KeepAliveWidget } from '../../components/keepalive_widget';
+import { firstScreenShown } from '../../core/first_screen';
 import { logError } from '../../core/log';
 import { readProvider } from '../../core/notifier';
 import { AppLifecycle } from '../../platform/lifecycle';
@@ -62,8 +63,8 @@ export function bottomeTabs(): readonly BottomTab[] {
 }
 
 const UNSELECTED = Colors.textGrey;
-/** Long enough for the first screen to have come; the detail's chunk waits behind it. */
-const DETAIL_PRELOAD_DELAY_MS = 1500;
+/** Long enough for the first screen to have come; the chunks of the other tabs and the detail wait behind it. */
+const PRELOAD_DELAY_MS = 1500;
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => logError(`${what} failed`, error);
@@ -72,28 +73,35 @@ function logFailure(what: string): (error: unknown) => void {
 /** The main page: four tabs above the bottom bar, and the app-wide work of the app in use. */
 export function IndexPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
-  // The tab on show comes with the bar; the other three are built right after,
-  // in a render that gives way to the first paint.
-  const [allBuilt, setAllBuilt] = useState(false);
-  useEffect(() => startTransition(() => setAllBuilt(true)), []);
-  // Most taps on the first screen open a good: have its page ready by then.
+  // A tab's page is built the first time it shows, and kept after.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const select = (i: number) => {
+    setCurrentIndex(i);
+    setShown((s) => (s.has(i) ? s : new Set(s).add(i)));
+  };
+  // Most taps on the first screen open a good, or another tab: have their pages ready by then.
   useEffect(() => {
     const timer = setTimeout(() => {
-      FishRoutes.routes.preload('GoodDetailPage').catch(logFailure('goods detail chunk'));
-    }, DETAIL_PRELOAD_DELAY_MS);
+      for (const key of [...TAB_KEYS.slice(1), 'GoodDetailPage'] as const) {
+        FishRoutes.routes.preload(key).catch(logFailure(`${key} chunk`));
+      }
+    }, PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 
   useEffect(() => {
     const main = readProvider(MainProvider);
     // Offline at start: none of this is made up later.
-    if (main.state) {
+    const online = main.state;
+    let open = true;
+    // Beside the first screen, never in front of it.
+    void firstScreenShown().then(() => {
+      if (!open || !online) return;
       readProvider(LoginPageProvider).getUnreadCount().catch(logFailure('unread count'));
       main.checkVersion({}).catch(logFailure('version check'));
       main.listenProgress({}).catch(logFailure('progress listening'));
-    }
+    });
     // The platform removes its listeners asynchronously: an event in between must not run for a closed page.
-    let open = true;
     const stopResume = AppLifecycle.onResume(() => {
       if (open) runClipboardOffer().catch(logFailure('clipboard offer'));
     });
@@ -115,7 +123,7 @@ export function IndexPage() {
     <AppPage body="fixed" background={Colors.ground} testId="index-page">
       <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
         {tabBodies().map((body, i) =>
-          !allBuilt && i !== currentIndex ? null : (
+          !shown.has(i) ? null : (
             <KeepAliveWidget key={TAB_KEYS[i]} active={i === currentIndex}>
               <div
                 style={{
@@ -150,7 +158,7 @@ export function IndexPage() {
               type="button"
               role="tab"
               aria-selected={selected}
-              onClick={() => setCurrentIndex(i)}
+              onClick={() => select(i)}
               style={{
                 flex: 1,
                 display: 'flex',

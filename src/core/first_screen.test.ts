@@ -1,0 +1,57 @@
+import { besideFirstScreen, firstScreenShown, holdFirstScreen, SPLASH_SHOWN_MS } from './first_screen';
+import { deferred } from '../../tests/deferred';
+
+/** Which of the promises have settled by now. */
+async function settled(promises: Record<string, Promise<unknown>>): Promise<string[]> {
+  const done: string[] = [];
+  for (const [name, p] of Object.entries(promises)) void p.then(() => done.push(name));
+  await vi.advanceTimersByTimeAsync(0);
+  return done.sort();
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the first screen', () => {
+  it('holds nothing when no start is on its way', async () => {
+    expect(await settled({ shown: firstScreenShown(), beside: besideFirstScreen() })).toEqual([
+      'beside',
+      'shown',
+    ]);
+  });
+
+  it('a splash that leaves at once lets the waiting work go only after the next page has come and painted', async () => {
+    const hold = holdFirstScreen();
+    const waiting = { shown: firstScreenShown(), beside: besideFirstScreen() };
+    const navigation = deferred<void>();
+    hold.leave(navigation.promise);
+    // The splash is gone with the navigation; that alone releases nothing.
+    hold.cancel();
+    await vi.advanceTimersByTimeAsync(SPLASH_SHOWN_MS * 2);
+    expect(await settled(waiting)).toEqual([]);
+    navigation.resolve();
+    expect(await settled(waiting)).toEqual(['beside', 'shown']);
+  });
+
+  it('a splash that stays up (its ad showing) has the work beside it go after a while, the first screen still held', async () => {
+    const hold = holdFirstScreen();
+    const waiting = { shown: firstScreenShown(), beside: besideFirstScreen() };
+    await vi.advanceTimersByTimeAsync(SPLASH_SHOWN_MS - 1);
+    expect(await settled(waiting)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await settled(waiting)).toEqual(['beside']);
+    hold.leave(Promise.resolve());
+    expect(await settled(waiting)).toEqual(['beside', 'shown']);
+  });
+
+  it('a splash closed without leaving, or a navigation that never settles, holds nothing for ever', async () => {
+    holdFirstScreen().cancel();
+    expect(await settled({ shown: firstScreenShown() })).toEqual(['shown']);
+
+    holdFirstScreen().leave(new Promise(() => undefined));
+    const shown = firstScreenShown();
+    expect(await settled({ shown })).toEqual([]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await settled({ shown })).toEqual(['shown']);
+  });
+});

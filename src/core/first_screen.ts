@@ -1,0 +1,99 @@
+// The start's first screen (the page the splash opens) comes before anything
+// that can wait: what waits here starts once that page has painted, so the
+// first frame never shares the main thread with it.
+
+/** The splash has stayed up this long: an ad is showing, and what waits may go beside it. */
+export const SPLASH_SHOWN_MS = 500;
+/** A page that never paints (hidden, or no frames) must not hold anything for ever. */
+const NO_PAINT_MS = 1000;
+/** Nor a navigation that never settles. */
+const LEAVE_LIMIT_MS = 5000;
+
+/** Resolves once the frame being made now has been painted. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (
+      typeof requestAnimationFrame !== 'function' ||
+      typeof document === 'undefined' ||
+      document.visibilityState === 'hidden'
+    ) {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const fallback = setTimeout(resolve, NO_PAINT_MS);
+    // A task queued from inside the frame's callback runs after that frame has been painted.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
+interface Hold {
+  shown: Promise<void>;
+  release: () => void;
+  leaving: boolean;
+}
+
+let hold: Hold | undefined;
+
+export interface FirstScreenHold {
+  /** The splash leaves: the first screen counts as shown once `navigation` settles and a frame has painted. */
+  leave(navigation: Promise<unknown>): void;
+  /** The splash is gone; unless it left, nothing waits any more. */
+  cancel(): void;
+}
+
+/** Taken by the splash as it starts: from now on the first screen is on its way. */
+export function holdFirstScreen(): FirstScreenHold {
+  let release = () => {};
+  const shown = new Promise<void>((resolve) => (release = resolve));
+  const mine: Hold = { shown, release, leaving: false };
+  hold = mine;
+  const done = () => {
+    mine.release();
+    if (hold === mine) hold = undefined;
+  };
+  return {
+    leave(navigation) {
+      if (mine.leaving) return;
+      mine.leaving = true;
+      const limit = setTimeout(done, LEAVE_LIMIT_MS);
+      void navigation
+        .catch(() => undefined)
+        .then(afterNextPaint)
+        .then(() => {
+          clearTimeout(limit);
+          done();
+        });
+    },
+    // Leaving, the splash goes with the navigation: the next page's paint releases.
+    cancel: () => !mine.leaving && done(),
+  };
+}
+
+/** Resolves once the first screen has painted; at once when no start is on its way. */
+export function firstScreenShown(): Promise<void> {
+  return hold?.shown ?? Promise.resolve();
+}
+
+/**
+ * Start-up work that must not come in front of the first screen: it starts
+ * once the first screen has painted, or while the splash stays up (its ad
+ * showing) after `SPLASH_SHOWN_MS`, beside the splash.
+ */
+export function besideFirstScreen(): Promise<void> {
+  const current = hold;
+  if (!current) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      if (!current.leaving) resolve();
+    }, SPLASH_SHOWN_MS);
+    void current.shown.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
