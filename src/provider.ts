@@ -1,13 +1,12 @@
 import type { VersionBean } from './beans/version_bean';
-import { showUpdateDialog } from './components/update_version_dailog';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { ChangeNotifier, readProvider, Signal } from './core/notifier';
-import { getClientVersion } from './pages/about/effect';
 import { AppLifecycle } from './platform/lifecycle';
 import { UpdateVersion } from './utils/updateVersion';
 
 /** The app-wide holder: the network flag and the state of the in-app update. */
 export class MainProvider extends ChangeNotifier {
+  static readonly holderName = 'MainProvider';
   /** The holder's own update downloader: runs the update and receives the progress reports. */
   readonly updateVersion: UpdateVersion;
 
@@ -128,10 +127,13 @@ export class MainProvider extends ChangeNotifier {
    * request fails this call and shows nothing.
    */
   async checkVersion(_args: { context?: unknown } = {}): Promise<VersionBean | null> {
+    // The check and the dialog come in chunks of their own, after the first screen.
+    const { getClientVersion } = await import('./pages/about/effect');
     const bean = await getClientVersion();
     if (bean) {
       this.versionBean = bean;
       const forced = bean.forceUpdate === 1;
+      const { showUpdateDialog } = await import('./components/update_version_dailog');
       showUpdateDialog({
         main: this,
         forced,

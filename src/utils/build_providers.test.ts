@@ -1,9 +1,32 @@
-import { installProviders, isProviderCreated, MemberScope, readProvider } from '../core/notifier';
+import {
+  installProviders,
+  isProviderCreated,
+  MemberScope,
+  readProvider,
+  type ProviderClass,
+} from '../core/notifier';
 import { BalancePageProvider } from '../pages/balance_page/provider';
 import { InvDetailPageProvider } from '../pages/invita_detail_page/provider';
 import { MemberInfoProvider } from '../pages/member_info_page/provider';
 import { MemberLevelProvider } from '../pages/member_level_page/provider';
 import { MainProvider } from '../provider';
+import { BindInvitaProvider } from '../pages/bind_invita/provider';
+import { FindBackPwdPageProvider } from '../pages/find_back_pwd_page/provider';
+import { LoginPageProvider } from '../pages/login_page/provider';
+import { RegPageProvider } from '../pages/reg_page/provider';
+import { WxRegPageProvider } from '../pages/wx_reg_page/provider';
+import { BootPageProvider } from '../pages/boot_page/provider';
+import { LoadingPageProvider } from '../pages/loading_ad_page/provider';
+import { CategoryProvider } from '../pages/category_page/provider';
+import { ExemptPageProvider } from '../pages/new_people_exempt_page/provider';
+import { SearchPageProvider } from '../pages/search_page/provider';
+import { SearchReslutPageProvider } from '../pages/search_reslut_page/provider';
+import { CashBalancePageProvider } from '../pages/cash_balance_page/provider';
+import { MyFavPageProvider } from '../pages/my_fav_page/provider';
+import { GoodSharePageProvider } from '../pages/good_share_page/provider';
+import { MyMsgProvider } from '../pages/my_message_page/provider';
+import { FindOrderProvider } from '../pages/find_order_page/provider';
+import { ServiceProvider } from '../pages/service_page/provider';
 import { PROVIDER_NAMES, providersList } from './build_providers';
 
 describe('providersList', () => {
@@ -24,6 +47,44 @@ describe('providersList', () => {
     expect(positions.every((p) => p >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
     expect(Object.isFrozen(providersList)).toBe(true);
+  });
+
+  // The list imports none of them: each is found by the name its class declares.
+  const HOLDERS: readonly ProviderClass[] = [
+    MainProvider,
+    BindInvitaProvider,
+    FindBackPwdPageProvider,
+    LoginPageProvider,
+    RegPageProvider,
+    WxRegPageProvider,
+    BootPageProvider,
+    LoadingPageProvider,
+    CategoryProvider,
+    ExemptPageProvider,
+    SearchPageProvider,
+    SearchReslutPageProvider,
+    InvDetailPageProvider,
+    MemberInfoProvider,
+    BalancePageProvider,
+    CashBalancePageProvider,
+    MemberLevelProvider,
+    MyFavPageProvider,
+    GoodSharePageProvider,
+    MyMsgProvider,
+    FindOrderProvider,
+    ServiceProvider,
+  ];
+
+  it('finds every holder by its class, each under the name the class declares, one holder per class', () => {
+    const remove = installProviders(providersList);
+    const names = providersList.map((e) => e.name);
+    expect(HOLDERS.map((h) => h.holderName).sort()).toEqual([...names].sort());
+    for (const type of HOLDERS) {
+      const made = readProvider(type);
+      expect(made).toBeInstanceOf(type);
+      expect(readProvider(type)).toBe(made);
+    }
+    remove();
   });
 
   it('makes MainProvider only when it is looked up', () => {

@@ -17,6 +17,10 @@
  * handlers): `readProvider(MainProvider).setNetworkState(false)`. The scope's
  * registry is module-level, so this works anywhere once the root has rendered.
  *
+ * The app's list names its holders (`provideNamed('X')`, the class declaring
+ * `static readonly holderName = 'X'`), so that it loads none of their code;
+ * tests list classes directly with `provide(X, () => new X(), 'X')`.
+ *
  * A holder of one member's data is listed as `memberScoped(() => new X())`: it
  * returns to its state at creation when the session ends or another member
  * signs in. Its loads take `MemberScope.ticket()` before asking and apply the
@@ -31,6 +35,7 @@ export {
   installProviders,
   isProviderCreated,
   provide,
+  provideNamed,
   readProvider,
   useRead,
   useWatch,

@@ -2,13 +2,22 @@ import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode 
 import type { ChangeNotifier } from './change_notifier';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: any[]) => T;
+type AnyArgs = any[];
+
+export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = (abstract new (
+  ...args: AnyArgs
+) => T) & {
+  /** The name the app's list knows the holder by, so that the list need not load its class. */
+  readonly holderName?: string;
+};
 
 /** One entry of the provider list: the class readers look up and how to make its holder. */
 export interface ProviderEntry<T extends ChangeNotifier = ChangeNotifier> {
   readonly name: string;
-  readonly type: ProviderClass<T>;
-  readonly create: () => T;
+  /** The class it is looked up by; none for an entry found by its class's `holderName`. */
+  readonly type?: ProviderClass<T>;
+  /** Makes the holder; a named entry gets the class it was looked up by. */
+  readonly create: (type: new () => ChangeNotifier) => T;
 }
 
 export function provide<T extends ChangeNotifier>(
@@ -20,14 +29,26 @@ export function provide<T extends ChangeNotifier>(
 }
 
 /**
+ * An entry found by the `holderName` of the class looked up: the holder is
+ * made from that class (by `make`, its constructor by default), so the list
+ * loads none of the holders' code.
+ */
+export function provideNamed(
+  name: string,
+  make: (type: new () => ChangeNotifier) => ChangeNotifier = (type) => new type(),
+): ProviderEntry {
+  return { name, create: make };
+}
+
+/**
  * The app's one set of holders. Each holder is made the first time its class
  * is looked up and then kept until the scope goes; classes nobody asks for are
  * never made.
  */
 class ProviderRegistry {
-  private entries = new Map<ProviderClass, ProviderEntry>();
+  private entries = new Map<ProviderClass | string, ProviderEntry>();
   private order: ProviderEntry[] = [];
-  private instances = new Map<ProviderClass, ChangeNotifier>();
+  private instances = new Map<ProviderEntry, ChangeNotifier>();
 
   get installed(): boolean {
     return this.order.length > 0;
@@ -37,29 +58,32 @@ class ProviderRegistry {
     if (this.order.length > 0 && this.sameList(list)) return;
     this.clear();
     this.order = [...list];
-    for (const entry of list) this.entries.set(entry.type, entry);
+    for (const entry of list) this.entries.set(entry.type ?? entry.name, entry);
+  }
+
+  private entryOf(type: ProviderClass): ProviderEntry | undefined {
+    const named = type.holderName;
+    return this.entries.get(type) ?? (named === undefined ? undefined : this.entries.get(named));
   }
 
   read<T extends ChangeNotifier>(type: ProviderClass<T>): T {
-    const made = this.instances.get(type);
+    const entry = this.entryOf(type);
+    if (!entry) throw new Error(`No provider for ${type.holderName ?? type.name} in the provider scope`);
+    const made = this.instances.get(entry);
     if (made) return made as T;
-    const entry = this.entries.get(type);
-    if (!entry) throw new Error(`No provider for ${type.name} in the provider scope`);
-    const holder = entry.create();
-    this.instances.set(type, holder);
+    const holder = entry.create(type as unknown as new () => ChangeNotifier);
+    this.instances.set(entry, holder);
     return holder as T;
   }
 
   isCreated(type: ProviderClass): boolean {
-    return this.instances.has(type);
+    const entry = this.entryOf(type);
+    return entry !== undefined && this.instances.has(entry);
   }
 
   /** Disposes the holders made so far, inner entries first, and forgets the list. */
   clear(): void {
-    for (const entry of [...this.order].reverse()) {
-      const holder = this.instances.get(entry.type);
-      if (holder) holder.dispose();
-    }
+    for (const entry of [...this.order].reverse()) this.instances.get(entry)?.dispose();
     this.instances.clear();
     this.entries.clear();
     this.order = [];

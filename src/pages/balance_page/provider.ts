@@ -11,6 +11,7 @@ import { BalancePageEffect } from './effect';
  * share lives in the constructor's closures, not in private fields.
  */
 export class BalancePageProvider extends ChangeNotifier {
+  static readonly holderName = 'BalancePageProvider';
   effect = new BalancePageEffect();
   readonly cashRecordList: PagedList<CashRecordBean>;
   readonly incomeRecordList: PagedList<IncomeRecordBean>;

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../core/notifier';
 
 /** App-wide state of the invitation binding: the button's busy flag and whether an inviter was bound in this run. */
 export class BindInvitaProvider extends ChangeNotifier {
+  static readonly holderName = 'BindInvitaProvider';
   bindState = false;
   /** Once true it stays true for the run: the member page then hides its bind row. */
   isBindSuccess = false;

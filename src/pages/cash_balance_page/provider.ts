@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../core/notifier';
  * may start, false while one is under way (also across visits of the page).
  */
 export class CashBalancePageProvider extends ChangeNotifier {
+  static readonly holderName = 'CashBalancePageProvider';
   buttonState = true;
 
   setButtonState({ state }: { state: boolean }): void {

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../core/notifier';
  * to its end after the page is closed, and a reopened page shows it grey.
  */
 export class FindOrderProvider extends ChangeNotifier {
+  static readonly holderName = 'FindOrderProvider';
   buttonState = false;
 
   changeButtonState({ state }: { state: boolean }): void {

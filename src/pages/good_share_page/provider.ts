@@ -12,6 +12,7 @@ import { GoodSharePageEffect } from './effect';
  * left; answers for a good no longer asked about are dropped.
  */
 export class GoodSharePageProvider extends ChangeNotifier {
+  static readonly holderName = 'GoodSharePageProvider';
   effect = new GoodSharePageEffect();
   /** The share picture's address; empty until this good's material came. */
   imgUrl = '';

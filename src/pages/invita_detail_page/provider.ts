@@ -11,6 +11,7 @@ import { InvDetailPageEffect } from './effect';
  * list again.
  */
 export class InvDetailPageProvider extends ChangeNotifier {
+  static readonly holderName = 'InvDetailPageProvider';
   effect = new InvDetailPageEffect();
   /** The member whose invitees `teamList` holds. */
   childId: number | undefined = undefined;

@@ -15,6 +15,7 @@ export const DETAIL_AD_TYPE = 5;
  * the lists are empty lists from the start, never missing.
  */
 export class LoadingPageProvider extends ChangeNotifier {
+  static readonly holderName = 'LoadingPageProvider';
   readonly effect = new LoadingAdEffect();
   categoryList: CategoryBean[] = [];
   tktTypeList: TktTypeBean[] = [];

@@ -35,6 +35,7 @@ function background(work: Promise<unknown>): void {
  * answer; callers that start them without waiting should catch.
  */
 export class LoginPageProvider extends ChangeNotifier {
+  static readonly holderName = 'LoginPageProvider';
   readonly effect = new LoginPageEffect();
   /** Busy flag of the sign-in button. */
   loginState = false;

@@ -8,6 +8,7 @@ import { MemberInfoPageEffect } from './effect';
  * Member-scoped: they go when the session ends or another member signs in.
  */
 export class MemberInfoProvider extends ChangeNotifier {
+  static readonly holderName = 'MemberInfoProvider';
   effect = new MemberInfoPageEffect();
   /** What the page shows: the empty record while a load runs or after one failed. */
   memberInfoData: MemberInfoBean | undefined = undefined;

@@ -13,6 +13,7 @@ export type RightsTab = 1 | 2;
  * Member-scoped, so another member never sees it.
  */
 export class MemberLevelProvider extends ChangeNotifier {
+  static readonly holderName = 'MemberLevelProvider';
   effect = new MemberLevelEffect();
   /** None until the first load that brought a record. */
   taskingData: TaskingBean | undefined = undefined;

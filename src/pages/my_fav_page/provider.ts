@@ -13,6 +13,7 @@ export type DeleteResult = 0 | 1 | 2;
  * manage mode with its ticks. Every visit starts again from page 1.
  */
 export class MyFavPageProvider extends ChangeNotifier {
+  static readonly holderName = 'MyFavPageProvider';
   effect = new MyFavEffect();
   /** The favourites loaded so far (pages, last-page flag, the one request in flight). */
   readonly list: PagedList<FavGoodBean>;

@@ -46,6 +46,7 @@ export function msgDetailRoute({
  * sign-out or another member's sign-in leaves it as at creation.
  */
 export class MyMsgProvider extends ChangeNotifier {
+  static readonly holderName = 'MyMsgProvider';
   readonly effect = new MyMsgEffect();
   /** The personal messages (type 1) loaded so far. */
   readonly personList: PagedList<MessageBean>;

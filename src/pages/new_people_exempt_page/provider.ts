@@ -13,6 +13,7 @@ export type FreeListStatus = 'idle' | 'loading' | 'ready' | 'failed';
  * the last answers at once; it starts afresh when the member changes.
  */
 export class ExemptPageProvider extends ChangeNotifier {
+  static readonly holderName = 'ExemptPageProvider';
   effect = new ExemptPageEffect();
   /** The last eligibility answer: the member may still claim a free item. */
   isNewFee = false;

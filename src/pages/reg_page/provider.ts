@@ -7,6 +7,7 @@ import { RegPageEffect } from './effect';
 
 /** App-wide state of the registration page: the code countdown, the trade id and the submit's busy flag. */
 export class RegPageProvider extends VerifyCodeProvider {
+  static readonly holderName = 'RegPageProvider';
   readonly effect = new RegPageEffect();
   regState = false;
 

@@ -26,6 +26,7 @@ export function hotWords(answer: Envelope | null): string[] {
 
 /** The search page's data for the run: the history, the hot words and the chosen platform. */
 export class SearchPageProvider extends ChangeNotifier {
+  static readonly holderName = 'SearchPageProvider';
   effect = new SearchPageEffect();
   /** Newest first, at most ten words, no repeats. */
   hisList: string[] = [];

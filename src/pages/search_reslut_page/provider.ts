@@ -57,6 +57,7 @@ export function sortLook(button: SortButton, fliterState: number): { active: boo
  * starts again from page 1; the answers of an earlier setting are dropped.
  */
 export class SearchReslutPageProvider extends ChangeNotifier {
+  static readonly holderName = 'SearchReslutPageProvider';
   effect = new SearchPageEffect();
   /** The goods of the current search (pages, last-page flag, the one request in flight). */
   readonly list: PagedList<GoodBean>;

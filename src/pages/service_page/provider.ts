@@ -13,6 +13,7 @@ function contactOf(value: unknown): { ok: boolean; text?: string } {
  * last answer's at once until a new one comes.
  */
 export class ServiceProvider extends ChangeNotifier {
+  static readonly holderName = 'ServiceProvider';
   readonly effect = new ServiceEffect();
   qq: string | undefined = undefined;
   wx: string | undefined = undefined;
