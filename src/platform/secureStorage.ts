@@ -1,17 +1,21 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Prefs, type StringStore } from './preferences';
 import { isNative } from './runtime';
 
 const TOKEN_KEY = 'token';
 
+/** The Keychain / Keystore plugin, loaded with the first use of the token on a phone. */
+async function secureStorage() {
+  return (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
+}
+
 const keychainStore: StringStore = {
   get: async (key) => {
-    const v = await SecureStorage.get(key);
+    const v = await (await secureStorage()).get(key);
     return typeof v === 'string' ? v : null;
   },
-  set: (key, value) => SecureStorage.set(key, value),
+  set: async (key, value) => (await secureStorage()).set(key, value),
   remove: async (key) => {
-    await SecureStorage.remove(key);
+    await (await secureStorage()).remove(key);
   },
 };
 

@@ -3,15 +3,8 @@
 // what the user sees is the caller's business.
 
 import { Capacitor } from '@capacitor/core';
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type CreateAxiosDefaults,
-} from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, CreateAxiosDefaults } from 'axios';
 import { Config } from '../config';
-import { nativeTokenAdapter } from './http_native';
 import { encodeJson, withQuery, type ParamMap } from './http_query';
 
 export { real, Real, serializeQuery, withQuery, encodeQueryComponent, encodeJson } from './http_query';
@@ -183,6 +176,17 @@ function inBrowser(): boolean {
   return typeof window !== 'undefined' && typeof XMLHttpRequest !== 'undefined';
 }
 
+type AxiosModule = typeof import('axios');
+
+let axiosLoad: Promise<AxiosModule> | undefined;
+/** The client library comes in a chunk of its own with the first request: the first screen does without it. */
+function loadAxios(): Promise<AxiosModule> {
+  const load = (axiosLoad ??= import('axios'));
+  // A chunk that did not come is asked for again by the next request.
+  load.catch(() => axiosLoad === load && (axiosLoad = undefined));
+  return load;
+}
+
 /**
  * How a token request travels where the page cannot watch its redirects. On a
  * phone the native HTTP layer hands each redirect back, so the backend's own
@@ -192,19 +196,23 @@ function inBrowser(): boolean {
  * from one within the backend, and that origin could let the header through
  * CORS, so no redirect is followed there.
  */
-function tokenTransport(): CreateAxiosDefaults {
+async function tokenTransport(): Promise<CreateAxiosDefaults> {
   const backend = originOf(Config.backendOrigin);
-  if (Capacitor.isNativePlatform() && backend !== undefined) return { adapter: nativeTokenAdapter(backend) };
+  if (Capacitor.isNativePlatform() && backend !== undefined) {
+    const { nativeTokenAdapter } = await import('./http_native');
+    return { adapter: nativeTokenAdapter(backend) };
+  }
   if (!inBrowser()) return {};
   const fetchOptions: RequestInit =
     backend === window.location.origin ? { mode: 'same-origin', redirect: 'follow' } : { redirect: 'error' };
   return { adapter: 'fetch', fetchOptions };
 }
 
-function createClient(headers: Record<string, string>): AxiosInstance {
+async function createClient(headers: Record<string, string>): Promise<AxiosInstance> {
+  const { default: axios } = await loadAxios();
   const carriesToken = Object.keys(headers).some((h) => h.toLowerCase() === 'x-token');
   return axios.create({
-    ...(carriesToken ? tokenTransport() : {}),
+    ...(carriesToken ? await tokenTransport() : {}),
     baseURL: Config.backendOrigin,
     headers,
     // We decode ourselves: a text body is JSON whatever its content type.
@@ -219,22 +227,25 @@ function createClient(headers: Record<string, string>): AxiosInstance {
   });
 }
 
-function badResponse(message: string, response: AxiosResponse): AxiosError {
-  return new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response);
-}
-
 /** Decodes the body and logs a refusal; throws when the body is not a JSON object. */
-function responseStep(kind: ClientKind, address: string, response: AxiosResponse): Envelope {
+function responseStep(
+  { AxiosError }: AxiosModule,
+  kind: ClientKind,
+  address: string,
+  response: AxiosResponse,
+): Envelope {
+  const badResponse = (message: string) =>
+    new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response);
   let body: unknown = response.data;
   if (typeof body === 'string') {
     try {
       body = JSON.parse(body);
     } catch {
-      throw badResponse('response is not JSON', response);
+      throw badResponse('response is not JSON');
     }
   }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw badResponse('response is not a JSON object', response);
+    throw badResponse('response is not a JSON object');
   }
   const envelope = body as Envelope;
   // WeChat's own answers carry no "code"; only the shared client lets them pass quietly.
@@ -253,7 +264,7 @@ function errorStep(kind: ClientKind, error: unknown): void {
 }
 
 async function send(
-  client: AxiosInstance,
+  client: Promise<AxiosInstance>,
   kind: ClientKind,
   method: Method,
   { apiName, params }: RequestArgs,
@@ -270,8 +281,8 @@ async function send(
     config.headers = { 'content-type': false };
   }
   try {
-    const response = await client.request(config);
-    return responseStep(kind, address, response);
+    const response = await (await client).request(config);
+    return responseStep(await loadAxios(), kind, address, response);
   } catch (error) {
     errorStep(kind, error);
     throw error;
@@ -279,35 +290,41 @@ async function send(
 }
 
 export class HttpUtils {
-  /** The shared client; replaced whenever an HttpUtils is constructed. */
-  static client: AxiosInstance;
+  /** The shared client, on its way with the first request; replaced whenever an HttpUtils is constructed. */
+  static client: Promise<AxiosInstance>;
 
   /** Request time-out; tests shorten it. */
   static timeoutMs = startTimeoutMs();
 
   constructor() {
     HttpUtils.client = createClient({});
+    HttpUtils.client.catch(() => undefined);
+  }
+
+  /** The shared client; one that could not be made (its chunk did not come) is made anew for the next request. */
+  private shared(): Promise<AxiosInstance> {
+    return HttpUtils.client.catch(() => (HttpUtils.client = createClient({})));
   }
 
   /** A client for one request carrying "x-token". */
-  setToken({ token }: { token?: string | null }): AxiosInstance {
+  setToken({ token }: { token?: string | null }): Promise<AxiosInstance> {
     return createClient(token === undefined || token === null ? {} : { 'x-token': token });
   }
 
   getParams(args: RequestArgs): Promise<Envelope> {
-    return send(HttpUtils.client, 'shared', 'GET', args, false);
+    return send(this.shared(), 'shared', 'GET', args, false);
   }
 
   postParams(args: RequestArgs): Promise<Envelope> {
-    return send(HttpUtils.client, 'shared', 'POST', args, false);
+    return send(this.shared(), 'shared', 'POST', args, false);
   }
 
   post(args: RequestArgs): Promise<Envelope> {
-    return send(HttpUtils.client, 'shared', 'POST', args, true);
+    return send(this.shared(), 'shared', 'POST', args, true);
   }
 
   putParams(args: RequestArgs): Promise<Envelope> {
-    return send(HttpUtils.client, 'shared', 'PUT', args, false);
+    return send(this.shared(), 'shared', 'PUT', args, false);
   }
 
   getToken(args: TokenRequestArgs): Promise<Envelope> {

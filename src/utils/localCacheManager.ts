@@ -1,6 +1,5 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import { CapacitorCacheStore, isInside, joinPath, parentPath, type CacheFileStore } from './cache_store';
-import { urlDigest } from './get_good_type_Icon';
 
 // The one image cache of the app. Files live in "<temp>/local", named by the
 // MD5 of their URL; the index (URL, file, last use) is the SQLite database
@@ -300,6 +299,8 @@ export class LocalCacheManager {
   /** Downloads `url` into the cache, replacing what was stored for it. */
   async downloadFile(url: string): Promise<CachedFile> {
     const { bytes, contentType = null } = await this.deps.download(url);
+    // The digest's code comes with the first download, not with the app's start.
+    const { urlDigest } = await import('./get_good_type_Icon');
     const o = await this.open();
     const relativePath = urlDigest(url);
     const path = joinPath(o.dir, relativePath);

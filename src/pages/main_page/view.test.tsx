@@ -129,7 +129,7 @@ describe('IndexPage', () => {
     await waitFor(() => expect(session.getUnreadCount).toHaveBeenCalledTimes(1));
     act(() => lifecycle.resume.forEach((fn) => fn()));
     act(() => lifecycle.pause.forEach((fn) => fn()));
-    expect(runClipboardOffer).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(runClipboardOffer).toHaveBeenCalledTimes(1));
     expect(checkCacheSize).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(lifecycle.resume).toEqual([]);

@@ -11,7 +11,6 @@ import { AppPage } from '../../components/page_frame';
 import { Colors, textSize } from '../../theme';
 import { ru } from '../../utils/screen';
 import { LoginPageProvider } from '../login_page/provider';
-import { runClipboardOffer } from '../../utils/clipboard';
 import { checkCacheSize } from './effect';
 
 /** The four tabs' pages by key, in bar order. */
@@ -66,6 +65,12 @@ const UNSELECTED = Colors.textGrey;
 /** Long enough for the first screen to have come; the chunks of the other tabs and the detail wait behind it. */
 const PRELOAD_DELAY_MS = 1500;
 
+/** The offer and its dialogs come in their own chunk, the first time the app returns to the front. */
+async function offerClipboard(): Promise<void> {
+  const { runClipboardOffer } = await import('../../utils/clipboard');
+  await runClipboardOffer();
+}
+
 function logFailure(what: string): (error: unknown) => void {
   return (error) => logError(`${what} failed`, error);
 }
@@ -103,7 +108,7 @@ export function IndexPage() {
     });
     // The platform removes its listeners asynchronously: an event in between must not run for a closed page.
     const stopResume = AppLifecycle.onResume(() => {
-      if (open) runClipboardOffer().catch(logFailure('clipboard offer'));
+      if (open) offerClipboard().catch(logFailure('clipboard offer'));
     });
     const stopPause = AppLifecycle.onPause(() => {
       if (open) checkCacheSize().catch(logFailure('cache check'));
