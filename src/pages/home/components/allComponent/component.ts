@@ -1,3 +1,4 @@
+import { deferredView } from '../../../../core/deferred';
 import { connect, defineComponent } from '../../../../core/page';
 import { AdComponent } from './components/adComponent/component';
 import { AdConnector } from './components/adComponent/state';
@@ -12,14 +13,14 @@ import { TopNavBarConnector } from './components/topNavBar/state';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
 import type { AllState } from './state';
-import { buildView } from './view';
 
 /** The recommended tab of the home page (slot "all"). */
 export const AllComponent = defineComponent<AllState>({
   name: 'AllComponent',
   effect: buildEffect(),
   reducer: buildReducer(),
-  view: buildView,
+  // The list and its libraries come after the first screen.
+  view: deferredView(() => import('../../deferred_parts').then((m) => m.recommendedView)),
   dependencies: {
     slots: {
       swiper: connect(SwiperConnector, SwiperComponent),

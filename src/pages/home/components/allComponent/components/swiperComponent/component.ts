@@ -1,13 +1,14 @@
+import { deferredView } from '../../../../../../core/deferred';
 import { defineComponent } from '../../../../../../core/page';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
 import type { SwiperState } from './state';
-import { buildView } from './view';
 
 /** The home carousel. */
 export const SwiperComponent = defineComponent<SwiperState>({
   name: 'HomeSwiperComponent',
   effect: buildEffect(),
   reducer: buildReducer(),
-  view: buildView,
+  // The carousel and its swipe library come after the first screen.
+  view: deferredView(() => import('../../../../deferred_parts').then((m) => m.carouselView)),
 });
