@@ -3,12 +3,15 @@ import react from '@vitejs/plugin-react';
 
 /**
  * The platform layers the splash asks in turn as it starts (connectivity, the
- * ad, the stored settings, the app's lifecycle): each is a small chunk loaded
- * when first used, so without this they would come one after another.
+ * ad, the stored settings, the app's lifecycle), and the main tab page with
+ * its home tab that it opens: each is a chunk loaded when first used, so
+ * without this they would come one after another.
  */
 const SPLASH_CHUNKS = [
   /node_modules\/@capacitor\/(network|preferences|app)\/dist\/esm\/web\.js$/,
   /src\/plugins\/splashAd\/web\.ts$/,
+  /src\/pages\/main_page\/view\.tsx$/,
+  /src\/pages\/home\/page\.tsx$/,
 ];
 
 /** Adds a modulepreload link to index.html for each of those chunks (and the chunks they import). */
