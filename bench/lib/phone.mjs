@@ -28,7 +28,7 @@ export function launchBrowser() {
  * the first frame in which its element is drawn in a page that shows).
  */
 function probe(watch) {
-  const bench = { marks: {}, longTasks: [], watch: { ...watch }, frames: undefined };
+  const bench = { marks: {}, waiting: {}, longTasks: [], watch: { ...watch }, frames: undefined };
   window.__bench = bench;
   performance.setResourceTimingBufferSize(10000);
   new PerformanceObserver((list) => {
@@ -57,8 +57,11 @@ function probe(watch) {
       const found = [...document.querySelectorAll(w.selector)].find(
         (el) => drawn(el) && (w.text === undefined || el.textContent.includes(w.text)),
       );
-      if (found) bench.marks[name] = performance.now();
-      else pending = true;
+      if (found) {
+        bench.marks[name] = performance.now();
+        for (const resolve of bench.waiting[name] ?? []) resolve(bench.marks[name]);
+        delete bench.waiting[name];
+      } else pending = true;
     }
     if (pending) requestAnimationFrame(look);
   };
@@ -68,6 +71,11 @@ function probe(watch) {
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+  /** The mark's time once it has come. */
+  bench.when = (name) =>
+    bench.marks[name] !== undefined
+      ? Promise.resolve(bench.marks[name])
+      : new Promise((resolve) => (bench.waiting[name] ??= []).push(resolve));
 
   // Frame lengths while a gesture runs.
   bench.startFrames = () => {
@@ -126,11 +134,36 @@ export async function newPhone(browser, { origin, stored = {}, watch = {}, slowd
   if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  sessions.set(page, cdp);
   return { context, page, cdp, errors, close: () => context.close() };
 }
 
-/** Waits for a probe mark; undefined when it never came. */
+const sessions = new WeakMap();
+
+/**
+ * Waits for a probe mark; undefined when it never came. On a phone's page one
+ * call over the protocol waits in the page: nothing polls it, and no helper
+ * script of the test driver is put into it while it starts.
+ */
 export async function mark(page, name, timeout = 30_000) {
+  const cdp = sessions.get(page);
+  if (cdp) {
+    const answer = cdp
+      .send('Runtime.evaluate', {
+        expression: `window.__bench.when(${JSON.stringify(name)})`,
+        awaitPromise: true,
+        returnByValue: true,
+      })
+      .then((r) => (typeof r.result?.value === 'number' ? r.result.value : undefined))
+      .catch(() => undefined);
+    let timer;
+    const late = new Promise((resolve) => (timer = setTimeout(resolve, timeout, undefined)));
+    try {
+      return await Promise.race([answer, late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
   try {
     const handle = await page.waitForFunction((n) => window.__bench?.marks[n], name, {
       timeout,
