@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { IonNavNavigator } from './page_stack';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { IonNavNavigator, RootPage, RootSlot } from './page_stack';
 import { slideReady } from './page_slide';
 
 vi.mock('./page_slide', () => ({ slideReady: vi.fn(() => Promise.resolve(true)) }));
@@ -102,6 +103,25 @@ describe('page stack history', () => {
     expect(nav.animated).toEqual([false, true]);
     expect(nav.popsSlid).toEqual([false, true]);
     expect(navigator.canPop()).toBe(false);
+  });
+
+  it('a page taking the place of the only page swaps it in place, with no transition of the stack; above it, through the stack', async () => {
+    const slot = new RootSlot(<p>splash</p>);
+    const withSlot = new IonNavNavigator(nav as unknown as HTMLIonNavElement, slot);
+    render(<RootPage slot={slot} />);
+    let done = false;
+    const swapped = withSlot.replace(<p>main</p>).then(() => (done = true));
+    await act(() => swapped);
+    expect(done).toBe(true);
+    expect(screen.getByText('main')).toBeTruthy();
+    expect(screen.queryByText('splash')).toBeNull();
+    expect([nav.pages.length, nav.animated]).toEqual([1, []]);
+
+    await withSlot.push('a');
+    await withSlot.replace('b');
+    expect([nav.pages.length, nav.animated]).toEqual([2, [true, false]]);
+    expect(screen.getByText('main')).toBeTruthy();
+    cleanup();
   });
 
   it('takes back the history entry of a push that failed', async () => {

@@ -1,5 +1,5 @@
 import { IonNav } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator, NavigatorKey } from './navigator';
 import { slideReady } from './page_slide';
 import { StackPage } from './stack_page';
@@ -13,6 +13,52 @@ const MAX_TRAVERSAL_TRIES = 20;
 /** A move slides unless the slide's code cannot come (the browser build offline). */
 async function slideOptions(): Promise<{ animated: false } | undefined> {
   return (await slideReady()) ? undefined : { animated: false };
+}
+
+/**
+ * The first page of the stack, which a page taking its place while it is the
+ * only one (the splash's successor, the first-run pages') swaps in the same
+ * frame, without a transition of the toolkit's stack: nothing lies below to
+ * slide over.
+ */
+export class RootSlot {
+  private page: { key: number; node: ReactNode };
+  private readonly listeners = new Set<() => void>();
+  private shown: (() => void) | undefined;
+
+  constructor(home: ReactNode) {
+    this.page = { key: 0, node: home };
+  }
+
+  get current(): { key: number; node: ReactNode } {
+    return this.page;
+  }
+
+  /** Resolves once the new page has been committed. */
+  replace(node: ReactNode): Promise<void> {
+    this.shown?.();
+    this.page = { key: this.page.key + 1, node };
+    const committed = new Promise<void>((resolve) => (this.shown = resolve));
+    for (const listener of this.listeners) listener();
+    return committed;
+  }
+
+  /** The slot's page has been committed. */
+  committed(): void {
+    this.shown?.();
+    this.shown = undefined;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+export function RootPage({ slot }: { slot: RootSlot }) {
+  const page = useSyncExternalStore(slot.subscribe, () => slot.current);
+  useLayoutEffect(() => slot.committed(), [slot, page]);
+  return <StackPage key={page.key}>{page.node}</StackPage>;
 }
 
 interface StackEntry {
@@ -51,7 +97,10 @@ export class IonNavNavigator implements Navigator {
   private traversal: { done: Promise<void>; end: () => void } | undefined;
   private readonly overlays: Overlay[] = [];
 
-  constructor(private readonly nav: HTMLIonNavElement) {
+  constructor(
+    private readonly nav: HTMLIonNavElement,
+    private readonly root?: RootSlot,
+  ) {
     const state: unknown = window.history.state;
     const base = typeof state === 'object' && state !== null ? state : {};
     window.history.replaceState({ ...base, [HISTORY_KEY]: this.entry(0) }, '');
@@ -77,6 +126,10 @@ export class IonNavNavigator implements Navigator {
   replace(page: ReactNode): Promise<void> {
     return this.enqueue(async () => {
       const below = await this.nav.getLength();
+      if (below === 1 && this.root) {
+        await this.root.replace(page);
+        return;
+      }
       // A page that takes another's place comes without the slide: nothing is left to slide over.
       await this.nav.push(() => <StackPage>{page}</StackPage>, undefined, { animated: false });
       await this.nav.removeIndex(below - 1);
@@ -215,12 +268,13 @@ interface PageStackProps {
 /** The app's page stack: iOS-style slide-in, swipe back from the left edge, pages below kept mounted. */
 export function PageStack({ home, navigatorKey }: PageStackProps) {
   const navRef = useRef<HTMLIonNavElement>(null);
-  const [root] = useState(() => () => <StackPage>{home}</StackPage>);
+  const [slot] = useState(() => new RootSlot(home));
+  const [root] = useState(() => () => <RootPage slot={slot} />);
 
   useEffect(() => {
     const nav = navRef.current;
     if (!nav) return;
-    const navigator = new IonNavNavigator(nav);
+    const navigator = new IonNavNavigator(nav, slot);
     navigatorKey.current = navigator;
     window.addEventListener('popstate', navigator.onPopState);
     nav.addEventListener('ionNavDidChange', navigator.onStackChange);
@@ -229,7 +283,7 @@ export function PageStack({ home, navigatorKey }: PageStackProps) {
       nav.removeEventListener('ionNavDidChange', navigator.onStackChange);
       if (navigatorKey.current === navigator) navigatorKey.current = null;
     };
-  }, [navigatorKey]);
+  }, [navigatorKey, slot]);
 
   return <IonNav ref={navRef} root={root} swipeGesture animated />;
 }

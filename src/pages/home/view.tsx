@@ -18,8 +18,11 @@ function HomeTabBar({ controller, labels }: { controller: TabController; labels:
   const index = useTabIndex(controller);
   const row = useRef<HTMLDivElement>(null);
 
-  // A swipe to a tab off screen brings its label into view.
+  // A swipe to a tab off screen brings its label into view; the first tab is in view from the start.
+  const moved = useRef(false);
   useEffect(() => {
+    if (!moved.current && index === 0) return;
+    moved.current = true;
     const el = row.current;
     const tab = el?.children[index] as HTMLElement | undefined;
     if (!el || !tab) return;

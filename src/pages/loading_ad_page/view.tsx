@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { AppPage } from '../../components/page_frame';
 import { logError } from '../../core/log';
 import { besideFirstScreen, holdFirstScreen } from '../../core/first_screen';
@@ -46,12 +46,8 @@ export function LoadingAdPage() {
   // The splash is the first page to build: it sets up the design units the later pages use.
   useState(() => installDesignUnits());
 
-  useEffect(() => {
-    void effect.requestPermission().catch((error: unknown) => logError('permission request failed', error));
-    SplashAd.show({ viewType: adViewType(), heightRatio: AD_HEIGHT_RATIO }).catch((error: unknown) =>
-      logError('splash ad not shown', error),
-    );
-
+  // Started as soon as the page is in place, before it paints: on the web the splash leaves at once.
+  useLayoutEffect(() => {
     // The page the splash opens comes first; the start-up loads and the session restore go beside it.
     const firstScreen = holdFirstScreen();
     const restoreSession = () =>
@@ -71,6 +67,10 @@ export function LoadingAdPage() {
     flow.begin();
     const unsubscribe = NetworkListening.connectChangeListener().subscribe((kind) =>
       flow.onConnectivity(kind),
+    );
+    void effect.requestPermission().catch((error: unknown) => logError('permission request failed', error));
+    SplashAd.show({ viewType: adViewType(), heightRatio: AD_HEIGHT_RATIO }).catch((error: unknown) =>
+      logError('splash ad not shown', error),
     );
     return () => {
       unsubscribe();
