@@ -1,4 +1,11 @@
-import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  startTransition,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { firstScreenShown } from './first_screen';
 import { logError } from './log';
 
@@ -38,7 +45,8 @@ function useDeferred<T>(part: Deferred<T>): T | undefined {
     if (code !== undefined) return;
     let alive = true;
     part.load().then(
-      (c) => alive && setCode(() => c),
+      // Built in slices: the answers and the taps on the first screen go in between.
+      (c) => alive && startTransition(() => setCode(() => c)),
       (error: unknown) => logError('part not loaded', error),
     );
     return () => {
