@@ -63,6 +63,24 @@ describe('LocalCacheManager', () => {
     expect(downloads).toHaveLength(1);
   });
 
+  it('a run that begins without an index shows each picture from its download at once, and the next run from the cache', async () => {
+    const { deps, downloads } = setup();
+    let openIndex = () => {};
+    const indexHeld = new Promise<void>((r) => (openIndex = r));
+    const cold = new LocalCacheManager({ ...deps, loadSql: () => indexHeld.then(loadSql) });
+    // The index is not open (its code is still on its way): the pictures do not wait for it.
+    const [a, again] = await Promise.all([cold.getImageUrl('u1'), cold.getImageUrl('u1')]);
+    expect(a).toMatch(/^blob:/);
+    expect(again).toBe(a);
+    expect(downloads).toEqual(['u1']);
+
+    openIndex();
+    await vi.waitFor(() => expect(existsSync(join(dbDir, 'local.db'))).toBe(true));
+    const warm = new LocalCacheManager(deps);
+    expect(await warm.getImageUrl('u1')).toMatch(/^blob:/);
+    expect(downloads).toEqual(['u1']);
+  });
+
   it('treats a URL with quotes and SQL as plain data', async () => {
     const { manager } = setup();
     const url = "https://x/'); DROP TABLE cacheObject; --.png";

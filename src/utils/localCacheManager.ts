@@ -171,6 +171,9 @@ export class LocalCacheManager {
   private pendingSave: Promise<void> | undefined;
   private readonly inFlight = new Map<string, Promise<CachedFile>>();
   private readonly objectUrls = new Map<string, string>();
+  private empty: Promise<boolean> | undefined;
+  /** Pictures of a run that began without an index, on their way: one download per URL. */
+  private readonly fresh = new Map<string, Promise<string>>();
 
   /** The shared instance. */
   static get instance(): LocalCacheManager {
@@ -299,6 +302,11 @@ export class LocalCacheManager {
   /** Downloads `url` into the cache, replacing what was stored for it. */
   async downloadFile(url: string): Promise<CachedFile> {
     const { bytes, contentType = null } = await this.deps.download(url);
+    return this.store(url, bytes, contentType);
+  }
+
+  /** Writes a downloaded file and its index row. */
+  private async store(url: string, bytes: Uint8Array, contentType: string | null): Promise<CachedFile> {
     // The digest's code comes with the first download, not with the app's start.
     const { urlDigest } = await import('./get_good_type_Icon');
     const o = await this.open();
@@ -315,6 +323,20 @@ export class LocalCacheManager {
     await this.cleanupOpened(o);
     await this.save(o);
     return { url, path, bytes, contentType };
+  }
+
+  /**
+   * Whether this run began without a saved index: then nothing is cached
+   * but what the run stores itself. Asked once, before the index is opened.
+   */
+  private startedEmpty(): Promise<boolean> {
+    this.empty ??= this.opened
+      ? Promise.resolve(false)
+      : (async () => {
+          const dbPath = joinPath(await this.deps.store.databaseDir(), `${CACHE_KEY}.db`);
+          return (await this.deps.store.stat(dbPath)) === null;
+        })().catch(() => false);
+    return this.empty;
   }
 
   /** Drops files unused for longer than the maximum age, then the least recently used beyond the limit. */
@@ -377,18 +399,36 @@ export class LocalCacheManager {
 
   /**
    * A URL the page can show for `url`: a blob: URL of the cached bytes, kept
-   * for as long as the file stays cached.
+   * for as long as the file stays cached. In a run that began without an
+   * index (nothing cached yet) the picture shows from its download at once,
+   * without waiting for the index, and goes into the cache beside it.
    */
   async getImageUrl(url: string): Promise<string> {
     const known = this.objectUrls.get(url);
     if (known) return known;
+    if (await this.startedEmpty()) return this.freshImageUrl(url);
     const file = await this.getSingleFile(url);
-    const again = this.objectUrls.get(url);
-    if (again) return again;
-    const blob = new Blob(
-      [file.bytes as Uint8Array<ArrayBuffer>],
-      file.contentType ? { type: file.contentType } : {},
-    );
+    return this.objectUrls.get(url) ?? this.objectUrlOf(url, file.bytes, file.contentType);
+  }
+
+  /** The picture from its download, one per URL at a time; stored in the cache beside. */
+  private freshImageUrl(url: string): Promise<string> {
+    let shown = this.fresh.get(url);
+    if (shown) return shown;
+    shown = this.deps.download(url).then(({ bytes, contentType = null }) => {
+      this.store(url, bytes, contentType).catch((e: unknown) =>
+        console.log(`image not cached: ${e instanceof Error ? e.message : String(e)}`),
+      );
+      return this.objectUrls.get(url) ?? this.objectUrlOf(url, bytes, contentType);
+    });
+    this.fresh.set(url, shown);
+    const done = () => this.fresh.delete(url);
+    shown.then(done, done);
+    return shown;
+  }
+
+  private objectUrlOf(url: string, bytes: Uint8Array, contentType: string | null): string {
+    const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], contentType ? { type: contentType } : {});
     const objectUrl = URL.createObjectURL(blob);
     this.objectUrls.set(url, objectUrl);
     return objectUrl;
