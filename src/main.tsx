@@ -9,6 +9,7 @@ import '@ionic/react/css/typography.css';
 import './theme';
 
 import { MyApp } from './app';
+import { holdFirstScreen } from './core/first_screen';
 import { LoadingAdPage } from './pages/loading_ad_page/view';
 import { createAppStatics, finishStartup, listenConnectivityOnce } from './startup';
 import { preloadMainTabs } from './routers/router_handler';
@@ -27,6 +28,8 @@ function Home() {
 
 /** The entry: schedules the root, then stores the bridges before any page builds. */
 async function main(): Promise<void> {
+  // The first screen is on its way from now: the SDKs' set-up waits beside it.
+  holdFirstScreen();
   const el = document.getElementById('root');
   if (el) createRoot(el).render(<MyApp home={<Home />} providers={providersList} />);
   createAppStatics();

@@ -1,8 +1,45 @@
+import { holdFirstScreen } from './core/first_screen';
 import { installProviders, provide, readProvider } from './core/notifier';
 import type { ConnectivityKind } from './platform/connectivity';
 import { MainProvider } from './provider';
-import { listenConnectivityOnce } from './startup';
+import { createAppStatics, listenConnectivityOnce } from './startup';
+import { Application } from './utils/application';
 import { NetworkListening } from './utils/network_listening';
+
+// The bridges' SDK set-up calls, recorded.
+const started = vi.hoisted(() => [] as string[]);
+vi.mock('./utils/wechat', () => ({
+  WechatTools: class {
+    initWechat = () => Promise.resolve(void started.push('wechat'));
+    wechatListen = () => Promise.resolve(void started.push('wechat listen'));
+  },
+}));
+vi.mock('./utils/jpush', () => ({
+  JpushTools: class {
+    initPlatformState = () => Promise.resolve(void started.push('push'));
+  },
+}));
+vi.mock('./utils/updateVersion', () => ({
+  UpdateVersion: class {
+    downloadInitialize = () => Promise.resolve(void started.push('downloader'));
+  },
+}));
+
+describe('app statics', () => {
+  it('are stored at once; the SDKs and the downloader are set up only once the first screen has painted', async () => {
+    const firstScreen = holdFirstScreen();
+    createAppStatics();
+    expect([Application.wechatTools, Application.jpushTools, Application.localCacheManager]).not.toContain(
+      undefined,
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    expect(started).toEqual([]);
+    firstScreen.leave(Promise.resolve());
+    await vi.waitFor(() =>
+      expect([...started].sort()).toEqual(['downloader', 'push', 'wechat', 'wechat listen']),
+    );
+  });
+});
 
 describe('app-wide connectivity listener', () => {
   it('logs each result, then sets the network flag, repeats included; subscribes once per process', () => {

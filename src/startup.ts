@@ -1,6 +1,8 @@
 // The start-up steps that run once per process, right after the root has been
-// scheduled and before any page builds: the bridges, the image cache, the
-// downloader's initialisation and the version text.
+// scheduled and before any page builds: the bridges and the image cache are
+// made and stored; the SDKs' and the downloader's initialisation and the
+// version text follow beside the first screen, never in front of it.
+import { besideFirstScreen } from './core/first_screen';
 import { readProvider } from './core/notifier';
 import { platformName } from './platform/runtime';
 import { getPackageInfo } from './platform/packageInfo';
@@ -15,9 +17,14 @@ import { TaobaoTools } from './utils/taobao';
 import { UpdateVersion } from './utils/updateVersion';
 import { WechatTools } from './utils/wechat';
 
-/** Work that start-up starts and does not wait for: its failure reaches only the developer log. */
-function background(what: string, p: Promise<unknown>): void {
-  p.catch((e: unknown) => console.log(`${what}: ${e instanceof Error ? e.message : String(e)}`));
+/**
+ * Work that start-up starts and does not wait for, once the first screen is
+ * up: its failure reaches only the developer log.
+ */
+function background(what: string, work: () => Promise<unknown>): void {
+  besideFirstScreen()
+    .then(work)
+    .catch((e: unknown) => console.log(`${what}: ${e instanceof Error ? e.message : String(e)}`));
 }
 
 /** Reads the package's version name into `Application.versionCode`. */
@@ -30,30 +37,31 @@ export async function versionCode(): Promise<string> {
 /** Creates the bridges and the cache manager and stores them, in start-up order. */
 export function createAppStatics(): void {
   const wechatTools = new WechatTools();
-  background('wechat', wechatTools.initWechat());
-  background('wechat', wechatTools.wechatListen());
+  background('wechat', () => wechatTools.initWechat());
+  background('wechat', () => wechatTools.wechatListen());
   const taobaoTools = new TaobaoTools();
   const jpushTools = new JpushTools();
   const jdTools = new JDTools();
   const localCacheManager = LocalCacheManager.instance;
-  background('push', jpushTools.initPlatformState());
+  background('push', () => jpushTools.initPlatformState());
   Application.jpushTools = jpushTools;
   Application.wechatTools = wechatTools;
   Application.taobaoTools = taobaoTools;
   Application.jdTools = jdTools;
   Application.localCacheManager = localCacheManager;
-  background('downloader', new UpdateVersion().downloadInitialize());
+  background('downloader', () => new UpdateVersion().downloadInitialize());
 }
 
-/** The rest of start-up once the statics are stored. */
+/** The rest of start-up once the statics are stored, beside the first screen. */
 export async function finishStartup(): Promise<void> {
+  await besideFirstScreen();
   try {
     await versionCode();
   } catch (e) {
     console.log(`package info: ${e instanceof Error ? e.message : String(e)}`);
     return;
   }
-  if (platformName() === 'android') background('status bar', StatusBarFacility.setTransparent());
+  if (platformName() === 'android') background('status bar', () => StatusBarFacility.setTransparent());
 }
 
 let connectivitySubscribed = false;

@@ -44,6 +44,16 @@ describe('the first screen', () => {
     expect(await settled(waiting)).toEqual(['beside', 'shown']);
   });
 
+  it('a second taker joins the hold: the first screen is shown once either leaves', async () => {
+    const start = holdFirstScreen();
+    const splash = holdFirstScreen();
+    const shown = firstScreenShown();
+    splash.leave(Promise.resolve());
+    expect(await settled({ shown })).toEqual(['shown']);
+    start.cancel();
+    expect(await settled({ again: firstScreenShown() })).toEqual(['again']);
+  });
+
   it('a splash closed without leaving, or a navigation that never settles, holds nothing for ever', async () => {
     holdFirstScreen().cancel();
     expect(await settled({ shown: firstScreenShown() })).toEqual(['shown']);

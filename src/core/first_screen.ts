@@ -46,12 +46,19 @@ export interface FirstScreenHold {
   cancel(): void;
 }
 
-/** Taken by the splash as it starts: from now on the first screen is on its way. */
+/**
+ * Taken as the start begins (the entry, the splash): from now on the first
+ * screen is on its way. A second taker joins the hold not yet leaving.
+ */
 export function holdFirstScreen(): FirstScreenHold {
+  if (hold && !hold.leaving) return handleOf(hold);
   let release = () => {};
   const shown = new Promise<void>((resolve) => (release = resolve));
-  const mine: Hold = { shown, release, leaving: false };
-  hold = mine;
+  hold = { shown, release, leaving: false };
+  return handleOf(hold);
+}
+
+function handleOf(mine: Hold): FirstScreenHold {
   const done = () => {
     mine.release();
     if (hold === mine) hold = undefined;
