@@ -152,7 +152,7 @@ describe('home start', () => {
     });
   });
 
-  it('asks nothing before the first screen has painted; page 1 waits for the session restore under way and carries its member', async () => {
+  it('asks nothing before the first screen has painted; page 1, whoever asks, waits for the session restore under way and carries its member', async () => {
     const firstScreen = holdFirstScreen();
     const session = readProvider(LoginPageProvider);
     let restore = () => {};
@@ -172,6 +172,10 @@ describe('home start', () => {
     const home = startHome();
     await settle();
     expect([getBanner.mock.calls.length, list.mock.calls.length]).toEqual([0, 0]);
+    // The list's view, shown before the page asks, asks for page 1 itself: it waits all the same.
+    void home.state.goods.refresh();
+    await settle();
+    expect(list).not.toHaveBeenCalled();
 
     firstScreen.leave(Promise.resolve());
     await vi.waitFor(() => expect(getBanner).toHaveBeenCalledTimes(1));
