@@ -43,6 +43,7 @@ export function createAppStatics(): void {
   const jpushTools = new JpushTools();
   const jdTools = new JDTools();
   const localCacheManager = LocalCacheManager.instance;
+  background('image cache', () => localCacheManager.prepare());
   background('push', () => jpushTools.initPlatformState());
   Application.jpushTools = jpushTools;
   Application.wechatTools = wechatTools;

@@ -17,6 +17,7 @@ export interface Deferred<T> {
   readonly loaded: T | undefined;
 }
 
+/** One chunk for several parts: `pick` each part from it, and all show together. */
 export function deferred<T>(load: () => Promise<T>): Deferred<T> {
   let loading: Promise<T> | undefined;
   const d = {
@@ -36,6 +37,20 @@ export function deferred<T>(load: () => Promise<T>): Deferred<T> {
     },
   };
   return d;
+}
+
+/** A piece of a deferred module: there as soon as the module is, with nothing more to wait for. */
+export function pick<M, T>(module: Deferred<M>, piece: (m: M) => T): Deferred<T> {
+  return {
+    get loaded() {
+      return module.loaded === undefined ? undefined : piece(module.loaded);
+    },
+    load: () => module.load().then(piece),
+  };
+}
+
+function partOf<T>(code: (() => Promise<T>) | Deferred<T>): Deferred<T> {
+  return typeof code === 'function' ? deferred(code) : code;
 }
 
 /** The code of `part`, rendering again once it has come; undefined until then. */
@@ -66,9 +81,9 @@ function DeferredHost<P extends object>({ part, props }: { part: Deferred<Compon
  * place until then, and it shows at once wherever it is built later.
  */
 export function deferredComponent<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+  code: (() => Promise<ComponentType<P>>) | Deferred<ComponentType<P>>,
 ): ComponentType<P> & { part: Deferred<ComponentType<P>> } {
-  const part = deferred(load);
+  const part = partOf(code);
   const Shown = (props: P) => createElement(DeferredHost<P>, { part, props });
   return Object.assign(Shown, { part });
 }
@@ -85,9 +100,9 @@ function DeferredViewHost<A extends unknown[]>({ part, args }: { part: Deferred<
  * libraries with it): the part shows nothing until then.
  */
 export function deferredView<A extends unknown[]>(
-  load: () => Promise<View<A>>,
+  code: (() => Promise<View<A>>) | Deferred<View<A>>,
 ): View<A> & { part: Deferred<View<A>> } {
-  const part = deferred(load);
+  const part = partOf(code);
   const view = (...args: A) => createElement(DeferredViewHost<A>, { part, args });
   return Object.assign(view, { part });
 }

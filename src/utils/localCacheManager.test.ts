@@ -63,19 +63,17 @@ describe('LocalCacheManager', () => {
     expect(downloads).toHaveLength(1);
   });
 
-  it('a run that begins without an index shows each picture from its download at once, and the next run from the cache', async () => {
+  it('a run that begins without an index shows each picture from the network at once and stores it beside; the next run shows it from the cache', async () => {
     const { deps, downloads } = setup();
     let openIndex = () => {};
     const indexHeld = new Promise<void>((r) => (openIndex = r));
     const cold = new LocalCacheManager({ ...deps, loadSql: () => indexHeld.then(loadSql) });
     // The index is not open (its code is still on its way): the pictures do not wait for it.
-    const [a, again] = await Promise.all([cold.getImageUrl('u1'), cold.getImageUrl('u1')]);
-    expect(a).toMatch(/^blob:/);
-    expect(again).toBe(a);
-    expect(downloads).toEqual(['u1']);
+    expect(await Promise.all([cold.getImageUrl('u1'), cold.getImageUrl('u1')])).toEqual(['u1', 'u1']);
 
     openIndex();
     await vi.waitFor(() => expect(existsSync(join(dbDir, 'local.db'))).toBe(true));
+    expect(downloads).toEqual(['u1']);
     const warm = new LocalCacheManager(deps);
     expect(await warm.getImageUrl('u1')).toMatch(/^blob:/);
     expect(downloads).toEqual(['u1']);

@@ -43,6 +43,12 @@ async function fetchDownload(url: string): Promise<Download> {
   return { bytes: new Uint8Array(await res.arrayBuffer()), contentType: res.headers.get('content-type') };
 }
 
+/** Runs `work` when the page is idle (soon at the latest), out of the way of what it shows. */
+function whenIdle(work: () => unknown): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 1000 });
+  else setTimeout(work, 0);
+}
+
 let defaultStore: CacheFileStore | undefined;
 function appStore(): CacheFileStore {
   defaultStore ??= new CapacitorCacheStore();
@@ -172,8 +178,8 @@ export class LocalCacheManager {
   private readonly inFlight = new Map<string, Promise<CachedFile>>();
   private readonly objectUrls = new Map<string, string>();
   private empty: Promise<boolean> | undefined;
-  /** Pictures of a run that began without an index, on their way: one download per URL. */
-  private readonly fresh = new Map<string, Promise<string>>();
+  /** Pictures of a run that began without an index, stored or on their way into the cache. */
+  private readonly filling = new Set<string>();
 
   /** The shared instance. */
   static get instance(): LocalCacheManager {
@@ -325,6 +331,11 @@ export class LocalCacheManager {
     return { url, path, bytes, contentType };
   }
 
+  /** Finds out ahead whether this run began without an index, so the first pictures need not wait for it. */
+  prepare(): Promise<void> {
+    return this.startedEmpty().then(() => undefined);
+  }
+
   /**
    * Whether this run began without a saved index: then nothing is cached
    * but what the run stores itself. Asked once, before the index is opened.
@@ -400,31 +411,31 @@ export class LocalCacheManager {
   /**
    * A URL the page can show for `url`: a blob: URL of the cached bytes, kept
    * for as long as the file stays cached. In a run that began without an
-   * index (nothing cached yet) the picture shows from its download at once,
-   * without waiting for the index, and goes into the cache beside it.
+   * index (nothing cached yet) it is the address itself: the picture comes
+   * from the network as it is, and the cache fills beside it once the page
+   * is idle.
    */
   async getImageUrl(url: string): Promise<string> {
     const known = this.objectUrls.get(url);
     if (known) return known;
-    if (await this.startedEmpty()) return this.freshImageUrl(url);
+    if (await this.startedEmpty()) {
+      this.fillBeside(url);
+      return url;
+    }
     const file = await this.getSingleFile(url);
     return this.objectUrls.get(url) ?? this.objectUrlOf(url, file.bytes, file.contentType);
   }
 
-  /** The picture from its download, one per URL at a time; stored in the cache beside. */
-  private freshImageUrl(url: string): Promise<string> {
-    let shown = this.fresh.get(url);
-    if (shown) return shown;
-    shown = this.deps.download(url).then(({ bytes, contentType = null }) => {
-      this.store(url, bytes, contentType).catch((e: unknown) =>
-        console.log(`image not cached: ${e instanceof Error ? e.message : String(e)}`),
-      );
-      return this.objectUrls.get(url) ?? this.objectUrlOf(url, bytes, contentType);
-    });
-    this.fresh.set(url, shown);
-    const done = () => this.fresh.delete(url);
-    shown.then(done, done);
-    return shown;
+  /** Stores `url` once, when the page has a moment (its download then comes from the browser's cache). */
+  private fillBeside(url: string): void {
+    if (this.filling.has(url)) return;
+    this.filling.add(url);
+    whenIdle(() =>
+      this.downloadFile(url).catch((e: unknown) => {
+        this.filling.delete(url);
+        console.log(`image not cached: ${e instanceof Error ? e.message : String(e)}`);
+      }),
+    );
   }
 
   private objectUrlOf(url: string, bytes: Uint8Array, contentType: string | null): string {

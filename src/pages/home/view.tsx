@@ -2,16 +2,17 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { asset } from '../../assets';
 import { AppBar, AppPage } from '../../components/page_frame';
 import { useTabIndex, type TabController } from '../../components/tab_view';
-import { deferredComponent } from '../../core/deferred';
+import { deferredComponent, pick } from '../../core/deferred';
 import { UnreadMessageTip } from '../../components/unreadMessageTip';
 import type { Dispatch, ViewService } from '../../core/page';
 import { FishRoutes } from '../../routers/routes/routes';
 import { Colors } from '../../theme';
 import { ru } from '../../utils/screen';
+import { homeParts } from './parts';
 import type { HomeState } from './state';
 
 /** The pages under the bar come with their libraries after the first screen. */
-const Pager = deferredComponent(() => import('./deferred_parts').then((m) => m.TabBarView));
+const Pager = deferredComponent(pick(homeParts, (m) => m.TabBarView));
 
 /** The category labels in white, the selected one larger and bold; no indicator. */
 function HomeTabBar({ controller, labels }: { controller: TabController; labels: readonly string[] }) {

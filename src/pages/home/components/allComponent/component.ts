@@ -1,4 +1,4 @@
-import { deferredView } from '../../../../core/deferred';
+import { deferredView, pick } from '../../../../core/deferred';
 import { connect, defineComponent } from '../../../../core/page';
 import { AdComponent } from './components/adComponent/component';
 import { AdConnector } from './components/adComponent/state';
@@ -12,6 +12,7 @@ import { TopNavBarComponent } from './components/topNavBar/component';
 import { TopNavBarConnector } from './components/topNavBar/state';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
+import { homeParts } from '../../parts';
 import type { AllState } from './state';
 
 /** The recommended tab of the home page (slot "all"). */
@@ -20,7 +21,7 @@ export const AllComponent = defineComponent<AllState>({
   effect: buildEffect(),
   reducer: buildReducer(),
   // The list and its libraries come after the first screen.
-  view: deferredView(() => import('../../deferred_parts').then((m) => m.recommendedView)),
+  view: deferredView(pick(homeParts, (m) => m.recommendedView)),
   dependencies: {
     slots: {
       swiper: connect(SwiperConnector, SwiperComponent),

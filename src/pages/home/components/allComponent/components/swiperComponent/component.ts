@@ -1,7 +1,8 @@
-import { deferredView } from '../../../../../../core/deferred';
+import { deferredView, pick } from '../../../../../../core/deferred';
 import { defineComponent } from '../../../../../../core/page';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
+import { homeParts } from '../../../../parts';
 import type { SwiperState } from './state';
 
 /** The home carousel. */
@@ -10,5 +11,5 @@ export const SwiperComponent = defineComponent<SwiperState>({
   effect: buildEffect(),
   reducer: buildReducer(),
   // The carousel and its swipe library come after the first screen.
-  view: deferredView(() => import('../../../../deferred_parts').then((m) => m.carouselView)),
+  view: deferredView(pick(homeParts, (m) => m.carouselView)),
 });
