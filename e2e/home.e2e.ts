@@ -160,6 +160,30 @@ test('the search box, the message button, the channel entries and a card open th
   }
 });
 
+test('categories that come after the goods add their tabs, and the recommended page stays as it was', async ({
+  page,
+  app,
+  backend,
+}) => {
+  await backend.fault({ path: '/app/typeList', delayMs: 2500, times: 1 });
+  await startHome(app);
+  await expect(recommended(app).getByTestId('good-info').first()).toContainText(FIRST_GOOD);
+  await expect(tabs(app)).toHaveText(['推荐']);
+  const marked = await page.evaluate(() => {
+    const el = document.querySelector<HTMLElement>('ion-content[data-testid="home-recommended"]');
+    if (el) el.dataset.seen = 'before';
+    return el !== null;
+  });
+  expect(marked).toBe(true);
+
+  await expect(tabs(app)).toHaveText(['推荐', ...CATEGORIES]);
+  await expect(tabs(app).first()).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('ion-content[data-testid="home-recommended"][data-seen="before"]')).toHaveCount(
+    1,
+  );
+  expect(await recommendedPages(backend)).toEqual([1]);
+});
+
 test('a category tab lists its goods once, and "推荐" keeps its place', async ({ page, app, backend }) => {
   await startHome(app);
   await expect(recommended(app).getByTestId('good-info').first()).toBeVisible();

@@ -98,8 +98,8 @@ export function buildView(state: HomeState, _dispatch: Dispatch, viewService: Vi
         />
       }
     >
+      {/* Late categories add pages to the one pager: the recommended page stays as it is. */}
       <Pager
-        key={tabController.length}
         controller={tabController}
         buildPage={(i) =>
           i === 0
