@@ -2,12 +2,16 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /**
- * The platform layers the splash asks in turn as it starts (connectivity, the
- * ad, the stored settings, the app's lifecycle), and the main tab page with
- * its home tab that it opens: each is a chunk loaded when first used, so
- * without this they would come one after another.
+ * The start's code, which the entry evaluates in steps (the UI library, the
+ * toolkit, the app), the platform layers the splash asks in turn as it starts
+ * (connectivity, the ad, the stored settings, the app's lifecycle), and the
+ * main tab page with its home tab that it opens: each is a chunk loaded when
+ * first used, so without this they would come one after another.
  */
-const SPLASH_CHUNKS = [
+const START_CHUNKS = [
+  /node_modules\/react-dom\/client\.js$/,
+  /src\/toolkit\.ts$/,
+  /src\/start\.tsx$/,
   /node_modules\/@capacitor\/(network|preferences|app)\/dist\/esm\/web\.js$/,
   /src\/plugins\/splashAd\/web\.ts$/,
   /src\/pages\/main_page\/view\.tsx$/,
@@ -15,10 +19,10 @@ const SPLASH_CHUNKS = [
 ];
 
 /** Adds a modulepreload link to index.html for each of those chunks (and the chunks they import). */
-function preloadSplashChunks(): Plugin {
+function preloadStartChunks(): Plugin {
   let base = '/';
   return {
-    name: 'preload-splash-chunks',
+    name: 'preload-start-chunks',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -36,7 +40,7 @@ function preloadSplashChunks(): Plugin {
         };
         for (const chunk of Object.values(bundle)) {
           const id = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
-          if (id && SPLASH_CHUNKS.some((p) => p.test(id))) add(chunk.fileName);
+          if (id && START_CHUNKS.some((p) => p.test(id))) add(chunk.fileName);
         }
         return [...files].map((file) => ({
           tag: 'link',
@@ -54,7 +58,7 @@ const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '8787'}`;
 const backendPaths = ['/app', '/auth', '/mall', '/wxapi', '/static', '/files', '/__test'];
 
 export default defineConfig({
-  plugins: [react(), preloadSplashChunks()],
+  plugins: [react(), preloadStartChunks()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),

@@ -1,0 +1,30 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app';
+import { holdFirstScreen } from './core/first_screen';
+import { LoadingAdPage } from './pages/loading_ad_page/view';
+import { createAppStatics, finishStartup, listenConnectivityOnce } from './startup';
+import { preloadMainTabs } from './routers/router_handler';
+import { providersList } from './utils/build_providers';
+
+/** The home: subscribes the app-wide connectivity listener, then the splash page. */
+function Home() {
+  listenConnectivityOnce();
+  return <LoadingAdPage />;
+}
+
+/** The start: schedules the root, then stores the bridges before any page builds. */
+export async function start(): Promise<void> {
+  // The iOS look (and its slide-in page transition) on every platform. The
+  // system back action goes through the page stack's history (pages and dialogs
+  // alike), so the toolkit's own back-button handling stays off.
+  setupIonicReact({ mode: 'ios', hardwareBackButton: false });
+  // The first screen is on its way from now: the SDKs' set-up waits beside it.
+  holdFirstScreen();
+  const el = document.getElementById('root');
+  if (el) createRoot(el).render(<MyApp home={<Home />} providers={providersList} />);
+  createAppStatics();
+  // The splash may open the main tabs at once (offline start): have them ready, tab pages too.
+  preloadMainTabs().catch((e: unknown) => console.log(`main page chunk: ${String(e)}`));
+  await finishStartup();
+}
