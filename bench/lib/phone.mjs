@@ -59,6 +59,8 @@ function probe(watch) {
       );
       if (found) {
         bench.marks[name] = performance.now();
+        // Also in a trace of the page.
+        performance.mark(`bench:${name}`);
         for (const resolve of bench.waiting[name] ?? []) resolve(bench.marks[name]);
         delete bench.waiting[name];
       } else pending = true;
@@ -230,9 +232,10 @@ export function callsTo(page, pathPart) {
 
 /**
  * Records the screen as the compositor draws it (a frame whenever something
- * changed). `settled` resolves with the time of the last frame that differs
- * from the one before it, once nothing has changed for `quietMs` (or at
- * `maxMs` after the start); times are the page's (performance.now()).
+ * changed). `settled(ready)` resolves with the time of the last frame that
+ * differs from the one before it, once nothing has changed for `quietMs`
+ * after `ready` (or at `maxMs` after the start); times are the page's
+ * (performance.now()).
  */
 export async function watchScreen(page, cdp, { quietMs = 2000, maxMs = 20_000 } = {}) {
   let last;
@@ -244,11 +247,14 @@ export async function watchScreen(page, cdp, { quietMs = 2000, maxMs = 20_000 } 
   };
   cdp.on('Page.screencastFrame', onFrame);
   await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 60 });
-  const settled = async () => {
-    const started = Date.now();
+  const started = Date.now();
+  const settled = async (ready = Promise.resolve()) => {
+    await Promise.race([ready, new Promise((r) => setTimeout(r, maxMs))]);
+    const from = Date.now();
     while (Date.now() - started < maxMs) {
       await new Promise((r) => setTimeout(r, 250));
-      if (lastChange !== undefined && Date.now() - lastChange >= quietMs) break;
+      const quietSince = Math.max(from, lastChange ?? from);
+      if (Date.now() - quietSince >= quietMs) break;
     }
     await cdp.send('Page.stopScreencast').catch(() => undefined);
     cdp.off('Page.screencastFrame', onFrame);

@@ -111,7 +111,8 @@ describe('page stack history', () => {
     render(<RootPage slot={slot} />);
     let done = false;
     const swapped = withSlot.replace(<p>main</p>).then(() => (done = true));
-    await act(() => swapped);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await swapped;
     expect(done).toBe(true);
     expect(screen.getByText('main')).toBeTruthy();
     expect(screen.queryByText('splash')).toBeNull();

@@ -1,5 +1,5 @@
 import { IonNav } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Navigator, NavigatorKey } from './navigator';
 import { slideReady } from './page_slide';
 import { StackPage } from './stack_page';
@@ -56,7 +56,13 @@ export class RootSlot {
 }
 
 export function RootPage({ slot }: { slot: RootSlot }) {
-  const page = useSyncExternalStore(slot.subscribe, () => slot.current);
+  const [page, setPage] = useState(() => slot.current);
+  // The new page is built in slices: the page answers in between.
+  useEffect(() => {
+    const take = () => startTransition(() => setPage(slot.current));
+    take();
+    return slot.subscribe(take);
+  }, [slot]);
   useLayoutEffect(() => slot.committed(), [slot, page]);
   return <StackPage key={page.key}>{page.node}</StackPage>;
 }
