@@ -104,3 +104,9 @@ export function besideFirstScreen(): Promise<void> {
     });
   });
 }
+
+/** Runs `work` once the page is idle (within `timeoutMs` at the latest), out of the way of what it shows. */
+export function whenIdle(work: () => unknown, timeoutMs = 1000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: timeoutMs });
+  else setTimeout(work, 0);
+}

@@ -1,4 +1,5 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
+import { whenIdle } from '../core/first_screen';
 import { CapacitorCacheStore, isInside, joinPath, parentPath, type CacheFileStore } from './cache_store';
 
 // The one image cache of the app. Files live in "<temp>/local", named by the
@@ -41,12 +42,6 @@ async function fetchDownload(url: string): Promise<Download> {
   const res = await fetch(url);
   if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);
   return { bytes: new Uint8Array(await res.arrayBuffer()), contentType: res.headers.get('content-type') };
-}
-
-/** Runs `work` when the page is idle (soon at the latest), out of the way of what it shows. */
-function whenIdle(work: () => unknown): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 1000 });
-  else setTimeout(work, 0);
 }
 
 let defaultStore: CacheFileStore | undefined;

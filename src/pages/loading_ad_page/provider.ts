@@ -1,6 +1,7 @@
 import type { BannerBean } from '../../beans/banner_bean';
 import type { CategoryBean } from '../../beans/category_bean';
 import type { TktTypeBean } from '../../beans/tkt_type_bean';
+import { whenIdle } from '../../core/first_screen';
 import { logError } from '../../core/log';
 import { ChangeNotifier, readProvider } from '../../core/notifier';
 import { MainProvider } from '../../provider';
@@ -24,15 +25,21 @@ export class LoadingPageProvider extends ChangeNotifier {
   #categoriesAsked = false;
   #stopReconnect: (() => void) | undefined;
 
-  /** Starts the three loads side by side and returns at once. */
+  /**
+   * Starts the three loads and returns at once: the categories (the home's
+   * tabs) now, the course types and the goods-detail ads, which no first
+   * screen shows, once the page is idle.
+   */
   init(): Promise<void> {
     this.categoryList = [];
     this.tktTypeList = [];
     this.detailAdData = [];
     // A failed load keeps its empty list; only the developer log hears of it.
     this.#askCategories();
-    this.getTktTypeList().catch((e: unknown) => logError('course types not loaded', e));
-    this.getDetailAdData().catch((e: unknown) => logError('detail ads not loaded', e));
+    whenIdle(() => {
+      this.getTktTypeList().catch((e: unknown) => logError('course types not loaded', e));
+      this.getDetailAdData().catch((e: unknown) => logError('detail ads not loaded', e));
+    });
     this.#watchReconnect();
     this.notifyListeners();
     return Promise.resolve();

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { MyIcon, MyIcons } from '../../assets/my_icons';
 import { KeepAliveWidget } from '../../components/keepalive_widget';
-import { firstScreenShown } from '../../core/first_screen';
+import { firstScreenShown, whenIdle } from '../../core/first_screen';
 import { logError } from '../../core/log';
 import { readProvider } from '../../core/notifier';
 import { AppLifecycle } from '../../platform/lifecycle';
@@ -103,8 +103,12 @@ export function IndexPage() {
     void firstScreenShown().then(() => {
       if (!open || !online) return;
       readProvider(LoginPageProvider).getUnreadCount().catch(logFailure('unread count'));
-      main.checkVersion({}).catch(logFailure('version check'));
-      main.listenProgress({}).catch(logFailure('progress listening'));
+      // The check and its dialog's code, once the page is idle.
+      whenIdle(() => {
+        if (!open) return;
+        main.checkVersion({}).catch(logFailure('version check'));
+        main.listenProgress({}).catch(logFailure('progress listening'));
+      });
     });
     // The platform removes its listeners asynchronously: an event in between must not run for a closed page.
     const stopResume = AppLifecycle.onResume(() => {
