@@ -23,6 +23,7 @@ describe('the first screen', () => {
   it('a splash that leaves at once lets the waiting work go only after the next page has come and painted', async () => {
     const hold = holdFirstScreen();
     const waiting = { shown: firstScreenShown(), beside: besideFirstScreen() };
+    hold.splashShown();
     const navigation = deferred<void>();
     hold.leave(navigation.promise);
     // The splash is gone with the navigation; that alone releases nothing.
@@ -33,9 +34,13 @@ describe('the first screen', () => {
     expect(await settled(waiting)).toEqual(['beside', 'shown']);
   });
 
-  it('a splash that stays up (its ad showing) has the work beside it go after a while, the first screen still held', async () => {
+  it('a splash that stays up (its ad showing) has the work beside it go a while after it painted, the first screen still held', async () => {
     const hold = holdFirstScreen();
     const waiting = { shown: firstScreenShown(), beside: besideFirstScreen() };
+    // However slow the start, the while counts from the splash's paint.
+    await vi.advanceTimersByTimeAsync(SPLASH_SHOWN_MS * 3);
+    expect(await settled(waiting)).toEqual([]);
+    hold.splashShown();
     await vi.advanceTimersByTimeAsync(SPLASH_SHOWN_MS - 1);
     expect(await settled(waiting)).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);

@@ -2,7 +2,7 @@
 // that can wait: what waits here starts once that page has painted, so the
 // first frame never shares the main thread with it.
 
-/** The splash has stayed up this long: an ad is showing, and what waits may go beside it. */
+/** The splash has stayed on screen this long: an ad is showing, and what waits may go beside it. */
 export const SPLASH_SHOWN_MS = 500;
 /** A page that never paints (hidden, or no frames) must not hold anything for ever. */
 const NO_PAINT_MS = 1000;
@@ -35,11 +35,16 @@ interface Hold {
   shown: Promise<void>;
   release: () => void;
   leaving: boolean;
+  /** The splash has painted: from then on it counts how long it stays. */
+  onScreen: Promise<void>;
+  painted: () => void;
 }
 
 let hold: Hold | undefined;
 
 export interface FirstScreenHold {
+  /** The splash has painted itself. */
+  splashShown(): void;
   /** The splash leaves: the first screen counts as shown once `navigation` settles and a frame has painted. */
   leave(navigation: Promise<unknown>): void;
   /** The splash is gone; unless it left, nothing waits any more. */
@@ -54,7 +59,9 @@ export function holdFirstScreen(): FirstScreenHold {
   if (hold && !hold.leaving) return handleOf(hold);
   let release = () => {};
   const shown = new Promise<void>((resolve) => (release = resolve));
-  hold = { shown, release, leaving: false };
+  let painted = () => {};
+  const onScreen = new Promise<void>((resolve) => (painted = resolve));
+  hold = { shown, release, leaving: false, onScreen, painted };
   return handleOf(hold);
 }
 
@@ -64,6 +71,7 @@ function handleOf(mine: Hold): FirstScreenHold {
     if (hold === mine) hold = undefined;
   };
   return {
+    splashShown: () => mine.painted(),
     leave(navigation) {
       if (mine.leaving) return;
       mine.leaving = true;
@@ -89,15 +97,18 @@ export function firstScreenShown(): Promise<void> {
 /**
  * Start-up work that must not come in front of the first screen: it starts
  * once the first screen has painted, or while the splash stays up (its ad
- * showing) after `SPLASH_SHOWN_MS`, beside the splash.
+ * showing) `SPLASH_SHOWN_MS` after the splash painted, beside the splash.
  */
 export function besideFirstScreen(): Promise<void> {
   const current = hold;
   if (!current) return Promise.resolve();
   return new Promise((resolve) => {
-    const timer = setTimeout(() => {
-      if (!current.leaving) resolve();
-    }, SPLASH_SHOWN_MS);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void current.onScreen.then(() => {
+      timer = setTimeout(() => {
+        if (!current.leaving) resolve();
+      }, SPLASH_SHOWN_MS);
+    });
     void current.shown.then(() => {
       clearTimeout(timer);
       resolve();

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { AppPage } from '../../components/page_frame';
 import { logError } from '../../core/log';
-import { besideFirstScreen, holdFirstScreen } from '../../core/first_screen';
+import { afterNextPaint, besideFirstScreen, holdFirstScreen } from '../../core/first_screen';
 import { readProvider } from '../../core/notifier';
 import { platformName } from '../../platform/runtime';
 import { MainProvider } from '../../provider';
@@ -54,6 +54,7 @@ export function LoadingAdPage() {
       void readProvider(LoginPageProvider)
         .restoreSession(besideFirstScreen())
         .catch((error: unknown) => logError('session not restored', error));
+    void afterNextPaint().then(() => firstScreen.splashShown());
     const flow = new SplashFlow({
       startLoad: () => void besideFirstScreen().then(() => readProvider(LoadingPageProvider).init()),
       restoreSession,
