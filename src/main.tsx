@@ -4,6 +4,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/variables.css';
+import './theme/tokens.css';
 
 /**
  * The entry: the start's code is evaluated in steps (the UI library, the
