@@ -7,8 +7,8 @@ import { UnreadMessageTip } from '../../components/unreadMessageTip';
 import type { Dispatch, ViewService } from '../../core/page';
 import { FishRoutes } from '../../routers/routes/routes';
 import { Colors } from '../../theme';
-import { ru } from '../../utils/screen';
 import { homeParts } from './parts';
+import styles from './view.module.css';
 import type { HomeState } from './state';
 
 /** The pages under the bar come with their libraries after the first screen. */
@@ -34,18 +34,7 @@ function HomeTabBar({ controller, labels }: { controller: TabController; labels:
   }, [index]);
 
   return (
-    <div
-      ref={row}
-      role="tablist"
-      data-testid="home-tabs"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: ru(80),
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <div ref={row} role="tablist" data-testid="home-tabs" className={styles.tabs}>
       {labels.map((label, i) => {
         const selected = i === index;
         return (
@@ -55,17 +44,7 @@ function HomeTabBar({ controller, labels }: { controller: TabController; labels:
             role="tab"
             aria-selected={selected}
             onClick={() => controller.animateTo(i)}
-            style={{
-              flex: 'none',
-              padding: `0 ${ru(5)} 0 ${ru(20)}`,
-              border: 'none',
-              background: 'transparent',
-              color: Colors.white,
-              fontSize: ru(selected ? 36 : 32),
-              fontWeight: selected ? 700 : 400,
-              whiteSpace: 'nowrap',
-              cursor: 'pointer',
-            }}
+            className={styles.tab}
           >
             {label}
           </button>

@@ -7,12 +7,12 @@ import { platformName } from '../../platform/runtime';
 import { MainProvider } from '../../provider';
 import { SPLASH_AD_CHANNEL, SPLASH_AD_VIEW_TYPE, SplashAd } from '../../plugins/splashAd';
 import { RouterPath } from '../../routers/router_path';
-import { Colors, textSize } from '../../theme';
 import { Application } from '../../utils/application';
 import { NetworkListening } from '../../utils/network_listening';
-import { installDesignUnits, ru } from '../../utils/screen';
+import { installDesignUnits } from '../../utils/screen';
 import { LoginPageProvider } from '../login_page/provider';
 import { LoadingAdEffect } from './effect';
+import styles from './view.module.css';
 import { LoadingPageProvider } from './provider';
 import { SplashFlow } from './splash_flow';
 
@@ -84,12 +84,12 @@ export function LoadingAdPage() {
   return (
     <AppPage body="fixed" testId="loading-ad-page">
       {/* The empty app bar: white over the status bar. */}
-      <div style={{ height: 'env(safe-area-inset-top, 0px)', flex: 'none' }} />
+      <div className={styles.statusBar} />
       {/* The native ad draws over this area. */}
-      <div style={{ height: `${AD_HEIGHT_RATIO * 100}vh`, flex: 'none' }} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <img src="assets/logo.png" alt="" style={{ width: ru(80), height: ru(80), marginRight: ru(30) }} />
-        <span style={{ fontSize: textSize('splash'), fontWeight: 700, color: Colors.black }}>禾谷栈</span>
+      <div className={styles.adArea} />
+      <div className={styles.brand}>
+        <img src="assets/logo.png" alt="" className={styles.logo} />
+        <span className={styles.name}>禾谷栈</span>
       </div>
     </AppPage>
   );

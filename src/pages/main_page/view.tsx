@@ -8,10 +8,10 @@ import { AppLifecycle } from '../../platform/lifecycle';
 import { MainProvider } from '../../provider';
 import { FishRoutes, type PageKey } from '../../routers/routes/routes';
 import { AppPage } from '../../components/page_frame';
-import { Colors, textSize } from '../../theme';
-import { ru } from '../../utils/screen';
+import { Colors } from '../../theme';
 import { LoginPageProvider } from '../login_page/provider';
 import { checkCacheSize } from './effect';
+import styles from './view.module.css';
 
 /** The four tabs' pages by key, in bar order. */
 export const TAB_KEYS: readonly PageKey[] = ['HomePage', 'ZurIzArarPage', 'TsqPage', 'MemberPage'];
@@ -30,7 +30,7 @@ export interface BottomTab {
 }
 
 function picture(src: string): ReactNode {
-  return <img src={src} alt="" style={{ width: ru(80), height: ru(60), display: 'block' }} />;
+  return <img src={src} alt="" className={styles.picture} />;
 }
 
 let tabs: readonly BottomTab[] | undefined;
@@ -61,7 +61,6 @@ export function bottomeTabs(): readonly BottomTab[] {
   return tabs;
 }
 
-const UNSELECTED = Colors.textGrey;
 /** Long enough for the first screen to have come; the chunks of the other tabs and the detail wait behind it. */
 const PRELOAD_DELAY_MS = 1500;
 
@@ -130,35 +129,16 @@ export function IndexPage() {
   const items = bottomeTabs();
   return (
     <AppPage body="fixed" background={Colors.ground} testId="index-page">
-      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+      <div className={styles.bodies}>
         {tabBodies().map((body, i) =>
           !shown.has(i) ? null : (
             <KeepAliveWidget key={TAB_KEYS[i]} active={i === currentIndex}>
-              <div
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  overflow: 'hidden',
-                }}
-              >
-                {body}
-              </div>
+              <div className={styles.body}>{body}</div>
             </KeepAliveWidget>
           ),
         )}
       </div>
-      <nav
-        role="tablist"
-        style={{
-          display: 'flex',
-          flex: 'none',
-          background: Colors.white,
-          borderTop: `1px solid ${Colors.line}`,
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        }}
-      >
+      <nav role="tablist" className={styles.bar}>
         {items.map((item, i) => {
           const selected = i === currentIndex;
           return (
@@ -168,24 +148,9 @@ export function IndexPage() {
               role="tab"
               aria-selected={selected}
               onClick={() => select(i)}
-              style={{
-                flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                height: ru(110),
-                padding: 0,
-                border: 'none',
-                background: 'transparent',
-                color: selected ? Colors.orange : UNSELECTED,
-                fontSize: textSize(selected ? 'small' : 'caption'),
-                cursor: 'pointer',
-              }}
+              className={styles.item}
             >
-              <span style={{ height: ru(60), display: 'flex', alignItems: 'center' }}>
-                {selected ? item.activeIcon : item.icon}
-              </span>
+              <span className={styles.icon}>{selected ? item.activeIcon : item.icon}</span>
               <span>{item.label}</span>
             </button>
           );
