@@ -278,16 +278,21 @@ export async function runRoundTrips(browser, backend, name) {
 /**
  * A returning user's first start on a slowed phone, the screen recorded: the
  * time of the last change on screen (every picture in view loaded, nothing
- * moving any more) before two quiet seconds.
+ * moving any more) before two quiet seconds after the first card.
  */
 export async function runFirstScreen(browser, backend, name) {
   const target = TARGETS[name];
   await backend.reset('bench');
-  const phone = await newPhone(browser, { origin: backend.origin, stored: target.stored });
+  const phone = await newPhone(browser, {
+    origin: backend.origin,
+    stored: target.stored,
+    watch: { card: { selector: CARD } },
+  });
   try {
     const screen = await watchScreen(phone.page, phone.cdp);
     await phone.page.goto(target.path);
-    return await screen.settled();
+    // Quiet counts from the first card on: before it the screen is still on its way.
+    return await screen.settled(mark(phone.page, 'card'));
   } finally {
     await phone.close();
   }
