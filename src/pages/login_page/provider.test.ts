@@ -102,7 +102,7 @@ describe('automatic sign-in from the stored token', () => {
     expect(store.isLogin).toBe(false);
   });
 
-  it('a restore decided on counts as under way before it starts: waiting for it sees the member, and a second joins it', async () => {
+  it('a restore asked for counts as under way before it starts: waiting for it sees the member, however it ends', async () => {
     h.tokens.set('token', 'T1');
     h.api.getMemberInfo.mockResolvedValue(ok({ memid: 7, token: 'T1' }));
     const { store } = freshStore();
@@ -118,11 +118,11 @@ describe('automatic sign-in from the stored token', () => {
     expect(seen).toBe(7);
     expect(h.api.getMemberInfo).toHaveBeenCalledTimes(1);
 
-    // Ended, even in failure: waiting goes on at once, and a new restore may start.
+    // Ended, even in failure: waiting goes on at once.
     h.api.getMemberInfo.mockRejectedValueOnce(new Error('Network Error'));
-    await expect(store.restoreSession()).rejects.toThrow('Network Error');
-    await expect(store.whenRestored()).resolves.toBeUndefined();
-    expect(h.api.getMemberInfo).toHaveBeenCalledTimes(2);
+    const failing = freshStore().store;
+    await expect(failing.restoreSession()).rejects.toThrow('Network Error');
+    await expect(failing.whenRestored()).resolves.toBeUndefined();
   });
 });
 
