@@ -169,6 +169,8 @@ test('a member who starts offline is signed in from the stored token once the ne
   const network = await goOffline(context);
   await app.start({ token: 'tok-1001' });
   await expectMainTabs(app);
+  // The member tab, built the first time it shows, says who is signed in.
+  await app.mainTabs().getByRole('tab', { name: '我的' }).click();
   const member = app.mainTabs().getByText('禾谷用户A');
   await expect(member).toHaveCount(0);
 
