@@ -5,6 +5,7 @@ import 'swiper/css';
 import 'swiper/css/pagination';
 import { asset, SWIPER_LOADING } from '../../../../../../assets';
 import type { BannerBean } from '../../../../../../beans/banner_bean';
+import { autoplayWhileShown } from '../../../../../../components/carousel';
 import { NetImage } from '../../../../../../components/net_image';
 import type { Dispatch } from '../../../../../../core/page';
 import { Colors } from '../../../../../../theme';
@@ -29,6 +30,8 @@ function HomeCarousel({ slides, onTap }: { slides: readonly BannerBean[]; onTap:
       loop={slides.length > 2}
       rewind={slides.length === 2}
       pagination={{ clickable: false }}
+      // Off screen, under another page or in a hidden tab it does not run.
+      onSwiper={autoplayWhileShown}
       nested
       style={{ ...DOTS, width: '100%', height: '100%', borderRadius: ru(20) }}
     >
