@@ -1,8 +1,12 @@
+// @vitest-environment jsdom
+import { render, screen } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { installProviders, provide, readProvider } from '../core/notifier';
 import { parseRoute } from '../core/router';
 import { LoginPageProvider } from '../pages/login_page/provider';
 import { checkLogin, LoginPage, route } from './router_handler';
+
+vi.mock('../pages/login_page/view', () => ({ default: () => <p>sign in</p> }));
 
 let uninstall: () => void;
 beforeEach(() => {
@@ -42,6 +46,40 @@ describe('login gate', () => {
     expect(build).toHaveBeenCalledTimes(1);
     log.mockRestore();
   });
+
+  it.each([
+    [true, 'the page'],
+    [false, 'the sign-in page'],
+  ])(
+    'while the session is being restored, a gated route waits for it (restored: %s, %s)',
+    async (restored, _shows) => {
+      const session = readProvider(LoginPageProvider);
+      let end = () => {};
+      vi.spyOn(session, 'getMemberInfo').mockImplementation(
+        () =>
+          new Promise<void>((done) => {
+            end = () => {
+              session.isLogin = restored;
+              done();
+            };
+          }),
+      );
+      void session.restoreSession();
+      await Promise.resolve();
+      render(
+        <>
+          {open(
+            route('details', () => <p>the good</p>),
+            '/detail?goodId=12',
+          )}
+        </>,
+      );
+      await new Promise((r) => setTimeout(r, 20));
+      expect([screen.queryByText('the good'), screen.queryByText('sign in')]).toEqual([null, null]);
+      end();
+      expect(await screen.findByText(restored ? 'the good' : 'sign in')).toBeTruthy();
+    },
+  );
 
   it('without a provider scope nobody counts as signed in', () => {
     uninstall();

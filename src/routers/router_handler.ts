@@ -7,7 +7,7 @@
 //   export const myFavHandler = pageRoute('myFav', () => import('../pages/myFav/view'));
 //   export const detailsHandler = tableRoute('details', 'GoodDetailPage', (args) => ({ ...args }));
 
-import { createElement, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { readProvider } from '../core/notifier';
 import type { PageParams } from '../core/page';
 import type { RouteHandler } from '../core/router';
@@ -57,6 +57,30 @@ export function checkLogin(): boolean {
   }
 }
 
+function restoring(): boolean {
+  try {
+    return readProvider(LoginPageProvider).restoring;
+  } catch {
+    return false;
+  }
+}
+
+/** Nothing until the session restore under way has ended, then the page for a signed-in member, else the sign-in. */
+function AfterRestore({ signedIn, signedOut }: { signedIn: () => ReactNode; signedOut: () => ReactNode }) {
+  const [decided, setDecided] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void readProvider(LoginPageProvider)
+      .whenRestored()
+      .then(() => live && setDecided(checkLogin()));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (decided === undefined) return null;
+  return decided ? signedIn() : signedOut();
+}
+
 /**
  * The handler of a defined route: reads its parameters, applies the login
  * gate for the routes that need a session, and builds the page. Parameters
@@ -71,7 +95,13 @@ export function route<R extends RouteName>(name: R, build: (args: ArgsOf<R>) => 
       console.log(`Error===>ROUTE PARAMETERS: ${name}`);
       return null;
     }
-    if (gated && !checkLogin()) return createElement(LoginPage, { router: found.resume });
+    if (gated && !checkLogin()) {
+      const signIn = () => createElement(LoginPage, { router: found.resume });
+      // A returning member whose session is still being restored is not sent to sign in.
+      return restoring()
+        ? createElement(AfterRestore, { signedIn: () => build(found.args), signedOut: signIn })
+        : signIn();
+    }
     return build(found.args);
   };
 }

@@ -56,6 +56,7 @@ export class LoginPageProvider extends ChangeNotifier {
   #toldLogin = false;
   /** The run's one restore of the stored session, from the moment it was asked for (it may wait to start). */
   #restore: Promise<void> | undefined = undefined;
+  #restoreEnded = false;
 
   /**
    * Tells the member-scoped holders first, so that listeners see them reset.
@@ -79,8 +80,19 @@ export class LoginPageProvider extends ChangeNotifier {
    * share its outcome, and once someone has signed in this run it asks nothing.
    */
   restoreSession(after: Promise<unknown> = Promise.resolve()): Promise<void> {
-    this.#restore ??= after.then(() => (this.#signIns > 0 ? undefined : this.getMemberInfo()));
+    if (!this.#restore) {
+      this.#restore = after.then(() => (this.#signIns > 0 ? undefined : this.getMemberInfo()));
+      this.#restore.then(
+        () => (this.#restoreEnded = true),
+        () => (this.#restoreEnded = true),
+      );
+    }
     return this.#restore;
+  }
+
+  /** Whether the run's restore has been asked for and has not ended yet. */
+  get restoring(): boolean {
+    return this.#restore !== undefined && !this.#restoreEnded;
   }
 
   /** Settles once the run's restore has ended, however it ended (at once when none was asked for). */
