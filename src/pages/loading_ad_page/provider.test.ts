@@ -34,15 +34,15 @@ describe('LoadingPageProvider', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it('asks for the categories at once, and for the course types and detail ads, which no first screen shows, when the page is idle', async () => {
+  it('asks for the categories and the detail ads at once, and for the course types, which no first screen shows, when the page is idle', async () => {
     await settle(); // what earlier holders left for later
     const { holder } = startedHolder();
     await holder.init();
     expect(
-      [Api.getCategroy, Api.getTktType, Api.getBanner].map((f) => vi.mocked(f).mock.calls.length),
-    ).toEqual([1, 0, 0]);
+      [Api.getCategroy, Api.getBanner, Api.getTktType].map((f) => vi.mocked(f).mock.calls.length),
+    ).toEqual([1, 1, 0]);
     await settle();
-    expect([Api.getTktType, Api.getBanner].map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 1]);
+    expect(vi.mocked(Api.getTktType).mock.calls.length).toBe(1);
   });
 
   it('keeps only the goods-detail ads, in the order of the answer, in the list readers already hold', async () => {

@@ -27,8 +27,9 @@ export class LoadingPageProvider extends ChangeNotifier {
 
   /**
    * Starts the three loads and returns at once: the categories (the home's
-   * tabs) now, the course types and the goods-detail ads, which no first
-   * screen shows, once the page is idle.
+   * tabs) and the goods-detail ads (a detail opened at once picks its ad when
+   * it opens) now, the course types, which the course tab takes whenever they
+   * come, once the page is idle.
    */
   init(): Promise<void> {
     this.categoryList = [];
@@ -36,10 +37,8 @@ export class LoadingPageProvider extends ChangeNotifier {
     this.detailAdData = [];
     // A failed load keeps its empty list; only the developer log hears of it.
     this.#askCategories();
-    whenIdle(() => {
-      this.getTktTypeList().catch((e: unknown) => logError('course types not loaded', e));
-      this.getDetailAdData().catch((e: unknown) => logError('detail ads not loaded', e));
-    });
+    this.getDetailAdData().catch((e: unknown) => logError('detail ads not loaded', e));
+    whenIdle(() => this.getTktTypeList().catch((e: unknown) => logError('course types not loaded', e)));
     this.#watchReconnect();
     this.notifyListeners();
     return Promise.resolve();
