@@ -115,7 +115,7 @@ async function scrollToEndUntil(page: Page, where: 'tab' | 'top', done: () => Pr
   }).toPass({ timeout: 15_000 });
 }
 
-test('the course tab: nine tiles over the courses, the most clicked first, page 1 asked once at start', async ({
+test('the course tab: nine tiles over the courses, the most clicked first, page 1 asked once when it first shows', async ({
   page,
   app,
   backend,
@@ -124,12 +124,13 @@ test('the course tab: nine tiles over the courses, the most clicked first, page 
   await seedCourses(backend);
   await app.start({ viewport: PHONE_SCREEN });
   await app.expectMainTabs();
-  // The tab's first page goes out with the main tabs, before the tab is opened.
+  // The tab is built the first time it shows: nothing of it is asked before.
+  expect(await asked(backend)).toEqual([]);
+  await openCourseTab(app);
   await expect.poll(() => asked(backend)).toEqual([':1']);
   const query = new URLSearchParams((await backend.requests('/app/tktList'))[0]!.query);
   expect(Object.fromEntries(query)).toMatchObject({ isAsc: 'desc', orderByColumn: 'click', pageSize: '50' });
 
-  await openCourseTab(app);
   await expect(tiles(app)).toHaveCount(9);
   // Three tiles a row, the ninth with the last picture.
   const tops = await tiles(app).evaluateAll((els) =>
