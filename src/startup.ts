@@ -36,6 +36,8 @@ export async function versionCode(): Promise<string> {
 
 /** Creates the bridges and the cache manager and stores them, in start-up order. */
 export function createAppStatics(): void {
+  // First of what goes beside the first screen: its pictures wait for the answer.
+  background('image cache', () => LocalCacheManager.instance.prepare());
   const wechatTools = new WechatTools();
   background('wechat', () => wechatTools.initWechat());
   background('wechat', () => wechatTools.wechatListen());
@@ -43,7 +45,6 @@ export function createAppStatics(): void {
   const jpushTools = new JpushTools();
   const jdTools = new JDTools();
   const localCacheManager = LocalCacheManager.instance;
-  background('image cache', () => localCacheManager.prepare());
   background('push', () => jpushTools.initPlatformState());
   Application.jpushTools = jpushTools;
   Application.wechatTools = wechatTools;
