@@ -109,14 +109,18 @@ describe('automatic sign-in from the stored token', () => {
     let start = () => {};
     const restore = store.restoreSession(new Promise<void>((r) => (start = r)));
     expect(store.restoreSession()).toBe(restore);
-    let seen: number | undefined;
-    const waiting = store.whenRestored().then(() => (seen = store.member?.memid));
+    let seen: [number | undefined, number] | undefined;
+    const waiting = store
+      .whenRestored()
+      .then(() => (seen = [store.member?.memid, h.api.memberSign.mock.calls.length]));
     await flush();
     expect(h.api.getMemberInfo).not.toHaveBeenCalled();
     start();
     await waiting;
-    expect(seen).toBe(7);
+    // What waited sees the member before the restore's device report goes out, which follows.
+    expect(seen).toEqual([7, 0]);
     expect(h.api.getMemberInfo).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(h.api.memberSign).toHaveBeenCalledTimes(1));
 
     // Ended, even in failure: waiting goes on at once.
     h.api.getMemberInfo.mockRejectedValueOnce(new Error('Network Error'));

@@ -1,5 +1,6 @@
 import { MemberBean } from '../../beans/member_bean';
 import { accepted, asInt, asRecord, readData, recordOf } from '../../beans/response';
+import { whenIdle } from '../../core/first_screen';
 import { ChangeNotifier, MemberScope, type MemberKey } from '../../core/notifier';
 import { SecureStore } from '../../platform/secureStorage';
 import { Push } from '../../plugins/push';
@@ -114,11 +115,16 @@ export class LoginPageProvider extends ChangeNotifier {
       const answer = await this.effect.getMemberInfo({ token });
       if (this.#signIns === signIns) {
         if (accepted(answer)) {
-          this.takeMember(memberRecord(answer));
+          const member = memberRecord(answer);
+          this.takeMember(member);
           this.isLogin = true;
-          background(this.effect.memberSign({ token }));
-          this.tagDevice();
-          if (this.member?.parentid !== undefined) void this.getParentInfo();
+          // What waits for the restore (the first goods page) goes first; the reports follow when idle.
+          whenIdle(() => {
+            if (this.member !== member) return;
+            background(this.effect.memberSign({ token }));
+            this.tagDevice();
+            if (member.parentid !== undefined) void this.getParentInfo();
+          });
         } else {
           await SecureStore.removeToken();
         }
