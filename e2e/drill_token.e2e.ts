@@ -133,6 +133,8 @@ test('the canary rides only in "x-token" to the backend, and nowhere after sign-
   const lines = consoleForms(page);
   const traffic = apiTraffic(page);
   await startSignedIn(app, CANARY);
+  // Signed in: the member tab, built the first time it shows, says so.
+  await app.mainTabs().getByRole('tab', { name: '我的' }).click();
   await expect(app.mainTabs().getByText('禾谷用户A')).toBeAttached();
 
   const inPage: string[] = [];

@@ -87,6 +87,11 @@ export interface App {
   mainTabs(): Locator;
   /** The main tab page shows, its "首页" tab with it. */
   expectMainTabs(): Promise<void>;
+  /**
+   * The stored session's restore, which goes beside the first screen, has had
+   * its answer and taken it: a start with a token is signed in from here on.
+   */
+  restored(): Promise<void>;
   /** Fills the sign-in form on the top page and taps "登录". */
   signIn(mobile?: string, password?: string): Promise<void>;
   /** A stored preference ("token", "agreement", ...), null when absent. */
@@ -215,6 +220,15 @@ function appOf(page: Page): App {
     async expectMainTabs() {
       await expect(mainTabs()).toBeVisible();
       await expect(mainTabs().getByRole('tab', { name: '首页' })).toBeVisible();
+    },
+    async restored() {
+      await page.waitForFunction(() =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
+          (e) => new URL(e.name).pathname === '/auth/userInfo' && e.responseEnd > 0,
+        ),
+      );
+      // The answer is taken in the tasks right after it came.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     },
     async signIn(mobile = '13800000001', password = 'abc123') {
       const form = top();

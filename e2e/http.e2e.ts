@@ -52,6 +52,8 @@ test.describe('token requests the backend redirects', () => {
       });
       await app.start({ token: 'tok-1001' });
       await app.expectMainTabs();
+      // The member tab, built the first time it shows, says who is signed in.
+      await app.mainTabs().getByRole('tab', { name: '我的' }).click();
       await expect(app.mainTabs().getByText(SIGNED_IN)).toBeAttached();
       const asked = await backend.requests('/auth/userInfo');
       expect(asked.map((r) => [r.query, r.headers['x-token']])).toEqual([
@@ -89,6 +91,8 @@ test.describe('token requests the backend redirects', () => {
       .poll(async () => (await Promise.all(forms)).some((f) => f[0]!.startsWith('session not restored')))
       .toBe(true);
     expect(reached.filter((r) => r.token !== undefined)).toEqual([]);
+    await app.mainTabs().getByRole('tab', { name: '我的' }).click();
+    await expect(app.mainTabs().getByText('立即登录')).toBeVisible();
     await expect(app.mainTabs().getByText(SIGNED_IN)).toHaveCount(0);
     expect(await app.stored('token')).toBe('tok-1001');
   });

@@ -97,6 +97,7 @@ test('opened offline: the no-network picture and its toast; the network back bri
   await app.start({ token: 'tok-1001', viewport: PHONE_SCREEN });
   await serveAppFiles(context);
   await app.expectMainTabs();
+  await app.restored();
   await goOffline(context, page, true);
   await app.open('/invitation');
   await expect(invitation(app).getByTestId('invitation-offline')).toBeVisible();

@@ -149,6 +149,7 @@ test('offline before any load: only the picture; the network back brings the pag
   await app.start({ token: 'tok-1001', viewport: PHONE_SCREEN });
   await serveAppFiles(context);
   await app.expectMainTabs();
+  await app.restored();
   await goOffline(context, page, true);
   const told = (await toast.seen()).length;
   await app.open('/memberLevel');
