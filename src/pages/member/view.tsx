@@ -7,12 +7,10 @@ import type { Dispatch, ViewService } from '../../core/page';
 import { useOnline } from '../../provider';
 import { Colors } from '../../theme';
 import { Application } from '../../utils/application';
-import { ru } from '../../utils/screen';
 import type { MemberState } from './state';
+import styles from './view.module.css';
 
 const TOP_PICTURE = 'assets/home_top_bg.png';
-const BAR_HEIGHT = 88;
-const BAND_HEIGHT = 312;
 
 /**
  * Offline only the no-network picture; the cards come back when the network
@@ -21,38 +19,18 @@ const BAND_HEIGHT = 312;
 function MemberBody({ children }: { children: ReactNode }) {
   if (!useOnline()) {
     return (
-      <img
-        src={asset(NO_NETWORK_PICTURE)}
-        alt=""
-        data-testid="member-offline"
-        // As large as the body allows, without stretching it out of shape.
-        style={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          objectFit: 'contain',
-          background: Colors.white,
-        }}
-      />
+      <img src={asset(NO_NETWORK_PICTURE)} alt="" data-testid="member-offline" className={styles.offline} />
     );
   }
   return (
-    <div style={{ position: 'relative', minHeight: '100%' }}>
+    <div className={styles.body}>
       {/* The picture of the bar goes on behind the first cards. */}
       <div
         aria-hidden="true"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: ru(BAND_HEIGHT),
-          backgroundImage: `url(${asset(TOP_PICTURE)})`,
-          backgroundSize: '100% auto',
-          backgroundPosition: `0 -${ru(BAR_HEIGHT)}`,
-        }}
+        className={styles.band}
+        style={{ backgroundImage: `url(${asset(TOP_PICTURE)})` }}
       />
-      <div style={{ position: 'relative' }}>{children}</div>
+      <div className={styles.cards}>{children}</div>
     </div>
   );
 }
@@ -70,7 +48,7 @@ export function buildView(_state: MemberState, _dispatch: Dispatch, viewService:
           onBack={false}
           background={asset(TOP_PICTURE)}
           action={
-            <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div className={styles.actions}>
               <UnreadMessageTip />
               {viewService.buildComponent('settingButton')}
             </div>

@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { MemberPortrait } from '../../../../components/member_portrait';
 import { Watch } from '../../../../core/notifier';
 import type { Dispatch } from '../../../../core/page';
-import { Colors, textSize } from '../../../../theme';
+import { Colors } from '../../../../theme';
 import { Application } from '../../../../utils/application';
 import { roleWord } from '../../../../utils/member_role';
 import { ru } from '../../../../utils/screen';
 import { LoginPageProvider } from '../../../login_page/provider';
 import { InfoActionCreator } from './action';
 import type { InfoState } from './state';
+import styles from './view.module.css';
 
 /** The level badge's text by the member's `roleid`; other values leave the badge empty. */
 export function levelBadgeText(roleid: number | undefined): string {
@@ -23,35 +24,9 @@ function _portraitImg({ imgUrl, isLogin }: { imgUrl: string | undefined; isLogin
 
 function _nickName({ nickName, roleId }: { nickName: string | undefined; roleId: number | undefined }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <span
-        style={{
-          color: Colors.white,
-          fontWeight: 700,
-          fontSize: textSize('title'),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {nickName ?? ''}
-      </span>
-      <span
-        data-testid="member-badge"
-        style={{
-          flex: 'none',
-          minWidth: ru(40),
-          height: ru(34),
-          marginLeft: ru(14),
-          padding: `0 ${ru(10)}`,
-          boxSizing: 'border-box',
-          borderRadius: ru(6),
-          background: Colors.white,
-          color: Colors.orange,
-          fontSize: textSize('caption'),
-          lineHeight: ru(34),
-        }}
-      >
+    <div className={styles.name}>
+      <span className={styles.nickname}>{nickName ?? ''}</span>
+      <span data-testid="member-badge" className={styles.badge}>
         {levelBadgeText(roleId)}
       </span>
     </div>
@@ -66,23 +41,14 @@ function _invitationCode({
   dispatch: Dispatch;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: ru(14), color: Colors.white }}>
-      <span style={{ fontSize: textSize('note') }}>{`邀请码：${invitationCode ?? ''}`}</span>
+    <div className={styles.code}>
+      <span className={styles.codeText}>{`邀请码：${invitationCode ?? ''}`}</span>
       {/* Nothing to copy without a code. */}
       {invitationCode ? (
         <button
           type="button"
           onClick={() => dispatch(InfoActionCreator.onCopy(invitationCode))}
-          style={{
-            marginLeft: ru(20),
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            color: Colors.white,
-            fontSize: textSize('note'),
-            textDecoration: 'underline',
-            cursor: 'pointer',
-          }}
+          className={styles.copy}
         >
           复制
         </button>
@@ -93,20 +59,7 @@ function _invitationCode({
 
 function _login(dispatch: Dispatch) {
   return (
-    <button
-      type="button"
-      onClick={() => dispatch(InfoActionCreator.onJump())}
-      style={{
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        color: Colors.white,
-        fontWeight: 700,
-        fontSize: textSize('title'),
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={() => dispatch(InfoActionCreator.onJump())} className={styles.login}>
       立即登录
     </button>
   );
@@ -117,12 +70,9 @@ export function buildView(_state: InfoState, dispatch: Dispatch): ReactNode {
   return (
     <Watch provider={LoginPageProvider}>
       {({ isLogin, member }) => (
-        <div
-          data-testid="member-info"
-          style={{ display: 'flex', alignItems: 'center', padding: `${ru(20)} ${ru(40)} ${ru(10)}` }}
-        >
+        <div data-testid="member-info" className={styles.info}>
           {_portraitImg({ imgUrl: member?.image, isLogin })}
-          <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, marginLeft: ru(24) }}>
+          <div className={styles.texts}>
             {isLogin ? _nickName({ nickName: member?.nickname, roleId: member?.roleid }) : _login(dispatch)}
             {Application.isHide && isLogin
               ? _invitationCode({ invitationCode: member?.invitationcode, dispatch })

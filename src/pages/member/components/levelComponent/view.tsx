@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { Watch } from '../../../../core/notifier';
 import type { Dispatch } from '../../../../core/page';
-import { Colors, textSize } from '../../../../theme';
-import { ru } from '../../../../utils/screen';
 import { LoginPageProvider } from '../../../login_page/provider';
-import { CARD } from '../../parts';
+import parts from '../../parts.module.css';
 import { LevelActionCreator } from './action';
 import type { LevelState } from './state';
+import styles from './view.module.css';
 
 /** The card's title and button label by session and level; an unknown level keeps an empty button. */
 export function levelCardTexts(
@@ -33,36 +32,13 @@ export function buildView(_state: LevelState, dispatch: Dispatch): ReactNode {
       {({ isLogin, member }) => {
         const { title, label } = levelCardTexts(isLogin, member?.roleid);
         return (
-          <div
-            data-testid="member-level"
-            style={{
-              ...CARD,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              padding: `${ru(28)} ${ru(30)}`,
-              background: Colors.orangeWash,
-            }}
-          >
-            <span style={{ color: Colors.orange, fontWeight: 700, fontSize: textSize('button') }}>
-              {title}
-            </span>
+          <div data-testid="member-level" className={`${parts.card} ${styles.level}`}>
+            <span className={styles.title}>{title}</span>
             <button
               type="button"
               aria-label={label || '会员等级'}
               onClick={() => dispatch(LevelActionCreator.onJump())}
-              style={{
-                flex: 'none',
-                minWidth: ru(150),
-                height: ru(56),
-                padding: `0 ${ru(20)}`,
-                border: `1px solid ${Colors.orange}`,
-                borderRadius: ru(28),
-                background: 'transparent',
-                color: Colors.orange,
-                fontSize: textSize('note'),
-                cursor: 'pointer',
-              }}
+              className={styles.button}
             >
               {label}
             </button>

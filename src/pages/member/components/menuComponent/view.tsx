@@ -5,14 +5,14 @@ import { MyIcon, MyIcons } from '../../../../assets/my_icons';
 import type { MemberBean } from '../../../../beans/member_bean';
 import { readProvider, Watch } from '../../../../core/notifier';
 import type { AnyAction, Dispatch } from '../../../../core/page';
-import { Colors } from '../../../../theme';
 import { Application } from '../../../../utils/application';
-import { ru } from '../../../../utils/screen';
 import { BindInvitaProvider } from '../../../bind_invita/provider';
 import { LoginPageProvider } from '../../../login_page/provider';
-import { CARD, EntryRow } from '../../parts';
+import { EntryRow } from '../../parts';
+import parts from '../../parts.module.css';
 import { MenuActionCreator } from './action';
 import type { MenuState } from './state';
+import styles from './view.module.css';
 
 export interface MenuEntry {
   label: string;
@@ -46,7 +46,7 @@ const FIRST: readonly MenuEntry[] = [
   },
   {
     label: '个人商城',
-    icon: <IonIcon icon={storefrontOutline} aria-hidden="true" style={{ fontSize: ru(40) }} />,
+    icon: <IonIcon icon={storefrontOutline} aria-hidden="true" className={styles.mallIcon} />,
     withFigures: false,
     action: MenuActionCreator.onJumpMall,
   },
@@ -100,7 +100,7 @@ export function menuLayout({ isHide, isLogin, member, isBindSuccess }: MenuFacts
 
 function _bindInvita(dispatch: Dispatch) {
   return (
-    <div style={CARD}>
+    <div className={parts.card}>
       <EntryRow
         icon={glyph(MyIcons.invite)}
         label="绑定邀请码"
@@ -113,10 +113,10 @@ function _bindInvita(dispatch: Dispatch) {
 
 function _parentInfo(nickname: string | undefined) {
   return (
-    <div style={CARD}>
+    <div className={parts.card}>
       <EntryRow
         label="您的上级"
-        end={<span style={{ color: Colors.orange }}>{nickname ?? ''}</span>}
+        end={<span className={styles.parent}>{nickname ?? ''}</span>}
         testId="member-parent"
       />
     </div>
@@ -125,7 +125,7 @@ function _parentInfo(nickname: string | undefined) {
 
 function list(entries: readonly MenuEntry[], dispatch: Dispatch, testId: string, last?: string) {
   return (
-    <div data-testid={testId} style={CARD}>
+    <div data-testid={testId} className={parts.card}>
       {entries.map((e) => (
         <EntryRow
           key={e.label}
@@ -148,7 +148,7 @@ export function buildView(_state: MenuState, dispatch: Dispatch): ReactNode {
         const { isBindSuccess } = readProvider(BindInvitaProvider);
         const layout = menuLayout({ isHide: Application.isHide, isLogin, member, isBindSuccess });
         return (
-          <div data-testid="member-menu" style={{ paddingBottom: ru(30) }}>
+          <div data-testid="member-menu" className={styles.menu}>
             {layout.top === 'bind' ? _bindInvita(dispatch) : null}
             {layout.top === 'parent' ? _parentInfo(member?.parentNickname) : null}
             {list(layout.first, dispatch, 'member-menu-first')}

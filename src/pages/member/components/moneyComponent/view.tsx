@@ -3,12 +3,11 @@ import { realValue } from '../../../../beans/json_reader';
 import { doubleText, fixedText } from '../../../../components/good_info/cash_back';
 import { Watch } from '../../../../core/notifier';
 import type { Dispatch } from '../../../../core/page';
-import { Colors, textSize } from '../../../../theme';
-import { ru } from '../../../../utils/screen';
 import { LoginPageProvider, type IncomeData } from '../../../login_page/provider';
-import { CARD } from '../../parts';
+import parts from '../../parts.module.css';
 import { MoneyActionCreator } from './action';
 import type { MoneyState } from './state';
+import styles from './view.module.css';
 
 /** An estimate in its shortest text with at least one decimal, never cut (3 → "3.0", 7.125); none counts as 0. */
 export function figureText(value: unknown): string {
@@ -20,18 +19,15 @@ export function balanceText(balance: number | undefined): string {
   return fixedText(balance ?? 0, 2);
 }
 
-const AMOUNT = { color: Colors.orange, fontWeight: 700 } as const;
-const LABEL = { color: Colors.textGrey, fontSize: textSize('small') } as const;
-
 function _balance() {
   return (
     <Watch provider={LoginPageProvider}>
       {({ member }) => (
         <div>
-          <div data-testid="member-balance" style={{ ...AMOUNT, fontSize: textSize('large') }}>
+          <div data-testid="member-balance" className={styles.balance}>
             {`账户余额 ￥${balanceText(member?.balance)}`}
           </div>
-          <div style={{ ...LABEL, marginTop: ru(10) }}>每月25号结算上月收益</div>
+          <div className={styles.settlement}>每月25号结算上月收益</div>
         </div>
       )}
     </Watch>
@@ -43,18 +39,7 @@ function _cashButton(dispatch: Dispatch) {
     <button
       type="button"
       onClick={() => dispatch(MoneyActionCreator.onWithdrawals())}
-      style={{
-        flex: 'none',
-        width: ru(140),
-        height: ru(60),
-        padding: 0,
-        border: 'none',
-        borderRadius: ru(30),
-        background: Colors.orange,
-        color: Colors.white,
-        fontSize: textSize('body'),
-        cursor: 'pointer',
-      }}
+      className={styles.cash}
     >
       提现
     </button>
@@ -63,15 +48,7 @@ function _cashButton(dispatch: Dispatch) {
 
 function _cashMoney(dispatch: Dispatch) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: `${ru(30)} ${ru(30)} ${ru(24)}`,
-        borderBottom: `1px solid ${Colors.line}`,
-      }}
-    >
+    <div className={styles.cashRow}>
       {_balance()}
       {_cashButton(dispatch)}
     </div>
@@ -80,17 +57,9 @@ function _cashMoney(dispatch: Dispatch) {
 
 function column(money: unknown, label: string, divider: boolean) {
   return (
-    <div
-      style={{
-        flex: 1,
-        textAlign: 'center',
-        borderLeft: divider ? `1px solid ${Colors.line}` : 'none',
-      }}
-    >
-      <div
-        style={{ ...AMOUNT, fontSize: textSize('large'), wordBreak: 'break-all' }}
-      >{`￥${figureText(money)}`}</div>
-      <div style={{ ...LABEL, marginTop: ru(8) }}>{label}</div>
+    <div className={divider ? `${styles.column} ${styles.divided}` : styles.column}>
+      <div className={styles.figure}>{`￥${figureText(money)}`}</div>
+      <div className={styles.label}>{label}</div>
     </div>
   );
 }
@@ -103,7 +72,7 @@ const _lastMonth = ({ lastMonthMoney }: { lastMonthMoney: unknown }) =>
 
 function _timeMoney({ incomeData }: { incomeData: IncomeData }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `${ru(26)} 0` }}>
+    <div className={styles.estimates}>
       {_today({ todayMoney: incomeData['today'] })}
       {_thisMonth({ thisMonthMoney: incomeData['thisMonth'] })}
       {_lastMonth({ lastMonthMoney: incomeData['lastMonth'] })}
@@ -117,7 +86,7 @@ export function buildView(_state: MoneyState, dispatch: Dispatch): ReactNode {
     <Watch provider={LoginPageProvider}>
       {({ isLogin, incomeData }) =>
         isLogin && incomeData ? (
-          <div data-testid="member-money" style={CARD}>
+          <div data-testid="member-money" className={parts.card}>
             {_cashMoney(dispatch)}
             {_timeMoney({ incomeData })}
           </div>

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { MyIcon, MyIcons } from '../../../../assets/my_icons';
 import type { AnyAction, Dispatch } from '../../../../core/page';
-import { Colors, textSize } from '../../../../theme';
-import { ru } from '../../../../utils/screen';
-import { CARD, EntryRow } from '../../parts';
+import { EntryRow } from '../../parts';
+import parts from '../../parts.module.css';
 import { OrderActionCreator } from './action';
 import type { OrderState } from './state';
+import styles from './view.module.css';
 
 /** The four order states, in the order of the orders page's tabs after "全部". */
 export const ORDER_ENTRIES: readonly { label: string; glyph: number; action: () => AnyAction }[] = [
@@ -18,7 +18,7 @@ export const ORDER_ENTRIES: readonly { label: string; glyph: number; action: () 
 function _allOrders(dispatch: Dispatch) {
   return (
     <EntryRow
-      label={<span style={{ color: Colors.textGrey }}>全部订单</span>}
+      label={<span className={styles.all}>全部订单</span>}
       divider
       onTap={() => dispatch(OrderActionCreator.onJumpTotal())}
     />
@@ -27,25 +27,9 @@ function _allOrders(dispatch: Dispatch) {
 
 function _orderState(dispatch: Dispatch) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-around', padding: `${ru(24)} 0` }}>
+    <div className={styles.states}>
       {ORDER_ENTRIES.map(({ label, glyph, action }) => (
-        <button
-          key={label}
-          type="button"
-          onClick={() => dispatch(action())}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: ru(10),
-            padding: `0 ${ru(20)}`,
-            border: 'none',
-            background: 'transparent',
-            color: Colors.textGrey,
-            fontSize: textSize('small'),
-            cursor: 'pointer',
-          }}
-        >
+        <button key={label} type="button" onClick={() => dispatch(action())} className={styles.state}>
           <MyIcon code={glyph} size={52} />
           {label}
         </button>
@@ -57,7 +41,7 @@ function _orderState(dispatch: Dispatch) {
 /** "全部订单" over the four states; the same whether signed in or not. */
 export function buildView(_state: OrderState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-testid="member-order" style={CARD}>
+    <div data-testid="member-order" className={parts.card}>
       {_allOrders(dispatch)}
       {_orderState(dispatch)}
     </div>
