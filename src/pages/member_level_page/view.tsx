@@ -5,14 +5,13 @@ import { AppBar, AppPage } from '../../components/page_frame';
 import { ListPicture, NO_NETWORK_PICTURE, ReloadButton } from '../../components/paged_list';
 import { readProvider, useWatch } from '../../core/notifier';
 import { MainProvider, useOnline, useReconnect } from '../../provider';
-import { Colors } from '../../theme';
 import { roleWord } from '../../utils/member_role';
-import { ru } from '../../utils/screen';
 import { LoginPageProvider } from '../login_page/provider';
 import { InfoWidget } from './components/info_widget';
 import { LevelIllWidget } from './components/level_ill_widget';
 import { LevelProWidget } from './components/level_pro_widget';
 import { MemberLevelProvider } from './provider';
+import styles from './view.module.css';
 
 /** Offline before anything has loaded: the picture alone, without the bar. */
 function OfflinePage() {
@@ -22,7 +21,7 @@ function OfflinePage() {
         src={asset(NO_NETWORK_PICTURE)}
         alt=""
         data-testid="member-level-offline"
-        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+        className={styles.offline}
       />
     </AppPage>
   );
@@ -40,8 +39,8 @@ function LevelBody({ roleId }: { roleId: number | undefined }) {
       );
     }
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${ru(300)} 0` }}>
-        <IonSpinner name="crescent" style={{ color: Colors.orange }} aria-label="加载中" />
+      <div className={styles.loading}>
+        <IonSpinner name="crescent" className={styles.spinner} aria-label="加载中" />
       </div>
     );
   }

@@ -1,11 +1,10 @@
 import { MemberPortrait } from '../../../../components/member_portrait';
 import { readProvider, useWatch } from '../../../../core/notifier';
 import { RouterPath } from '../../../../routers/router_path';
-import { Colors, textSize } from '../../../../theme';
 import { roleWord } from '../../../../utils/member_role';
 import { openRoute } from '../../../../utils/open_route';
-import { ru } from '../../../../utils/screen';
 import { LoginPageProvider } from '../../../login_page/provider';
+import styles from './index.module.css';
 
 function _portraitImg({ imgUrl, isLogin }: { imgUrl: string | undefined; isLogin: boolean }) {
   return <MemberPortrait imgUrl={imgUrl} isLogin={isLogin} />;
@@ -14,33 +13,10 @@ function _portraitImg({ imgUrl, isLogin }: { imgUrl: string | undefined; isLogin
 function _nickName({ nickName, roleId }: { nickName: string | undefined; roleId: number | undefined }) {
   const word = roleWord(roleId);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-      <span
-        style={{
-          maxWidth: '100%',
-          color: Colors.textDark,
-          fontWeight: 700,
-          fontSize: textSize('large'),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {nickName ?? ''}
-      </span>
+    <div className={styles.name}>
+      <span className={styles.nickname}>{nickName ?? ''}</span>
       {word ? (
-        <span
-          data-testid="member-level-badge"
-          style={{
-            marginTop: ru(12),
-            padding: `0 ${ru(14)}`,
-            borderRadius: ru(6),
-            background: Colors.orange,
-            color: Colors.white,
-            fontSize: textSize('small'),
-            lineHeight: ru(36),
-          }}
-        >
+        <span data-testid="member-level-badge" className={styles.badge}>
           {word}
         </span>
       ) : null}
@@ -56,15 +32,7 @@ function _login() {
       onClick={() => {
         if (!readProvider(LoginPageProvider).isLogin) void openRoute(`${RouterPath.login}?router=pop`);
       }}
-      style={{
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        color: Colors.textDark,
-        fontWeight: 700,
-        fontSize: textSize('large'),
-        cursor: 'pointer',
-      }}
+      className={styles.login}
     >
       立即登录
     </button>
@@ -75,10 +43,7 @@ function _login() {
 export function InfoWidget() {
   const { isLogin, member } = useWatch(LoginPageProvider);
   return (
-    <div
-      data-testid="member-level-info"
-      style={{ display: 'flex', alignItems: 'center', gap: ru(24), padding: `${ru(40)} ${ru(40)} ${ru(20)}` }}
-    >
+    <div data-testid="member-level-info" className={styles.info}>
       {_portraitImg({ imgUrl: member?.image, isLogin })}
       {isLogin ? _nickName({ nickName: member?.nickname, roleId: member?.roleid }) : _login()}
     </div>
