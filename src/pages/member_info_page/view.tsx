@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useLayoutEffect, useRef } from 'react';
 import type { MemberInfoBean } from '../../beans/member_info_bean';
 import { AppBar, AppPage } from '../../components/page_frame';
@@ -6,9 +6,8 @@ import { ListPicture, NO_NETWORK_PICTURE, ReloadButton, useOfflineToast } from '
 import { memberAmountText, ProgressBar } from '../../components/team_member';
 import { readProvider, useWatch } from '../../core/notifier';
 import { MainProvider, useOnline, useReconnect } from '../../provider';
-import { BUTTON_GRADIENT, Colors, textSize } from '../../theme';
-import { ru } from '../../utils/screen';
 import { MemberInfoProvider } from './provider';
+import styles from './view.module.css';
 
 export interface MemberInfoPageProps {
   name: string | undefined;
@@ -16,39 +15,27 @@ export interface MemberInfoPageProps {
   id: number;
 }
 
-const row: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  padding: `${ru(30)} ${ru(30)}`,
-  borderBottom: `1px solid ${Colors.line}`,
-  fontSize: textSize('body'),
-  color: Colors.textGrey,
-};
-
 function _info(name: string | undefined, mobile: string | undefined) {
   return (
-    <div style={{ padding: `${ru(50)} ${ru(30)}`, background: BUTTON_GRADIENT, color: Colors.white }}>
-      <div style={{ fontSize: textSize('large'), fontWeight: 700 }}>{name ?? ''}</div>
-      <div style={{ marginTop: ru(12), fontSize: textSize('body') }}>{mobile ?? ''}</div>
+    <div className={styles.header}>
+      <div className={styles.name}>{name ?? ''}</div>
+      <div className={styles.mobile}>{mobile ?? ''}</div>
     </div>
   );
 }
 
 function Amount({ label, value }: { label: string; value: number | undefined }) {
   return (
-    <div style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ fontSize: textSize('note'), color: Colors.textGrey }}>{label}</div>
-      <div style={{ marginTop: ru(12), fontSize: textSize('large'), fontWeight: 700, color: Colors.red }}>
-        {memberAmountText(value)}
-      </div>
+    <div className={styles.amount}>
+      <div className={styles.amountLabel}>{label}</div>
+      <div className={styles.amountValue}>{memberAmountText(value)}</div>
     </div>
   );
 }
 
 function _income({ lastIncome, lastRecived }: { lastIncome?: number; lastRecived?: number }) {
   return (
-    <div style={{ display: 'flex', padding: `${ru(40)} 0`, borderBottom: `1px solid ${Colors.line}` }}>
+    <div className={styles.income}>
       <Amount label="上月预估" value={lastIncome} />
       <Amount label="上月确认收货" value={lastRecived} />
     </div>
@@ -57,7 +44,7 @@ function _income({ lastIncome, lastRecived }: { lastIncome?: number; lastRecived
 
 function _head({ teamProgress }: { teamProgress?: number }) {
   return (
-    <div style={row}>
+    <div className={styles.row}>
       <span>升级进度</span>
       <ProgressBar value={teamProgress ?? 0} />
     </div>
@@ -66,7 +53,7 @@ function _head({ teamProgress }: { teamProgress?: number }) {
 
 function Line({ label, value }: { label: string; value: ReactNode }) {
   return (
-    <div style={row}>
+    <div className={styles.row}>
       <span>{label}</span>
       <span>{value}</span>
     </div>
@@ -75,7 +62,7 @@ function Line({ label, value }: { label: string; value: ReactNode }) {
 
 function Details({ data }: { data: MemberInfoBean }) {
   return (
-    <div data-testid="member-info" style={{ background: Colors.white }}>
+    <div data-testid="member-info" className={styles.details}>
       {_income({ lastIncome: data.lastMonthInCome, lastRecived: data.lastMonthConfirmReceipt })}
       {_head({ teamProgress: data.teamProgress })}
       <Line label="直邀人数(人)" value={data.directChild ?? 0} />
