@@ -3,12 +3,11 @@ import { fixedText } from '../../components/good_info/cash_back';
 import { FormField, FormPage, FormRow, SubmitButton, type FormFieldProps } from '../../components/form';
 import { usePageHandle } from '../../components/page_frame';
 import { useWatch } from '../../core/notifier';
-import { Colors, textSize } from '../../theme';
-import { ru } from '../../utils/screen';
 import { LoginPageProvider } from '../login_page/provider';
 import { CashBalancePageEffect } from './effect';
 import { CashBalancePageProvider } from './provider';
 import { submitCash, type CashForm } from './submit';
+import styles from './view.module.css';
 
 const EMPTY: CashForm = { name: '', alipay: '', cash: '' };
 
@@ -41,12 +40,9 @@ const FIELDS: readonly (Pick<FormFieldProps, 'hint' | 'maxLength' | 'digitsOnly'
 /** "当前可提现金额" over the session's balance; it follows the store, so a withdrawal shows at once. */
 function Balance({ balance }: { balance: number | undefined }) {
   return (
-    <div style={{ textAlign: 'center', marginBottom: ru(60) }}>
-      <div style={{ color: Colors.textGrey, fontSize: textSize('body') }}>当前可提现金额</div>
-      <div
-        data-testid="cash-balance"
-        style={{ marginTop: ru(16), color: Colors.orange, fontSize: ru(64), fontWeight: 700 }}
-      >
+    <div className={styles.balance}>
+      <div className={styles.balanceLabel}>当前可提现金额</div>
+      <div data-testid="cash-balance" className={styles.amount}>
         {fixedText(balance ?? 0, 2)}
       </div>
     </div>
@@ -55,13 +51,13 @@ function Balance({ balance }: { balance: number | undefined }) {
 
 function Rules() {
   return (
-    <div style={{ margin: `0 ${ru(50)}`, fontSize: textSize('note'), lineHeight: ru(44) }}>
-      <div style={{ color: Colors.textDark }}>提现说明:</div>
-      <div style={{ paddingLeft: ru(20), color: Colors.textGrey }}>
+    <div className={styles.rules}>
+      <div className={styles.rulesTitle}>提现说明:</div>
+      <div className={styles.ruleLines}>
         {RULES.map((line) => (
           <div key={line}>{line}</div>
         ))}
-        <div style={{ whiteSpace: 'pre-wrap' }}>{DISCLAIMER}</div>
+        <div className={styles.disclaimer}>{DISCLAIMER}</div>
       </div>
     </div>
   );
@@ -80,7 +76,7 @@ export default function CashBalancePage() {
 
   return (
     <FormPage title="余额提现">
-      <form onSubmit={(e) => e.preventDefault()} style={{ paddingBottom: ru(60) }}>
+      <form onSubmit={(e) => e.preventDefault()} className={styles.form}>
         <Balance balance={session.member?.balance} />
         {FIELDS.map(({ key, icon, ...field }) => (
           <FormRow key={key} icon={icon}>

@@ -5,9 +5,9 @@ import { ListPicture, NO_NETWORK_PICTURE, ReloadButton, useOfflineToast } from '
 import type { Dispatch, ViewService } from '../../core/page';
 import { useOnline } from '../../provider';
 import { Colors } from '../../theme';
-import { ru } from '../../utils/screen';
 import { IncomeActionCreator } from './action';
 import type { IncomeState } from './state';
+import styles from './view.module.css';
 
 interface BodyProps {
   state: IncomeState;
@@ -34,8 +34,8 @@ function IncomeBody({ state, total, today, thisMonth, onReload }: BodyProps) {
   const none = sections.every((s) => s === null);
   if (!state.ended || (none && state.loading && !state.unanswered)) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${ru(300)} 0` }}>
-        <IonSpinner name="crescent" style={{ color: Colors.orange }} aria-label="加载中" />
+      <div className={styles.loading}>
+        <IonSpinner name="crescent" className={styles.spinner} aria-label="加载中" />
       </div>
     );
   }
@@ -46,7 +46,7 @@ function IncomeBody({ state, total, today, thisMonth, onReload }: BodyProps) {
       </ListPicture>
     );
   }
-  return <div style={{ minHeight: '100%', background: Colors.ground }}>{sections}</div>;
+  return <div className={styles.sections}>{sections}</div>;
 }
 
 export function buildView(state: IncomeState, dispatch: Dispatch, viewService: ViewService): ReactNode {

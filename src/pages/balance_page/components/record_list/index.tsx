@@ -10,9 +10,9 @@ import {
 } from '../../../../components/paged_list';
 import { useWatch } from '../../../../core/notifier';
 import { useOnline } from '../../../../provider';
-import { Colors, textSize } from '../../../../theme';
-import { ru } from '../../../../utils/screen';
+import { Colors } from '../../../../theme';
 import { BalancePageProvider } from '../../provider';
+import styles from './index.module.css';
 import { cashStateText, incomeTypeText, recordIdText, recordMoneyText } from './texts';
 
 export const END_TEXT = '没有更多记录了';
@@ -23,30 +23,20 @@ interface RowProps {
   state: string;
   time: string | undefined;
   money: number | undefined;
-  color: string;
+  kind: 'income' | 'withdrawal';
 }
 
 /** A white card: id, state and time on the left, the amount on the right. */
-function RecordRow({ id, state, time, money, color }: RowProps) {
+function RecordRow({ id, state, time, money, kind }: RowProps) {
   return (
-    <div style={{ padding: `${ru(10)} ${ru(20)} 0` }}>
-      <div
-        data-testid="record-row"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: `${ru(24)} ${ru(30)}`,
-          borderRadius: ru(12),
-          background: Colors.white,
-        }}
-      >
-        <div style={{ minWidth: 0, lineHeight: ru(44) }}>
-          <div style={{ fontSize: textSize('body'), color: Colors.textDark }}>{recordIdText(id)}</div>
-          <div style={{ fontSize: textSize('note'), color: Colors.textGrey }}>{state}</div>
-          <div style={{ fontSize: textSize('note'), color: Colors.textGrey }}>{time ?? ''}</div>
+    <div className={styles.item}>
+      <div data-testid="record-row" className={styles.row}>
+        <div className={styles.facts}>
+          <div className={styles.id}>{recordIdText(id)}</div>
+          <div className={styles.fact}>{state}</div>
+          <div className={styles.fact}>{time ?? ''}</div>
         </div>
-        <div style={{ marginLeft: ru(20), fontSize: textSize('large'), fontWeight: 700, color }}>
+        <div className={`${styles.money} ${kind === 'income' ? styles.income : styles.withdrawal}`}>
           {recordMoneyText(money)}
         </div>
       </div>
@@ -98,7 +88,7 @@ export function IncomeRecordWidget() {
         state: incomeTypeText(r.type),
         time: r.cTime,
         money: r.money,
-        color: Colors.red,
+        kind: 'income',
       })}
     />,
   );
@@ -114,7 +104,7 @@ export function CashRecordWidget() {
         state: cashStateText(r.state),
         time: r.aTime,
         money: r.money,
-        color: Colors.blue,
+        kind: 'withdrawal',
       })}
     />,
   );

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { BUTTON_GRADIENT, Colors, textSize } from '../../../../theme';
 import type { Dispatch } from '../../../../core/page';
-import { ru } from '../../../../utils/screen';
 import type { TotalState } from './state';
+import styles from './view.module.css';
 
 /**
  * An amount as the answer gives it: a whole number without a point (1234),
@@ -14,15 +13,9 @@ export function totalAmountText(value: unknown): string {
 
 function Column({ label, value, divided }: { label: string; value: unknown; divided: boolean }) {
   return (
-    <div
-      style={{
-        flex: 1,
-        textAlign: 'center',
-        borderLeft: divided ? `1px solid ${Colors.veil}` : 'none',
-      }}
-    >
-      <div style={{ fontSize: textSize('note') }}>{label}</div>
-      <div style={{ marginTop: ru(12), fontSize: textSize('body') }}>{totalAmountText(value)}</div>
+    <div className={divided ? `${styles.column} ${styles.divided}` : styles.column}>
+      <div className={styles.label}>{label}</div>
+      <div className={styles.amount}>{totalAmountText(value)}</div>
     </div>
   );
 }
@@ -30,17 +23,12 @@ function Column({ label, value, divided }: { label: string; value: unknown; divi
 export function buildView(state: TotalState, _dispatch: Dispatch): ReactNode {
   const data = state.totalData ?? {};
   return (
-    <section
-      aria-label="累计总收益"
-      style={{ padding: `${ru(50)} 0 ${ru(40)}`, background: BUTTON_GRADIENT, color: Colors.white }}
-    >
-      <div style={{ textAlign: 'center' }}>
-        <div style={{ fontSize: textSize('body') }}>累计总收益</div>
-        <div style={{ marginTop: ru(16), fontSize: ru(56), fontWeight: 700 }}>
-          {totalAmountText(data['totalConfirmReceipt'])}
-        </div>
+    <section aria-label="累计总收益" className={styles.total}>
+      <div className={styles.sum}>
+        <div className={styles.sumLabel}>累计总收益</div>
+        <div className={styles.sumAmount}>{totalAmountText(data['totalConfirmReceipt'])}</div>
       </div>
-      <div style={{ display: 'flex', marginTop: ru(50) }}>
+      <div className={styles.columns}>
         <Column label="本月确认收货" value={data['thisMonthConfirmReceipt']} divided={false} />
         <Column label="上月确认收货" value={data['lastMonthConfirmReceipt']} divided />
         <Column label="待确认收货" value={data['notConfirmReceipt']} divided />
