@@ -6,11 +6,10 @@ import { AppBar, AppPage } from '../../components/page_frame';
 import { ListPicture, NO_NETWORK_PICTURE, ReloadButton, useOfflineToast } from '../../components/paged_list';
 import type { Dispatch, ViewService } from '../../core/page';
 import { useOnline } from '../../provider';
-import { Colors } from '../../theme';
-import { ru } from '../../utils/screen';
 import { InvitationActionCreator } from './action';
 import { hasInvitation } from './effect';
 import type { InvitationState } from './state';
+import styles from './view.module.css';
 
 const TITLE = '邀请新人';
 const POSTER_WIDTH = 500;
@@ -40,7 +39,7 @@ function InvitationFrame({
           src={asset(NO_NETWORK_PICTURE)}
           alt=""
           data-testid="invitation-offline"
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+          className={styles.offline}
         />
       </AppPage>
     );
@@ -48,7 +47,7 @@ function InvitationFrame({
   let body: ReactNode;
   if (hasInvitation(state)) {
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: ru(40) }}>
+      <div className={styles.invitation}>
         <NetImage
           src={state.imgUrl}
           width={POSTER_WIDTH}
@@ -56,7 +55,7 @@ function InvitationFrame({
           fit="cover"
           alt="邀请海报"
           placeholder={null}
-          style={{ flex: 'none' }}
+          className={styles.poster}
         />
         {buttons}
       </div>
@@ -69,8 +68,8 @@ function InvitationFrame({
     );
   } else {
     body = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${ru(300)} 0` }}>
-        <IonSpinner name="crescent" style={{ color: Colors.orange }} aria-label="加载中" />
+      <div className={styles.loading}>
+        <IonSpinner name="crescent" className={styles.spinner} aria-label="加载中" />
       </div>
     );
   }
