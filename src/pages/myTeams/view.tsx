@@ -3,9 +3,10 @@ import { CountWidget } from '../../components/count';
 import { AppBar, AppPage } from '../../components/page_frame';
 import { TabBar, TabBarView } from '../../components/tab_view';
 import type { Dispatch, ViewService } from '../../core/page';
-import { Colors, textSize } from '../../theme';
+import { Colors } from '../../theme';
 import { ru } from '../../utils/screen';
 import type { MyTeamsState } from './state';
+import styles from './view.module.css';
 
 const SLOTS = ['inv', 'head', 'other'] as const;
 
@@ -31,17 +32,7 @@ export function buildView(state: MyTeamsState, _dispatch: Dispatch, viewService:
         />
       }
     >
-      <div
-        style={{
-          padding: `${ru(16)} ${ru(30)}`,
-          background: Colors.orangeWash,
-          color: Colors.orange,
-          textAlign: 'center',
-          fontSize: textSize('small'),
-        }}
-      >
-        温馨提示：预估佣金为此会员或者代理所有来源的收入
-      </div>
+      <div className={styles.tip}>温馨提示：预估佣金为此会员或者代理所有来源的收入</div>
       <CountWidget total={state.total} valid={state.realTotal} />
       <TabBarView
         controller={state.tabController}

@@ -1,34 +1,21 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForwardOutline, copyOutline, shareSocialOutline } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { asset } from '../../assets';
 import { AppBar, AppPage } from '../../components/page_frame';
 import type { Dispatch } from '../../core/page';
-import { buttonGround, Colors } from '../../theme';
+import { Colors } from '../../theme';
 import { ru } from '../../utils/screen';
 import { PersonalMallActionCreator } from './action';
 import { mallLink } from './mall_link';
 import type { PersonalMallState } from './state';
+import styles from './view.module.css';
 
 export const MALL_NOTES = [
   '温馨提示',
   '1.因微信环境有被封风险,如有分享到微信中的链接无法访问,禾谷栈平台会尽快修复,您也可复制链接到浏览器打开',
   '2.推广APP过程中,可以先给用户您的个人商城地址,待对方了解优惠券福利后再引导下载APP,体验更友好',
 ] as const;
-
-const BLOCK: CSSProperties = { width: ru(710), margin: `0 ${ru(20)}`, boxSizing: 'border-box' };
-
-const PILL: CSSProperties = {
-  ...BLOCK,
-  height: ru(80),
-  borderRadius: ru(100),
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: ru(12),
-  fontSize: ru(32),
-  padding: 0,
-};
 
 interface PillProps {
   label: string;
@@ -40,6 +27,11 @@ interface PillProps {
   onTap: () => void;
 }
 
+/** The pill's classes: its kind, and whether it is off or busy. */
+function pillClass(kind: string | undefined, off: boolean, busy: boolean): string {
+  return [styles.pill, kind, off && styles.off, busy && styles.busy].filter(Boolean).join(' ');
+}
+
 /** "分享个人商城": white on the orange gradient. */
 function FilledPill({ label, icon, off, busy = false, onTap }: PillProps) {
   return (
@@ -48,16 +40,9 @@ function FilledPill({ label, icon, off, busy = false, onTap }: PillProps) {
       disabled={off}
       aria-busy={busy}
       onClick={onTap}
-      style={{
-        ...PILL,
-        marginTop: ru(40),
-        border: 'none',
-        color: Colors.white,
-        background: buttonGround(off || busy),
-        cursor: off ? 'default' : 'pointer',
-      }}
+      className={pillClass(styles.filled, off, busy)}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: ru(40) }} />
+      <IonIcon icon={icon} aria-hidden="true" className={styles.icon} />
       {label}
     </button>
   );
@@ -65,23 +50,15 @@ function FilledPill({ label, icon, off, busy = false, onTap }: PillProps) {
 
 /** "访问个人商城", "复制商城链接": orange outline and text on white. */
 function OutlinedPill({ label, icon, off, busy = false, onTap }: PillProps) {
-  const tone = off || busy ? Colors.busy : Colors.orangeLight;
   return (
     <button
       type="button"
       disabled={off}
       aria-busy={busy}
       onClick={onTap}
-      style={{
-        ...PILL,
-        marginTop: ru(20),
-        border: `${ru(2)} solid ${tone}`,
-        color: tone,
-        background: 'transparent',
-        cursor: off ? 'default' : 'pointer',
-      }}
+      className={pillClass(styles.outlined, off, busy)}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: ru(40) }} />
+      <IonIcon icon={icon} aria-hidden="true" className={styles.icon} />
       {label}
     </button>
   );
@@ -101,19 +78,8 @@ export function buildView(state: PersonalMallState, dispatch: Dispatch): ReactNo
         />
       }
     >
-      <div style={{ width: ru(750), paddingBottom: ru(40) }}>
-        <img
-          src={asset('assets/personal_mall_share_bg.jpg')}
-          alt=""
-          style={{
-            ...BLOCK,
-            display: 'block',
-            height: ru(320),
-            marginTop: ru(40),
-            borderRadius: ru(30),
-            objectFit: 'fill',
-          }}
-        />
+      <div className={styles.page}>
+        <img src={asset('assets/personal_mall_share_bg.jpg')} alt="" className={styles.picture} />
         <FilledPill
           label="分享个人商城"
           icon={shareSocialOutline}
@@ -134,17 +100,9 @@ export function buildView(state: PersonalMallState, dispatch: Dispatch): ReactNo
           busy={state.copying}
           onTap={() => dispatch(PersonalMallActionCreator.onCopy())}
         />
-        <div
-          style={{
-            ...BLOCK,
-            marginTop: ru(20),
-            textAlign: 'left',
-            fontSize: ru(30),
-            color: Colors.textFaint,
-          }}
-        >
+        <div className={styles.notes}>
           {MALL_NOTES.map((line) => (
-            <p key={line} style={{ margin: 0 }}>
+            <p key={line} className={styles.note}>
               {line}
             </p>
           ))}
