@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { Watch } from '../../../../core/notifier';
 import type { Dispatch } from '../../../../core/page';
-import { Colors, textSize } from '../../../../theme';
-import { ru } from '../../../../utils/screen';
 import { LoginPageProvider } from '../../../login_page/provider';
 import { LoginOutActionCreator } from './action';
 import type { LoginOutState } from './state';
+import styles from './view.module.css';
 
 /** A bar apart from the rows, its label centred and without arrow; signed out, nothing. */
 export function buildView(_state: LoginOutState, dispatch: Dispatch): ReactNode {
@@ -16,18 +15,7 @@ export function buildView(_state: LoginOutState, dispatch: Dispatch): ReactNode 
           <button
             type="button"
             onClick={() => dispatch(LoginOutActionCreator.onLoginOut())}
-            style={{
-              display: 'block',
-              width: '100%',
-              height: ru(96),
-              marginTop: ru(20),
-              border: 'none',
-              background: Colors.white,
-              color: Colors.textDark,
-              fontSize: textSize('body'),
-              textAlign: 'center',
-              cursor: 'pointer',
-            }}
+            className={styles.signOut}
           >
             退出登录
           </button>
