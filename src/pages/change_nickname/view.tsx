@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import { FormField, FormPage, SubmitButton } from '../../components/form';
 import { useControllerText, type TextEditingController } from '../../components/text_controller';
 import type { Dispatch } from '../../core/page';
-import { ru } from '../../utils/screen';
 import { ChangeNickNameActionCreator } from './action';
 import type { ChangeNickNameState } from './state';
+import styles from './view.module.css';
 
 /** The one-line nickname box, at most 8 characters. */
 export function InputWidget({ controller }: { controller: TextEditingController }) {
   const text = useControllerText(controller);
   return (
-    <div style={{ display: 'flex', margin: `0 ${ru(50)}` }}>
+    <div className={styles.field}>
       <FormField hint="请输入您的新昵称" value={text} onChange={(t) => (controller.text = t)} maxLength={8} />
     </div>
   );

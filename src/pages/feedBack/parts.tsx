@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import {
   charCount,
   FIELD_STYLE,
@@ -7,10 +7,9 @@ import {
   useSavedField,
   type Keyboard,
 } from '../../components/form';
-import { Colors, textSize } from '../../theme';
+import { textSize } from '../../theme';
 import { ru } from '../../utils/screen';
-
-const BOX: CSSProperties = { display: 'flex', flexDirection: 'column', margin: `0 ${ru(40)} ${ru(30)}` };
+import styles from './parts.module.css';
 
 export interface LineFieldProps {
   hint: string;
@@ -25,7 +24,7 @@ export function LineField({ hint, maxLength, keyboard, digitsOnly, onSaved }: Li
   const [text, setText] = useState('');
   useSavedField(text, onSaved);
   return (
-    <div style={{ ...BOX, flexDirection: 'row' }}>
+    <div className={`${styles.box} ${styles.line}`}>
       <FormField
         hint={hint}
         value={text}
@@ -45,7 +44,7 @@ export function RemarkField({ hint, onSaved }: { hint: string; onSaved: (text: s
   const [text, setText] = useState('');
   useSavedField(text, onSaved);
   return (
-    <div style={BOX}>
+    <div className={styles.box}>
       <textarea
         aria-label={hint}
         placeholder={hint}
@@ -63,10 +62,7 @@ export function RemarkField({ hint, onSaved }: { hint: string; onSaved: (text: s
           fontFamily: 'inherit',
         }}
       />
-      <div
-        data-testid="feedback-counter"
-        style={{ marginTop: ru(8), textAlign: 'right', color: Colors.textGrey, fontSize: textSize('small') }}
-      >
+      <div data-testid="feedback-counter" className={styles.counter}>
         {`${charCount(text)}/${REMARK_MAX}`}
       </div>
     </div>
