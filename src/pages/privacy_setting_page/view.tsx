@@ -1,10 +1,8 @@
 import { AppBar, AppPage } from '../../components/page_frame';
-import { Colors, textSize } from '../../theme';
-import { ru } from '../../utils/screen';
+import styles from './view.module.css';
 
 /** A switch that shows its value and stays there: a tap is taken and changes nothing. */
 function FixedSwitch({ label, on }: { label: string; on: boolean }) {
-  const track = { width: ru(84), height: ru(48), borderRadius: ru(24) };
   return (
     <button
       type="button"
@@ -13,44 +11,11 @@ function FixedSwitch({ label, on }: { label: string; on: boolean }) {
       aria-label={label}
       // Accepted and dropped: nothing is stored or sent.
       onClick={() => {}}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        width: '100%',
-        height: ru(100),
-        padding: `0 ${ru(30)}`,
-        boxSizing: 'border-box',
-        border: 'none',
-        borderBottom: `1px solid ${Colors.line}`,
-        background: Colors.white,
-        color: Colors.textDark,
-        fontSize: textSize('body'),
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
+      className={styles.switch}
     >
       <span>{label}</span>
-      <span
-        aria-hidden="true"
-        style={{
-          ...track,
-          position: 'relative',
-          flex: 'none',
-          background: on ? Colors.orange : Colors.track,
-        }}
-      >
-        <span
-          style={{
-            position: 'absolute',
-            top: ru(4),
-            left: on ? ru(40) : ru(4),
-            width: ru(40),
-            height: ru(40),
-            borderRadius: '50%',
-            background: Colors.white,
-          }}
-        />
+      <span aria-hidden="true" className={on ? `${styles.track} ${styles.on}` : styles.track}>
+        <span className={styles.knob} />
       </span>
     </button>
   );

@@ -8,6 +8,7 @@ import { MainProvider, useReconnect } from '../../provider';
 import { Colors } from '../../theme';
 import { ServiceInfoWidget } from './components/service_info';
 import { ServiceProvider } from './provider';
+import styles from './view.module.css';
 
 /** Asks for the contacts without waiting; a failure leaves what the page shows. */
 export function requestContacts(): void {
@@ -29,18 +30,7 @@ export function ServicePage() {
   useReconnect(requestContacts);
   return (
     <AppPage body="fixed" fullscreen testId="service-page">
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          overflowY: 'auto',
-          backgroundImage: `url(${asset('assets/service_bg.png')})`,
-          backgroundSize: '100% 100%',
-        }}
-      >
+      <div className={styles.body} style={{ backgroundImage: `url(${asset('assets/service_bg.png')})` }}>
         <ServiceInfoWidget qq={qq ?? ''} wx={wx ?? ''} />
       </div>
       <BackButtonWidget color={Colors.white} />
