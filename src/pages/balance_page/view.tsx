@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState, type CSSProperties } from 'react';
 import { AppBar, AppPage } from '../../components/page_frame';
 import { TabBar, TabBarView, TabController } from '../../components/tab_view';
 import { readProvider, useRead } from '../../core/notifier';
@@ -10,6 +10,9 @@ import { CashRecordWidget, IncomeRecordWidget } from './components/record_list';
 import { BalancePageProvider } from './provider';
 
 const TABS = ['收入记录', '提现记录'] as const;
+
+// TabBar takes its look as a style, not a class.
+const TAB_BAR_STYLE: CSSProperties = { height: ru(88), background: Colors.white };
 
 /**
  * The balance with "立即提现" over the income and withdrawal records. Opened
@@ -41,7 +44,7 @@ export default function BalancePage() {
         unselectedColor={Colors.textGrey}
         fontSize={28}
         onTap={(i) => console.log(String(i))}
-        style={{ height: ru(88), background: Colors.white }}
+        style={TAB_BAR_STYLE}
       />
       <TabBarView
         controller={tabController}

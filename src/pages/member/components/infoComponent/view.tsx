@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { MemberPortrait } from '../../../../components/member_portrait';
 import { Watch } from '../../../../core/notifier';
 import type { Dispatch } from '../../../../core/page';
@@ -16,10 +16,11 @@ export function levelBadgeText(roleid: number | undefined): string {
   return roleWord(roleid);
 }
 
+// MemberPortrait takes its look as a style, not a class.
+const PORTRAIT_STYLE: CSSProperties = { border: `${ru(4)} solid ${Colors.veil}` };
+
 function _portraitImg({ imgUrl, isLogin }: { imgUrl: string | undefined; isLogin: boolean }): ReactNode {
-  return (
-    <MemberPortrait imgUrl={imgUrl} isLogin={isLogin} style={{ border: `${ru(4)} solid ${Colors.veil}` }} />
-  );
+  return <MemberPortrait imgUrl={imgUrl} isLogin={isLogin} style={PORTRAIT_STYLE} />;
 }
 
 function _nickName({ nickName, roleId }: { nickName: string | undefined; roleId: number | undefined }) {
