@@ -1,5 +1,4 @@
-import { Colors } from '../../../../theme';
-import { ru } from '../../../../utils/screen';
+import styles from './index.module.css';
 
 export const RULES = [
   '1.活动时间：每日均有免单商品，商品数量有限，抢完为止',
@@ -13,21 +12,11 @@ export const RULES = [
 /** The terms of the free order, white on the rules box. */
 export function FreeNote() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: Colors.white }}>
-      <div
-        style={{
-          height: ru(42),
-          boxSizing: 'border-box',
-          borderBottom: `${ru(1)} solid ${Colors.white}`,
-          fontSize: ru(30),
-          lineHeight: 1.4,
-        }}
-      >
-        新人免单详细规则
-      </div>
-      <div style={{ width: ru(670), minHeight: ru(380), marginTop: ru(12) }}>
+    <div className={styles.note}>
+      <div className={styles.heading}>新人免单详细规则</div>
+      <div className={styles.rules}>
         {RULES.map((line) => (
-          <div key={line} style={{ width: ru(670), marginBottom: ru(8), fontSize: ru(22), lineHeight: 1.25 }}>
+          <div key={line} className={styles.rule}>
             {line}
           </div>
         ))}

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Colors } from '../../../../theme';
-import { ru } from '../../../../utils/screen';
 import { countdownTexts, nextTickDelay, remainingTime, type CountdownTexts } from './countdown';
+import styles from './index.module.css';
 
 export { countdownTexts, remainingTime, ENTITLEMENT_MS, type CountdownTexts } from './countdown';
 
@@ -12,47 +11,11 @@ function textsNow(registerTime: string | undefined, running: boolean): Countdown
 }
 
 function NumberCell({ text }: { text: string }) {
-  return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        minWidth: ru(59),
-        height: ru(42),
-        padding: `0 ${ru(4)}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: Colors.white,
-        border: `${ru(2)} solid ${Colors.orange}`,
-        borderRadius: ru(6),
-        color: Colors.red,
-        fontSize: ru(32),
-        fontFamily: 'LucidaGrande, sans-serif',
-        lineHeight: 1.2,
-      }}
-    >
-      {text}
-    </div>
-  );
+  return <div className={styles.number}>{text}</div>;
 }
 
 function Separator() {
-  return (
-    <div
-      style={{
-        width: ru(10),
-        height: ru(42),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: Colors.white,
-        fontSize: ru(26),
-        fontFamily: 'PingFangSC-Medium, sans-serif',
-      }}
-    >
-      :
-    </div>
-  );
+  return <div className={styles.separator}>:</div>;
 }
 
 export interface CountDownProps {
@@ -90,17 +53,7 @@ export function CountDown({ registerTime, running }: CountDownProps) {
   }, [registerTime, running]);
 
   return (
-    <div
-      data-testid="free-order-countdown"
-      aria-label={shown}
-      style={{
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        minWidth: ru(197),
-        height: ru(42),
-      }}
-    >
+    <div data-testid="free-order-countdown" aria-label={shown} className={styles.row}>
       <NumberCell text={texts.hoursString} />
       <Separator />
       <NumberCell text={texts.minutesString} />
