@@ -302,10 +302,12 @@ test('a refused page 2 keeps the goods shown, and the next pull brings it', asyn
   });
   await startHome(app);
   await expect(card(app, FIRST_GOOD)).toBeVisible();
+  // One pull at a time: a second scroll after the refusal would ask page 2 again.
   await expect(async () => {
     await scrollRecommended(page, 'end');
-    expect(await recommendedPages(backend)).toEqual([1, 2]);
+    await expect.poll(() => recommendedPages(backend)).toContain(2);
   }).toPass();
+  expect(await recommendedPages(backend)).toEqual([1, 2]);
   await moreSettled(app);
   await expect(recommended(app).getByTestId('good-info').first()).toBeAttached();
   await expect(card(app, PAGE_2_FIRST)).toHaveCount(0);

@@ -75,8 +75,11 @@ test('the first page whose code did not come: the picture and "重新加载" wit
   app,
 }) => {
   await servePictures(context);
-  // The start's own code comes; every page's code after it does not, until let through.
-  const entry = readFileSync(buildFileOf('/index.html')!, 'utf8').match(/assets\/[^"]+\.js/g) ?? [];
+  // The start's own code comes; the main tab page's does not (index.html preloads it with the
+  // start), nor any page's code after it, until let through.
+  const entry = (readFileSync(buildFileOf('/index.html')!, 'utf8').match(/assets\/[^"]+\.js/g) ?? []).filter(
+    (file) => !readFileSync(buildFileOf(`/${file}`)!, 'utf8').includes('index-page'),
+  );
   let refuse = true;
   await context.route('**/assets/*.js', (route) => {
     const own = entry.some((file) => new URL(route.request().url()).pathname === `/${file}`);
