@@ -196,7 +196,11 @@ async function home(browser, backend, rows) {
       // Every category tab's first visit loads it; coming back, and the bottom tabs, ask nothing.
       const tabs = page.getByTestId('index-page');
       await tabs.getByRole('tab', { name: '女装', exact: true }).click();
-      await settle(backend);
+      // The bottom tabs are built when first shown: show each once before counting.
+      for (const name of ['vur', 'vir', '我的', '首页']) {
+        await page.locator('nav[role=tablist]').getByRole('tab', { name, exact: true }).click();
+        await settle(backend);
+      }
       await backend.clearRequests();
       for (const name of ['推荐', '女装', '推荐']) {
         await tabs.getByRole('tab', { name, exact: true }).click();
@@ -276,15 +280,20 @@ async function content(browser, backend, rows) {
   await withPhone(await startApp(browser, backend), async (phone) => {
     const { page } = phone;
     await settle(backend);
+    // The course and community tabs load when first shown, and once only.
+    for (const name of ['vur', 'vir', '首页', 'vur', 'vir', '首页']) {
+      await page.locator('nav[role=tablist]').getByRole('tab', { name, exact: true }).click();
+      await settle(backend);
+    }
     const pageOne = async (path) =>
       (await calls(backend, path)).filter((r) => query(r).get('pageNum') === '1').length;
     rows.push({
-      figure: 'main tabs opening: course page 1 requests',
+      figure: 'main tabs shown twice: course page 1 requests',
       app: await pageOne('/app/tktList'),
       goal: { equals: 1 },
     });
     rows.push({
-      figure: 'main tabs opening: post page 1 requests',
+      figure: 'main tabs shown twice: post page 1 requests',
       app: await pageOne('/app/communityList'),
       goal: { equals: 1 },
     });
