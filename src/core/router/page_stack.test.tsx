@@ -3,7 +3,10 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { IonNavNavigator, RootPage, RootSlot } from './page_stack';
 import { slideReady } from './page_slide';
 
-vi.mock('./page_slide', () => ({ slideReady: vi.fn(() => Promise.resolve(true)) }));
+vi.mock('./page_slide', () => ({
+  slideReady: vi.fn(() => Promise.resolve(true)),
+  loadedSlide: () => undefined,
+}));
 
 /** An ion-nav stand-in: a list of pages; `failNext` makes the next push reject. */
 function fakeNav() {

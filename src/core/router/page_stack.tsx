@@ -1,7 +1,8 @@
+import type { NavOptions } from '@ionic/core/components';
 import { IonNav } from '@ionic/react';
 import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Navigator, NavigatorKey } from './navigator';
-import { slideReady } from './page_slide';
+import { loadedSlide, slideReady } from './page_slide';
 import { StackPage } from './stack_page';
 
 const HISTORY_KEY = '__pageStack';
@@ -10,9 +11,16 @@ const TRAVERSAL_TIMEOUT_MS = 1000;
 /** Moves tried before giving up on reaching our entry (a framed page's own entries are passed one by one). */
 const MAX_TRAVERSAL_TRIES = 20;
 
-/** A move slides unless the slide's code cannot come (the browser build offline). */
-async function slideOptions(): Promise<{ animated: false } | undefined> {
-  return (await slideReady()) ? undefined : { animated: false };
+/**
+ * How a page moves: with the slide, unless its code cannot come (the browser
+ * build offline). The toolkit would first wait a frame for every component of
+ * both pages; the page below has long been drawn, and the one coming is built
+ * before the slide starts.
+ */
+async function slideOptions(): Promise<NavOptions> {
+  if (!(await slideReady())) return { animated: false };
+  const slide = loadedSlide();
+  return { deepWait: false, ...(slide ? { animationBuilder: slide } : {}) };
 }
 
 /**

@@ -4,6 +4,7 @@ import { KeepAliveWidget } from '../../components/keepalive_widget';
 import { firstScreenShown, whenIdle } from '../../core/first_screen';
 import { logError } from '../../core/log';
 import { readProvider } from '../../core/notifier';
+import { preloadPageSlide } from '../../core/router';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { MainProvider } from '../../provider';
 import { FishRoutes, type PageKey } from '../../routers/routes/routes';
@@ -89,6 +90,7 @@ export function IndexPage() {
       for (const key of [...TAB_KEYS.slice(1), 'GoodDetailPage'] as const) {
         FishRoutes.routes.preload(key).catch(logFailure(`${key} chunk`));
       }
+      preloadPageSlide();
     }, PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
