@@ -5,7 +5,7 @@ import { MemberBean } from '../../beans/member_bean';
 import { installProviders, provide, readProvider } from '../../core/notifier';
 import { LoginPageProvider } from '../../pages/login_page/provider';
 import { Application } from '../../utils/application';
-import { GoodInfoWidget } from './index';
+import { GoodInfoWidget, openingGood } from './index';
 import { stubNavigateTo } from '../../../tests/fake_navigator';
 
 const good = (json: Record<string, unknown>) =>
@@ -126,6 +126,25 @@ describe('GoodInfoWidget', () => {
     await act(() => Promise.resolve());
     fireEvent.click(card());
     expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands its good to the detail while that opens: the first of two taps, only until the page is in', async () => {
+    let opened: () => void = () => undefined;
+    stubNavigateTo(new Promise<void>((resolve) => (opened = resolve)));
+    render(
+      <>
+        <GoodInfoWidget goodData={good({})} />
+        <GoodInfoWidget goodData={good({ id: 8, title: '第二个' })} />
+      </>,
+    );
+    expect(openingGood(7)).toBeUndefined();
+    const [first, second] = screen.getAllByTestId('good-info');
+    fireEvent.click(first!);
+    fireEvent.click(second!);
+    expect(openingGood(7)?.title).toBe('保温杯 大容量');
+    expect(openingGood(8)).toBeUndefined();
+    await act(() => Promise.resolve(opened()));
+    expect(openingGood(7)).toBeUndefined();
   });
 
   it('opens nothing for a good without an id', () => {

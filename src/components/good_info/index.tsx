@@ -26,7 +26,7 @@ export {
   setScaleRoundDown,
   type CommissionParts,
 } from './cash_back';
-export { GoodImg, GoodTitle, goodDetailRoute, PlatformTitle } from './parts';
+export { GoodImg, GoodTitle, goodDetailRoute, openGoodDetail, openingGood, PlatformTitle } from './parts';
 
 export interface GoodInfoWidgetProps {
   goodData: GoodBean;
@@ -101,9 +101,9 @@ export function GoodInfoWidget({ goodData, manage = false }: GoodInfoWidgetProps
       role="button"
       tabIndex={0}
       data-testid="good-info"
-      onClick={() => openGoodDetail(goodData)}
+      onClick={() => void openGoodDetail(goodData)}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') openGoodDetail(goodData);
+        if (e.key === 'Enter') void openGoodDetail(goodData);
       }}
       style={{
         display: 'flex',

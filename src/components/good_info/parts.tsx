@@ -25,10 +25,26 @@ export function goodDetailRoute(good: Pick<GoodBean, 'id' | 'typeId'>): string |
   return `${RouterPath.details}?goodId=${good.id}&typeId=${good.typeId}`;
 }
 
-export function openGoodDetail(good: Pick<GoodBean, 'id' | 'typeId'>): void {
+/** The good of the card whose detail is on its way; only while that page opens. */
+let opening: GoodBean | undefined;
+
+/**
+ * Opens the good's detail. While it opens, the page can show what the card
+ * showed (`openingGood`) until its own call answers.
+ */
+export function openGoodDetail(good: GoodBean): Promise<void> {
   const route = goodDetailRoute(good);
-  // A second tap while the detail is on its way opens nothing.
-  if (route !== null) void openRoute(route);
+  if (route === null) return Promise.resolve();
+  // A second tap while the detail is on its way opens nothing, and hands nothing over.
+  opening ??= good;
+  return openRoute(route).finally(() => {
+    if (opening === good) opening = undefined;
+  });
+}
+
+/** The good whose card is opening the detail of `goodId`, if that is what is on its way. */
+export function openingGood(goodId: number): GoodBean | undefined {
+  return opening?.id === goodId ? opening : undefined;
 }
 
 /** The picture with the sales strip over its bottom edge. */

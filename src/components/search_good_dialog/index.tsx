@@ -77,7 +77,7 @@ export function SearchGoodDialog({ goodData, onAnswer }: SearchGoodDialogProps) 
       confirmLabel="立即领取 "
       onAnswer={(answer) => {
         onAnswer(answer);
-        if (answer) openGoodDetail(goodData);
+        if (answer) void openGoodDetail(goodData);
       }}
     >
       <DialogGoodWidget goodData={goodData} />

@@ -3,7 +3,7 @@ import { GoodBean } from '../../beans/good_bean';
 import type { MemberBean } from '../../beans/member_bean';
 import { listOf, readData, recordOf, refusalText, type Answer } from '../../beans/response';
 import { NO_ANSWER } from '../../components/form';
-import { commissionParts, setScaleRoundDown } from '../../components/good_info';
+import { commissionParts, openingGood, setScaleRoundDown } from '../../components/good_info';
 import { needsTaobaoAuth, taobaoGate } from '../../components/tb_auth_dialog';
 import { Config } from '../../config';
 import { logError } from '../../core/log';
@@ -156,6 +156,7 @@ async function _onInit(_action: AnyAction, ctx: Ctx): Promise<void> {
   state.memberBean = readProvider(LoginPageProvider).member;
   state.bannerDataList = readProvider(LoadingPageProvider).detailAdData;
   state.imgUrlList = [];
+  state.cardGood = openingGood(state.goodId);
   const memId = state.memberBean?.memid;
   await loadGood(ctx);
   await loadRecommendations(ctx, memId);

@@ -1,21 +1,23 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { BannerBean } from '../../beans/banner_bean';
 import { GoodBean } from '../../beans/good_bean';
 import { MemberBean } from '../../beans/member_bean';
-import { couponText, decimalText } from '../../components/good_info';
+import { couponText, decimalText, openGoodDetail } from '../../components/good_info';
 import { Config } from '../../config';
 import { installProviders, provide, readProvider } from '../../core/notifier';
-import { Lifecycle, type ComponentDefinition, type Connector } from '../../core/page';
+import { buildPage, Lifecycle, type ComponentDefinition, type Connector } from '../../core/page';
 import { createPageRuntime, LogicRuntime } from '../../core/page/runtime';
 import type { Navigator } from '../../core/router';
 import { UrlLauncher } from '../../platform/launcher';
 import { SecureStore } from '../../platform/secureStorage';
+import { MainProvider } from '../../provider';
 import { Api } from '../../utils/api';
 import type { Envelope } from '../../utils/http';
 import { Application } from '../../utils/application';
 import { LoadingPageProvider } from '../loading_ad_page/provider';
 import type { JDTools } from '../../utils/jingdong';
+import type { LocalCacheManager } from '../../utils/localCacheManager';
 import { stringToJson } from '../../utils/json_s';
 import type { TaobaoTools } from '../../utils/taobao';
 import { LoginPageProvider } from '../login_page/provider';
@@ -61,6 +63,7 @@ function signIn(fields: Record<string, unknown>) {
 
 beforeEach(() => {
   uninstall = installProviders([
+    provide(MainProvider, () => new MainProvider(), 'MainProvider'),
     provide(LoginPageProvider, () => new LoginPageProvider(), 'LoginPageProvider'),
     provide(LoadingPageProvider, () => new LoadingPageProvider(), 'LoadingPageProvider'),
   ]);
@@ -88,6 +91,7 @@ afterEach(async () => {
   uninstall();
   Application.taobaoTools = undefined;
   Application.jdTools = undefined;
+  Application.localCacheManager = undefined;
   Application.navigatorKey.current = null;
   vi.restoreAllMocks();
   h.toast.mockClear();
@@ -455,6 +459,70 @@ describe('loading the page', () => {
     await settle();
     expect(store.state.goodData?.title).toBe('second');
     expect(store.state.failure).toBeUndefined();
+  });
+});
+
+describe('the page on screen', () => {
+  // The card's record of good 1, as the list had it: the price the list knew.
+  const CARD_GOOD = { ...GOOD_1, truePrice: 55.9, isCollection: 0 };
+
+  /**
+   * Opens the detail as a tap on `card` does (none: as a banner does): the page is built
+   * while the route opens. Gives the answer of its detail call.
+   */
+  function openFromCard(card: Record<string, unknown> | undefined) {
+    let answer: (a: Envelope) => void = () => undefined;
+    const detail = vi
+      .spyOn(Api, 'getGoodDetail')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(Api, 'getRecommandGoods').mockImplementation(() => accepted([]));
+    Application.localCacheManager = {
+      getImageUrl: (url: string) => Promise.resolve(url),
+    } as unknown as LocalCacheManager;
+    let opened: () => void = () => undefined;
+    navigateTo.mockImplementation(() => new Promise<boolean>((resolve) => (opened = () => resolve(true))));
+    const opening = card ? openGoodDetail(good(card)) : Promise.resolve();
+    render(buildPage(GooDetailPage, { goodId: 1, typeId: 101, isNewFee: 0 }));
+    opened();
+    return async (a: Envelope) => {
+      await opening;
+      await vi.waitFor(() => expect(detail).toHaveBeenCalled());
+      await act(() => Promise.resolve(answer(a)));
+    };
+  }
+  const info = () => screen.getByTestId('good-detail-info');
+
+  it('shows at once what the tapped card showed; the good itself replaces it when it comes', async () => {
+    const answer = openFromCard(CARD_GOOD);
+    expect(screen.queryByTestId('good-detail-loading')).toBeNull();
+    expect(info()).toHaveTextContent('淘宝好物1号 连衣裙');
+    expect(within(info()).getByTestId('detail-price')).toHaveTextContent('￥55.9');
+    expect(screen.getByTestId('coupon-value')).toHaveTextContent('￥10.0');
+    // The coupon is taken only from the good the page loads.
+    expect(screen.getByRole('button', { name: '立即领券' })).toBeDisabled();
+    expect(screen.queryByTestId('good-detail-toolbar')).toBeNull();
+
+    await answer({ code: 0, msg: '', data: GOOD_1 });
+    await vi.waitFor(() => expect(screen.getByTestId('good-detail-toolbar')).toBeInTheDocument());
+    expect(within(info()).getByTestId('detail-price')).toHaveTextContent('￥56.9');
+    expect(screen.getByRole('button', { name: '立即领券' })).toBeEnabled();
+    expect(screen.getAllByTestId('good-detail-info')).toHaveLength(1);
+  });
+
+  it('a good that did not come shows why, not the card', async () => {
+    const answer = openFromCard(CARD_GOOD);
+    await answer({ code: 500, msg: '商品不存在', data: null });
+    await vi.waitFor(() => expect(screen.getByTestId('good-detail-failed')).toHaveTextContent('商品不存在'));
+    expect(screen.queryByTestId('good-detail-info')).toBeNull();
+  });
+
+  it.each([
+    ['opened without a card', undefined],
+    ['a card of another good', { ...CARD_GOOD, id: 2 }],
+  ])('%s: the spinner until the good comes', (_name, card) => {
+    openFromCard(card);
+    expect(screen.getByTestId('good-detail-loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('good-detail-info')).toBeNull();
   });
 });
 

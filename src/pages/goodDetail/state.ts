@@ -61,6 +61,8 @@ export class GooDetailState implements Cloneable<GooDetailState> {
   radNum: number | undefined = undefined;
   /** The good; unset until the detail call has answered. */
   goodData: GoodBean | undefined = undefined;
+  /** The good as the card that opened the page showed it, shown until `goodData` comes. */
+  cardGood: GoodBean | undefined = undefined;
   controller: CarouselController | undefined = undefined;
   /** The member record of the session when the page loaded. */
   memberBean: MemberBean | undefined = undefined;
@@ -90,6 +92,7 @@ export class GooDetailState implements Cloneable<GooDetailState> {
     c.bannerDataList = this.bannerDataList;
     c.radNum = this.radNum;
     c.goodData = this.goodData;
+    c.cardGood = this.cardGood;
     c.controller = this.controller;
     c.memberBean = this.memberBean;
     c.basic = this.basic;

@@ -1,18 +1,22 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
-import { asset } from '../../assets';
+import { asset, GOOD_LOADING_BIG } from '../../assets';
+import type { GoodBean } from '../../beans/good_bean';
 import { popPage } from '../../components/back_button';
 import { NO_ANSWER } from '../../components/form';
+import { NetImage } from '../../components/net_image';
 import { AppPage, usePageHandle } from '../../components/page_frame';
 import { ListPicture, NO_NETWORK_PICTURE, ReloadButton } from '../../components/paged_list';
 import type { Dispatch, ViewService } from '../../core/page';
 import { useOnline, useReconnect } from '../../provider';
 import { Colors } from '../../theme';
-import { ru } from '../../utils/screen';
 import { toast } from '../../utils/toast';
 import { GooDetailActionCreator } from './action';
 import { DetailBackButton } from './back_button';
+import { CouponTicket } from './components/couponComponent/view';
+import { DetailInfo } from './components/infoComponent/view';
 import type { GooDetailState } from './state';
+import styles from './view.module.css';
 
 /** Whether the good's coupon part shows: a coupon worth something, with some left. */
 export function showsCoupon(good: { couponAmount?: number; couponRemainCount?: number }): boolean {
@@ -23,11 +27,7 @@ export function showsCoupon(good: { couponAmount?: number; couponRemainCount?: n
 function OfflineView() {
   return (
     <AppPage body="fixed" testId="good-detail-offline">
-      <img
-        src={asset(NO_NETWORK_PICTURE)}
-        alt=""
-        style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
-      />
+      <img src={asset(NO_NETWORK_PICTURE)} alt="" className={styles.fill} />
       <DetailBackButton onBack={popPage} />
     </AppPage>
   );
@@ -48,10 +48,28 @@ function FailedView({ text, onReload }: { text: string; onReload: () => void }) 
 function LoadingView() {
   return (
     <AppPage body="fixed" testId="good-detail-loading">
-      <div style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <IonSpinner name="circular" style={{ color: Colors.orange }} />
+      <div className={styles.centred}>
+        <IonSpinner name="circular" className={styles.spinner} />
       </div>
       <DetailBackButton onBack={popPage} />
+    </AppPage>
+  );
+}
+
+/**
+ * What the tapped card showed of the good, at once, while the page's own call
+ * runs: the card's picture in the carousel's place, the title and prices, the
+ * coupon (its button waits for the good).
+ */
+function CardView({ good }: { good: GoodBean }) {
+  return (
+    <AppPage body="scroll" background={Colors.ground} testId="good-detail-card">
+      <div className={styles.square}>
+        <NetImage src={good.pictUrl} width={750} height={750} fit="fill" placeholder={GOOD_LOADING_BIG} />
+        <DetailBackButton onBack={popPage} />
+      </div>
+      <DetailInfo good={good} />
+      {showsCoupon(good) ? <CouponTicket good={good} /> : <div className={styles.gap} />}
     </AppPage>
   );
 }
@@ -81,7 +99,7 @@ function GoodDetailScreen({
   if (good === undefined) {
     if (state.failure !== undefined && !state.loading)
       return <FailedView text={state.failure} onReload={() => dispatch(GooDetailActionCreator.onReload())} />;
-    return <LoadingView />;
+    return state.cardGood ? <CardView good={state.cardGood} /> : <LoadingView />;
   }
   return (
     <AppPage
@@ -93,14 +111,17 @@ function GoodDetailScreen({
       {viewService.buildComponent('swiper')}
       {viewService.buildComponent('ad')}
       {viewService.buildComponent('info')}
-      {showsCoupon(good) ? viewService.buildComponent('coupon') : <div style={{ height: ru(20) }} />}
+      {showsCoupon(good) ? viewService.buildComponent('coupon') : <div className={styles.gap} />}
       {viewService.buildComponent('shopTitle')}
       {viewService.buildComponent('recommand')}
     </AppPage>
   );
 }
 
-/** The good's page; offline the no-network picture, and while the good has not come its loading or failure. */
+/**
+ * The good's page; offline the no-network picture, and while the good has not
+ * come what the card showed of it (or a spinner), or why it did not come.
+ */
 export function buildView(state: GooDetailState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   return <GoodDetailScreen state={state} dispatch={dispatch} viewService={viewService} />;
 }

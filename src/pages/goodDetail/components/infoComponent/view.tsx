@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import type { GoodBean } from '../../../../beans/good_bean';
 import { doubleText, fixedText, GoodTitle } from '../../../../components/good_info';
-import { Colors, textSize } from '../../../../theme';
-import { ru } from '../../../../utils/screen';
 import type { InfoState } from './state';
+import styles from './view.module.css';
 
 /** "￥19.9": the price after coupon in its default form. */
 export function priceText(truePrice: number | undefined): string {
@@ -24,20 +23,12 @@ export function volumeText(volume: number | undefined): string {
 function _goodPrice(good: GoodBean): ReactNode {
   const original = originalPriceText(good);
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0, whiteSpace: 'nowrap' }}>
-      <span data-testid="detail-price" style={{ color: Colors.orange, fontSize: ru(44), fontWeight: 700 }}>
+    <div className={styles.prices}>
+      <span data-testid="detail-price" className={styles.price}>
         {priceText(good.truePrice)}
       </span>
       {original !== '' && (
-        <span
-          data-testid="detail-original-price"
-          style={{
-            marginLeft: ru(16),
-            color: Colors.textGrey,
-            fontSize: textSize('small'),
-            textDecoration: 'line-through',
-          }}
-        >
+        <span data-testid="detail-original-price" className={styles.original}>
           {original}
         </span>
       )}
@@ -46,28 +37,20 @@ function _goodPrice(good: GoodBean): ReactNode {
 }
 
 /** The title behind its platform's icon, then the price and the buyers. */
-export function buildView(state: InfoState): ReactNode {
-  const good = state.goodData;
-  if (good === undefined) return null;
+export function DetailInfo({ good }: { good: GoodBean }) {
   return (
-    <div
-      data-testid="good-detail-info"
-      style={{ padding: `${ru(24)} ${ru(24)} ${ru(20)}`, background: Colors.white }}
-    >
+    <div data-testid="good-detail-info" className={styles.info}>
       <GoodTitle goodTitle={good.title} userType={good.userType} />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          marginTop: ru(16),
-        }}
-      >
+      <div className={styles.numbers}>
         {_goodPrice(good)}
-        <span data-testid="detail-volume" style={{ color: Colors.textGrey, fontSize: textSize('small') }}>
+        <span data-testid="detail-volume" className={styles.volume}>
           {volumeText(good.volume)}
         </span>
       </div>
     </div>
   );
+}
+
+export function buildView(state: InfoState): ReactNode {
+  return state.goodData === undefined ? null : <DetailInfo good={state.goodData} />;
 }

@@ -1,14 +1,12 @@
 import type { GoodBean } from '../../../../beans/good_bean';
-import { goodDetailRoute } from '../../../../components/good_info';
+import { openGoodDetail } from '../../../../components/good_info';
 import type { AnyAction, EffectMap } from '../../../../core/page';
-import { openRoute } from '../../../../utils/open_route';
 import { RecommandAction } from './action';
 import type { RecommandState } from './state';
 
 /** A recommended good opens its own detail on top of this one; a second tap on the way opens nothing. */
 export function _onJump(action: AnyAction): Promise<void> {
-  const route = goodDetailRoute(action.payload as GoodBean);
-  return route === null ? Promise.resolve() : openRoute(route);
+  return openGoodDetail(action.payload as GoodBean);
 }
 
 export function buildEffect(): EffectMap<RecommandState> {
