@@ -7,7 +7,7 @@ import { readProvider } from '../../core/notifier';
 import { Lifecycle, type EffectMap } from '../../core/page';
 import { MainProvider } from '../../provider';
 import { Api } from '../../utils/api';
-import { GoodInfoWidget } from '../good_info';
+import { GoodInfoWidget, goodInfoHeight } from '../good_info';
 import { keepAliveWrapper } from '../keepalive_widget';
 import { AppPage } from '../page_frame';
 import { PagedListView, type PagedList } from '../paged_list';
@@ -57,6 +57,7 @@ export function CategoryGoodsList({
       <PagedListView
         list={list}
         renderItem={(good) => <GoodInfoWidget goodData={good} />}
+        itemHeight={goodInfoHeight()}
         itemKey={(good, i) => good.id ?? `at-${i}`}
         emptyPicture="assets/no_order.png"
         endText="没有更多商品了"

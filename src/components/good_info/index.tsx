@@ -1,9 +1,9 @@
+import { memo } from 'react';
 import type { GoodBean } from '../../beans/good_bean';
-import { Colors, textSize } from '../../theme';
-import { ru } from '../../utils/screen';
+import { rpx } from '../../utils/screen';
 import { hasCoupon } from './cash_back';
+import styles from './good_info.module.css';
 import {
-  BADGE_WIDTH,
   CashBackBadge,
   CouponBadge,
   GoodImg,
@@ -35,37 +35,17 @@ export interface GoodInfoWidgetProps {
 }
 
 /** Badges row: coupon (or its empty place), then the cash-back; only this part follows the session. */
-function GoodCommission({ goodData, manage }: { goodData: GoodBean; manage: boolean }) {
+function GoodCommission({ goodData }: { goodData: GoodBean }) {
   const cashBack = useCashBack(goodData);
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className={styles.badges}>
       {hasCoupon(goodData.couponAmount) ? (
         <CouponBadge couponAmount={goodData.couponAmount} />
       ) : (
-        <div style={{ width: ru(BADGE_WIDTH), flex: 'none' }} />
+        <div className={styles.badgePlace} />
       )}
-      <div style={{ width: ru(manage ? 50 : 150), flex: 'none' }} />
+      <div className={styles.badgeGap} />
       {cashBack !== null && <CashBackBadge text={cashBack} />}
-    </div>
-  );
-}
-
-function GoodButton() {
-  return (
-    <div
-      style={{
-        flex: 'none',
-        width: ru(120),
-        height: ru(60),
-        lineHeight: ru(60),
-        borderRadius: ru(30),
-        background: Colors.orange,
-        color: Colors.white,
-        fontSize: textSize('note'),
-        textAlign: 'center',
-      }}
-    >
-      立即抢
     </div>
   );
 }
@@ -73,29 +53,33 @@ function GoodButton() {
 function GoodMoney({ goodData, manage }: { goodData: GoodBean; manage: boolean }) {
   return (
     <div>
-      <GoodCommission goodData={goodData} manage={manage} />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          marginTop: ru(10),
-          height: ru(60),
-        }}
-      >
+      <GoodCommission goodData={goodData} />
+      <div className={styles.priceLine}>
         <GoodPrice
           truePrice={goodData.truePrice}
           couponAmount={goodData.couponAmount}
           zkFinalPrice={goodData.zkFinalPrice ?? goodData.reservePrice}
         />
-        {manage ? <div style={{ width: ru(120), flex: 'none' }} /> : <GoodButton />}
+        {manage ? <div className={styles.buttonPlace} /> : <div className={styles.button}>立即抢</div>}
       </div>
     </div>
   );
 }
 
-/** One good in a goods list; a tap anywhere opens its detail. */
-export function GoodInfoWidget({ goodData, manage = false }: GoodInfoWidgetProps) {
+/** The card's height in design units, and in CSS pixels with its bottom line (a list's row height). */
+export const GOOD_INFO_UNITS = 300;
+export function goodInfoHeight(): number {
+  return rpx(GOOD_INFO_UNITS) + 1;
+}
+
+/**
+ * One good in a goods list; a tap anywhere opens its detail. A list row: it
+ * renders again only for another good or mode, or a change of the session.
+ */
+export const GoodInfoWidget = memo(function GoodInfoWidget({
+  goodData,
+  manage = false,
+}: GoodInfoWidgetProps) {
   return (
     <div
       role="button"
@@ -105,32 +89,15 @@ export function GoodInfoWidget({ goodData, manage = false }: GoodInfoWidgetProps
       onKeyDown={(e) => {
         if (e.key === 'Enter') void openGoodDetail(goodData);
       }}
-      style={{
-        display: 'flex',
-        boxSizing: 'border-box',
-        padding: ru(20),
-        background: Colors.white,
-        borderBottom: `1px solid ${Colors.line}`,
-        cursor: 'pointer',
-      }}
+      className={manage ? `${styles.card} ${styles.manage}` : styles.card}
     >
       <GoodImg imgUrl={goodData.pictUrl} volume={goodData.volume} size={260} />
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-          flex: 'none',
-          width: ru(manage ? 330 : 430),
-          height: ru(260),
-          marginLeft: ru(20),
-        }}
-      >
+      <div className={styles.text}>
         <GoodTitle goodTitle={goodData.title} userType={goodData.userType} />
         <GoodMoney goodData={goodData} manage={manage} />
       </div>
     </div>
   );
-}
+});
 
 export default GoodInfoWidget;

@@ -1,16 +1,15 @@
-import type { CSSProperties } from 'react';
 import { asset } from '../../assets';
 import type { GoodBean } from '../../beans/good_bean';
 import { useWatch } from '../../core/notifier';
 import { LoginPageProvider } from '../../pages/login_page/provider';
 import { RouterPath } from '../../routers/router_path';
-import { Colors, textSize } from '../../theme';
 import { Application } from '../../utils/application';
 import { getGoodTypeIcon } from '../../utils/get_good_type_Icon';
 import { openRoute } from '../../utils/open_route';
 import { ru } from '../../utils/screen';
 import { NetImage } from '../net_image';
 import { cashBackText, couponText, doubleText, fixedText, hasCoupon } from './cash_back';
+import styles from './parts.module.css';
 
 // Pieces shared by the list card and the card inside the clipboard goods dialog.
 
@@ -52,35 +51,10 @@ export function GoodImg({ imgUrl, volume, size }: { imgUrl?: string; volume?: nu
   // The sales count in plain digits: the short "万" form belongs to community posts.
   const sales = typeof volume === 'number' ? String(volume) : '';
   return (
-    <div
-      style={{
-        position: 'relative',
-        flex: 'none',
-        width: ru(size),
-        height: ru(size),
-        borderRadius: ru(10),
-        overflow: 'hidden',
-      }}
-    >
+    <div className={styles.picture} style={{ width: ru(size), height: ru(size) }}>
       <NetImage src={imgUrl ?? ''} width={size} height={size} radius={10} />
       {sales !== '' && (
-        <div
-          data-testid="good-volume"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: ru(40),
-            lineHeight: ru(40),
-            background: Colors.scrim,
-            color: Colors.white,
-            fontSize: textSize('caption'),
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-          }}
-        >
+        <div data-testid="good-volume" className={styles.sales}>
           {sales}人已抢
         </div>
       )}
@@ -105,26 +79,15 @@ export function PlatformTitle({
   iconTestId?: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        fontSize: textSize('body'),
-        lineHeight: ru(40),
-        color: Colors.textDark,
-        wordBreak: 'break-all',
-      }}
-    >
+    <div data-testid={testId} className={styles.title}>
       <img
         src={asset(icon)}
         alt=""
         data-testid={iconTestId}
-        style={{ width: ru(iconSize), height: ru(iconSize), marginRight: ru(10), verticalAlign: 'middle' }}
+        className={styles.icon}
+        style={{ width: ru(iconSize), height: ru(iconSize) }}
       />
-      <span style={{ verticalAlign: 'middle' }}>{title ?? ''}</span>
+      <span className={styles.titleText}>{title ?? ''}</span>
     </div>
   );
 }
@@ -141,30 +104,9 @@ export function GoodTitle({ goodTitle, userType }: { goodTitle?: string; userTyp
   );
 }
 
-const badge: CSSProperties = {
-  boxSizing: 'border-box',
-  flex: 'none',
-  width: ru(BADGE_WIDTH),
-  height: ru(BADGE_HEIGHT),
-  lineHeight: ru(BADGE_HEIGHT - 2),
-  borderRadius: ru(6),
-  fontSize: textSize('caption'),
-  textAlign: 'center',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-};
-
 export function CouponBadge({ couponAmount }: { couponAmount: number }) {
   return (
-    <div
-      data-testid="coupon-badge"
-      style={{
-        ...badge,
-        border: `1px solid ${Colors.orange}`,
-        color: Colors.orange,
-        background: Colors.orangeWash,
-      }}
-    >
+    <div data-testid="coupon-badge" className={`${styles.badge} ${styles.coupon}`}>
       {couponText(couponAmount)}
     </div>
   );
@@ -172,15 +114,7 @@ export function CouponBadge({ couponAmount }: { couponAmount: number }) {
 
 export function CashBackBadge({ text }: { text: string }) {
   return (
-    <div
-      data-testid="cash-back-badge"
-      style={{
-        ...badge,
-        border: `1px solid ${Colors.orange}`,
-        color: Colors.white,
-        background: Colors.orange,
-      }}
-    >
+    <div data-testid="cash-back-badge" className={`${styles.badge} ${styles.cashBack}`}>
       {text}
     </div>
   );
@@ -207,25 +141,14 @@ export function GoodPrice({
   truePrice?: number;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0, whiteSpace: 'nowrap' }}>
+    <div className={styles.prices}>
       {truePrice !== undefined && (
-        <span
-          data-testid="good-price"
-          style={{ color: Colors.orange, fontSize: textSize('large'), fontWeight: 600 }}
-        >
+        <span data-testid="good-price" className={styles.price}>
           ￥{doubleText(truePrice)}
         </span>
       )}
       {hasCoupon(couponAmount) && zkFinalPrice !== undefined && (
-        <span
-          data-testid="good-old-price"
-          style={{
-            marginLeft: ru(10),
-            color: Colors.textGrey,
-            fontSize: textSize('caption'),
-            textDecoration: 'line-through',
-          }}
-        >
+        <span data-testid="good-old-price" className={styles.oldPrice}>
           ￥{fixedText(zkFinalPrice, 2)}
         </span>
       )}

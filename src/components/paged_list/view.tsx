@@ -185,6 +185,8 @@ export interface PagedListViewProps<T> {
   itemKey?: (item: T, index: number) => Key;
   /** "grid": two items a row. */
   layout?: 'list' | 'grid';
+  /** Every row's height in CSS pixels, when all rows have the same: the list places them without measuring each. */
+  itemHeight?: number;
   /** Shown above the items and scrolled with them. */
   header?: ReactNode;
   /** The picture of a list without items; without one, such a list shows only its header. */
@@ -222,6 +224,8 @@ const gridItem = ({ children, ...rest }: { children?: ReactNode }) => (
   </div>
 );
 const GRID_COMPONENTS: GridComponents = { List: gridList, Item: gridItem };
+/** How far ahead rows of a known height are rendered, in CSS pixels: towards the scroll, and back. */
+const ROWS_AHEAD = { main: 3000, reverse: 600 };
 
 /**
  * The rows' keys: the caller's, with a repeat told apart by a count (the same
@@ -251,6 +255,7 @@ export function PagedListView<T>({
   renderItem,
   itemKey,
   layout = 'list',
+  itemHeight,
   header,
   emptyPicture,
   emptyByTotal = false,
@@ -332,6 +337,9 @@ export function PagedListView<T>({
       <Virtuoso
         customScrollParent={scrollParent}
         data={items}
+        // Rows of one known height are placed without measuring: render them some screens
+        // ahead, so that they come in a few batches instead of at every step of a scroll.
+        {...(itemHeight === undefined ? {} : { fixedItemHeight: itemHeight, overscan: ROWS_AHEAD })}
         computeItemKey={keys ? (i) => keys[i] ?? i : undefined}
         itemContent={(i, item) => renderItem(item, i)}
       />

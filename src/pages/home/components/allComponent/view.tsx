@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { GoodInfoWidget } from '../../../../components/good_info';
+import { GoodInfoWidget, goodInfoHeight } from '../../../../components/good_info';
 import { AppPage } from '../../../../components/page_frame';
 import { PagedListView } from '../../../../components/paged_list';
 import type { Dispatch, ViewService } from '../../../../core/page';
@@ -63,6 +63,7 @@ export function buildView(state: AllState, _dispatch: Dispatch, viewService: Vie
         list={state.goods}
         header={head}
         renderItem={(good) => <GoodInfoWidget goodData={good} />}
+        itemHeight={goodInfoHeight()}
         itemKey={(good, i) => good.id ?? `at-${i}`}
         emptyPicture="assets/no_good.png"
         endText="没有更多商品了"

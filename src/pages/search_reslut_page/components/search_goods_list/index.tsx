@@ -1,4 +1,4 @@
-import { GoodInfoWidget } from '../../../../components/good_info';
+import { GoodInfoWidget, goodInfoHeight } from '../../../../components/good_info';
 import { AppPage } from '../../../../components/page_frame';
 import { PagedListView } from '../../../../components/paged_list';
 import { useTabIndex, type TabController } from '../../../../components/tab_view';
@@ -22,6 +22,7 @@ export function SearchGoodsListWidget({ tab, controller }: { tab: number; contro
         <PagedListView
           list={list}
           renderItem={(good) => <GoodInfoWidget goodData={good} />}
+          itemHeight={goodInfoHeight()}
           itemKey={(good, i) => good.id ?? `at-${i}`}
           emptyPicture={NO_GOOD_PICTURE}
           endText={END_TEXT}
