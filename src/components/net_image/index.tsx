@@ -3,6 +3,7 @@ import { asset, GOOD_LOADING_SMALL } from '../../assets';
 import { Application } from '../../utils/application';
 import { LocalCacheManager } from '../../utils/localCacheManager';
 import { ru } from '../../utils/screen';
+import styles from './net_image.module.css';
 
 // Every network picture of the app goes through here, so all of them share the
 // one image cache and show the same stand-ins.
@@ -42,6 +43,13 @@ function defaultManager(): Pick<LocalCacheManager, 'getImageUrl'> {
   return Application.localCacheManager ?? LocalCacheManager.instance;
 }
 
+/**
+ * What each picture was last shown from in this run: built again (a row
+ * scrolled back into view, the tapped card's picture on the page it opens) it
+ * shows at once, without its stand-in in between.
+ */
+const shownFrom = new Map<string, string>();
+
 export function NetImage({
   src,
   width,
@@ -58,22 +66,28 @@ export function NetImage({
   cacheManager,
 }: NetImageProps) {
   const address = src ?? '';
+  const manager = cacheManager ?? defaultManager();
   // What the <img> shows: the cached copy, or the plain address once the cache failed.
-  const [resolved, setResolved] = useState<{ for: string; url: string } | null>(null);
-  const [phase, setPhase] = useState<{ for: string; phase: Phase }>({ for: address, phase: 'loading' });
+  const [resolved, setResolved] = useState<{ for: string; url: string } | null>(() => {
+    const shown = shownFrom.get(address);
+    return shown === undefined ? null : { for: address, url: shown };
+  });
+  const [phase, setPhase] = useState<{ for: string; phase: Phase }>(() => ({
+    for: address,
+    phase: resolved === null ? 'loading' : 'shown',
+  }));
 
   useEffect(() => {
     if (address === '' || isLocal(address)) return;
     let alive = true;
-    const manager = cacheManager ?? defaultManager();
     manager.getImageUrl(address).then(
-      (url) => alive && setResolved({ for: address, url }),
+      (url) => alive && setResolved((r) => (r?.for === address && r.url === url ? r : { for: address, url })),
       () => alive && setResolved({ for: address, url: address }),
     );
     return () => {
       alive = false;
     };
-  }, [address, cacheManager]);
+  }, [address, manager]);
 
   const current: Phase = address === '' ? 'failed' : phase.for === address ? phase.phase : 'loading';
   const url =
@@ -87,33 +101,40 @@ export function NetImage({
   const fallback = errorImage === undefined ? placeholder : errorImage;
   const standIn = current === 'failed' ? fallback : current === 'loading' ? placeholder : null;
 
+  // Sizes and corners come from the props; the rest is the stylesheet's.
   const box: CSSProperties = {
-    display: 'inline-block',
-    position: 'relative',
-    overflow: 'hidden',
-    verticalAlign: 'top',
     width: width === undefined ? undefined : ru(width),
     height: height === undefined ? undefined : ru(height),
     borderRadius: circle ? '50%' : radius === undefined ? undefined : ru(radius),
     ...style,
   };
   const sized = width !== undefined || height !== undefined;
-  const picture: CSSProperties = sized
-    ? { width: '100%', height: '100%', objectFit: fit, display: 'block' }
-    : { display: 'block' };
+  const picture = sized ? `${styles.sized} ${styles[fit]}` : styles.own;
 
   return (
-    <span className={className} style={box} onClick={onClick} data-phase={current}>
+    <span
+      className={className ? `${styles.box} ${className}` : styles.box}
+      style={box}
+      onClick={onClick}
+      data-phase={current}
+    >
       {standIn && (
-        <img src={asset(standIn)} alt="" aria-hidden="true" style={picture} data-role="placeholder" />
+        <img src={asset(standIn)} alt="" aria-hidden="true" className={picture} data-role="placeholder" />
       )}
       {url && current !== 'failed' && (
         <img
           src={url}
           alt={alt}
-          style={current === 'shown' ? picture : { ...picture, position: 'absolute', opacity: 0 }}
-          onLoad={() => setPhase({ for: address, phase: 'shown' })}
+          decoding="async"
+          className={current === 'shown' ? picture : `${picture} ${styles.coming}`}
+          onLoad={() => {
+            if (!isLocal(address)) shownFrom.set(address, url);
+            setPhase((p) =>
+              p.for === address && p.phase === 'shown' ? p : { for: address, phase: 'shown' },
+            );
+          }}
           onError={() => {
+            if (shownFrom.get(address) === url) shownFrom.delete(address);
             // A cached copy that will not decode: try the address itself once.
             if (url !== address && !isLocal(address)) setResolved({ for: address, url: address });
             else setPhase({ for: address, phase: 'failed' });

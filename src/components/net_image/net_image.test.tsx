@@ -22,6 +22,32 @@ describe('NetImage', () => {
     expect(images(container)).toEqual(['blob:cached']);
   });
 
+  it('a picture shown before shows at once when built again: no stand-in, nothing to wait for', async () => {
+    const first = render(
+      <NetImage
+        src="https://img.x/c.png"
+        width={100}
+        height={100}
+        cacheManager={manager(Promise.resolve('blob:c'))}
+      />,
+    );
+    await act(async () => {});
+    fireEvent.load(first.container.querySelector('img[src="blob:c"]')!);
+    first.unmount();
+
+    // Built again (a row scrolled back into view) while the cache has not answered yet.
+    const again = render(
+      <NetImage
+        src="https://img.x/c.png"
+        width={100}
+        height={100}
+        cacheManager={manager(new Promise(() => {}))}
+      />,
+    );
+    expect(images(again.container)).toEqual(['blob:c']);
+    expect(again.container.querySelector('[data-phase]')?.getAttribute('data-phase')).toBe('shown');
+  });
+
   it('falls back to the plain address when the cache fails, then to the error picture', async () => {
     const m = manager(Promise.reject(new Error('offline')));
     const { container } = render(
