@@ -243,6 +243,31 @@ export async function runFeed(browser, backend, name) {
   }
 }
 
+/**
+ * Ten pages scrolled after a returning user's start, on a phone unslowed
+ * unless `slowdown` says otherwise: the frame lengths while a finger moves.
+ */
+export async function runScrollUnslowed(browser, backend, name, slowdown = 1) {
+  const target = TARGETS[name];
+  await backend.reset('bench');
+  const phone = await newPhone(browser, {
+    origin: backend.origin,
+    stored: target.stored,
+    watch: { card: { selector: CARD } },
+    slowdown,
+  });
+  try {
+    const feed = watchFeed(phone.page);
+    await phone.page.goto(target.path);
+    if ((await mark(phone.page, 'card')) === undefined) return undefined;
+    await picturesShown(phone.page);
+    const { deltas, pages } = await scrollPages(phone, feed);
+    return pages >= PAGES ? deltas : undefined;
+  } finally {
+    await phone.close();
+  }
+}
+
 /** Every backend answer held back this long, so that calls in a row show as a chain. */
 const HOLD_MS = 400;
 
