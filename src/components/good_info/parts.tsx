@@ -1,5 +1,6 @@
 import { asset } from '../../assets';
 import type { GoodBean } from '../../beans/good_bean';
+import type { MemberBean } from '../../beans/member_bean';
 import { useWatch } from '../../core/notifier';
 import { LoginPageProvider } from '../../pages/login_page/provider';
 import { RouterPath } from '../../routers/router_path';
@@ -120,14 +121,22 @@ export function CashBackBadge({ text }: { text: string }) {
   );
 }
 
+/** Each card's cash-back text for the member record it was worked out for: a row built again reuses it. */
+const cashBacks = new WeakMap<GoodBean, { member: MemberBean | undefined; text: string | null }>();
+
 /**
  * The cash-back badge text while it may show (commission figures on and
- * someone signed in), else null. Rebuilds on every change of the session.
+ * someone signed in), else null. Rebuilds on every change of the session; a
+ * new member record (the figures come with it) gives a new text.
  */
 export function useCashBack(goodData: GoodBean): string | null {
   const session = useWatch(LoginPageProvider);
   if (!Application.isHide || !session.isLogin) return null;
-  return cashBackText(goodData, session.member);
+  const known = cashBacks.get(goodData);
+  if (known?.member === session.member && known !== undefined) return known.text;
+  const text = cashBackText(goodData, session.member);
+  cashBacks.set(goodData, { member: session.member, text });
+  return text;
 }
 
 /** "￥" and the price after coupon; with a coupon the struck-through price after it. */
