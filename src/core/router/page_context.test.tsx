@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { StackPage } from './stack_page';
-import { usePageContext, type PageContext } from './page_context';
+import { usePageBelow, usePageContext, type PageContext } from './page_context';
 
 function Probe({ seen }: { seen: PageContext[] }) {
   seen.push(usePageContext());
@@ -41,5 +41,28 @@ describe('a stack page tells its page whether it is on top', () => {
     const seen: PageContext[] = [];
     render(createElement(Probe, { seen }));
     expect(seen[0]!.isActive()).toBe(true);
+  });
+
+  it('tells a page whether one lies below it again when the stack changes under it', () => {
+    const nav = document.createElement('ion-nav');
+    document.body.append(nav);
+    const slot = () => nav.appendChild(document.createElement('div'));
+    function Below() {
+      return <span data-testid="below">{String(usePageBelow())}</span>;
+    }
+    const first = render(<StackPage />, { container: slot() });
+    render(
+      <StackPage>
+        <Below />
+      </StackPage>,
+      { container: slot() },
+    );
+    expect(screen.getByTestId('below')).toHaveTextContent('true');
+    // The page below taken out from under it; the stack tells it as the toolkit does: on the nav, not bubbling.
+    first.unmount();
+    nav.firstElementChild!.remove();
+    act(() => void nav.dispatchEvent(new Event('ionNavDidChange')));
+    expect(screen.getByTestId('below')).toHaveTextContent('false');
+    nav.remove();
   });
 });

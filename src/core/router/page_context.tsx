@@ -38,9 +38,10 @@ export function hasPageBelow(el: Element | null): boolean {
 }
 
 function onStackChange(onChange: () => void): () => void {
-  // The stack tells each change (a push, a pop, a page taken out from under another) as it ends.
-  document.addEventListener('ionNavDidChange', onChange);
-  return () => document.removeEventListener('ionNavDidChange', onChange);
+  // The stack tells each change (a push, a pop, a page taken out from under another) as it ends,
+  // on the nav itself: the event does not bubble, so it is heard on its way down.
+  document.addEventListener('ionNavDidChange', onChange, true);
+  return () => document.removeEventListener('ionNavDidChange', onChange, true);
 }
 
 /** Whether a page lies below the calling component's stack page, kept up as pages come and go. */
