@@ -12,8 +12,7 @@ describe('BaseDialog', () => {
     );
     const card = screen.getByRole('dialog');
     expect(card).toHaveTextContent('温馨提示');
-    expect(card.style.background).toBe('rgb(255, 255, 255)');
-    expect(card.style.borderRadius).toBe('8px');
+    expect(card).toHaveStyle({ background: 'var(--color-white)', borderRadius: '8px' });
     fireEvent.click(screen.getByText('温馨提示'));
     expect(onDismiss).not.toHaveBeenCalled();
     fireEvent.click(card.parentElement!);

@@ -1,20 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { Colors, textSize } from '../../theme';
 import { Application } from '../../utils/application';
 import { ru } from '../../utils/screen';
+import styles from './index.module.css';
 
-/** The dimmed ground over the whole screen, its card centred. */
-export const DIALOG_BARRIER_STYLE: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  zIndex: 20000,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  background: Colors.barrier,
-};
+/** The class of the dimmed ground over the whole screen, its card centred. */
+export const DIALOG_BARRIER_CLASS = styles.barrier;
 
 export interface BaseDialogProps {
   isOpen: boolean;
@@ -35,21 +27,13 @@ export function BaseDialog({ isOpen, children, width, height, onDismiss }: BaseD
       onClick={(e) => {
         if (e.target === e.currentTarget) onDismiss?.();
       }}
-      style={{ ...DIALOG_BARRIER_STYLE, padding: ru(12), boxSizing: 'border-box' }}
+      className={styles.cardBarrier}
     >
       <div
         role="dialog"
         aria-modal="true"
-        style={{
-          width: ru(width),
-          height: ru(height),
-          maxWidth: '100%',
-          maxHeight: '100%',
-          overflow: 'hidden',
-          background: Colors.white,
-          borderRadius: 8,
-          boxSizing: 'border-box',
-        }}
+        className={styles.card}
+        style={{ width: ru(width), height: ru(height) }}
       >
         {children}
       </div>
@@ -73,18 +57,8 @@ export function PillButton({ label, ground, width, height, onClick }: PillButton
     <button
       type="button"
       onClick={onClick}
-      style={{
-        width: ru(width),
-        height: ru(height),
-        padding: 0,
-        border: 'none',
-        borderRadius: ru(height / 2),
-        background: ground,
-        color: Colors.white,
-        fontSize: textSize('button'),
-        whiteSpace: 'pre',
-        cursor: 'pointer',
-      }}
+      className={styles.pill}
+      style={{ width: ru(width), height: ru(height), borderRadius: ru(height / 2), background: ground }}
     >
       {label}
     </button>

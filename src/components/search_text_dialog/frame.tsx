@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Colors, textSize } from '../../theme';
-import { ru } from '../../utils/screen';
+import { Colors } from '../../theme';
 import { BaseDialog, PillButton } from '../base_dialog';
+import styles from './frame.module.css';
 
 // The frame both clipboard offers share; `showModal` shows one from code
 // outside React (the foreground handler).
@@ -23,20 +23,10 @@ export interface OfferDialogFrameProps {
 export function OfferDialogFrame({ height, title, confirmLabel, children, onAnswer }: OfferDialogFrameProps) {
   return (
     <BaseDialog isOpen width={680} height={height}>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          boxSizing: 'border-box',
-          height: '100%',
-          padding: `${ru(40)} ${ru(30)}`,
-        }}
-      >
-        <div style={{ fontSize: textSize('title'), fontWeight: 600, color: Colors.textDark }}>{title}</div>
-        <div style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>{children}</div>
-        <div style={{ display: 'flex', justifyContent: 'center', gap: ru(40) }}>
+      <div className={styles.frame}>
+        <div className={styles.title}>{title}</div>
+        <div className={styles.body}>{children}</div>
+        <div className={styles.buttons}>
           <PillButton label="取消" ground={PALE_ORANGE} {...PAIR} onClick={() => onAnswer(false)} />
           <PillButton label={confirmLabel} ground={Colors.orange} {...PAIR} onClick={() => onAnswer(true)} />
         </div>

@@ -1,5 +1,5 @@
 import { OfferDialogFrame, showModal } from './frame';
-import { Colors, textSize } from '../../theme';
+import styles from './index.module.css';
 
 export interface SearchTextDialogProps {
   /** The text offered for a search. */
@@ -11,19 +11,7 @@ export interface SearchTextDialogProps {
 export function SearchTextDialog({ content, onAnswer }: SearchTextDialogProps) {
   return (
     <OfferDialogFrame height={400} title="是否搜索以下内容" confirmLabel="立即搜索" onAnswer={onAnswer}>
-      <div
-        data-testid="search-text-content"
-        style={{
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          color: Colors.textGrey,
-          fontSize: textSize('body'),
-          lineHeight: 1.5,
-          wordBreak: 'break-all',
-        }}
-      >
+      <div data-testid="search-text-content" className={styles.content}>
         {content}
       </div>
     </OfferDialogFrame>

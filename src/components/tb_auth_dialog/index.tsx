@@ -1,10 +1,9 @@
 import { logError } from '../../core/log';
 import { readProvider } from '../../core/notifier';
 import { LoginPageProvider } from '../../pages/login_page/provider';
-import { Colors, textSize } from '../../theme';
 import { Application } from '../../utils/application';
-import { ru } from '../../utils/screen';
 import { BaseDialog, showModal } from '../base_dialog';
+import styles from './index.module.css';
 
 export const TB_AUTH_TITLE = '必须淘宝授权才可获取佣金';
 export const TB_AUTH_TEXT = '淘宝官方政策调整，请点击下方按钮进行淘宝授权，否则下单无佣金';
@@ -14,50 +13,10 @@ export const TB_AUTH_BUTTON = '前往淘宝授权';
 export function TbAuthDialog({ onAnswer }: { onAnswer: (answer: true) => void }) {
   return (
     <BaseDialog isOpen width={600} height={380}>
-      <div
-        data-testid="tb-auth-dialog"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          boxSizing: 'border-box',
-          height: '100%',
-          padding: `${ru(50)} ${ru(40)} ${ru(40)}`,
-          textAlign: 'center',
-        }}
-      >
-        <div style={{ fontSize: textSize('title'), fontWeight: 700, color: Colors.orange }}>
-          {TB_AUTH_TITLE}
-        </div>
-        <div
-          style={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            color: Colors.textGrey,
-            fontSize: textSize('body'),
-            lineHeight: 1.5,
-          }}
-        >
-          {TB_AUTH_TEXT}
-        </div>
-        <button
-          type="button"
-          onClick={() => onAnswer(true)}
-          style={{
-            width: ru(360),
-            height: ru(80),
-            padding: 0,
-            border: 'none',
-            borderRadius: ru(40),
-            background: Colors.orange,
-            color: Colors.white,
-            fontSize: textSize('button'),
-            cursor: 'pointer',
-          }}
-        >
+      <div data-testid="tb-auth-dialog" className={styles.dialog}>
+        <div className={styles.title}>{TB_AUTH_TITLE}</div>
+        <div className={styles.text}>{TB_AUTH_TEXT}</div>
+        <button type="button" onClick={() => onAnswer(true)} className={styles.button}>
           {TB_AUTH_BUTTON}
         </button>
       </div>

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { VersionBean } from '../../beans/version_bean';
 import type { ChangeNotifier } from '../../core/notifier';
-import { Colors, textSize } from '../../theme';
-import { ru } from '../../utils/screen';
-import { DIALOG_BARRIER_STYLE, openModalRoot } from '../base_dialog';
+import { DIALOG_BARRIER_CLASS, openModalRoot } from '../base_dialog';
+import styles from './index.module.css';
 
 /** What the dialog reads of the app-wide holder. */
 export interface UpdateState extends ChangeNotifier {
@@ -14,8 +13,6 @@ export interface UpdateState extends ChangeNotifier {
 }
 
 export const DOWNLOAD_COMPLETE = 3;
-const PALE_ORANGE = Colors.orangePale;
-const TRACK = Colors.orangeTrack;
 
 function useRebuildOn(holder: ChangeNotifier): void {
   useSyncExternalStore(
@@ -26,18 +23,6 @@ function useRebuildOn(holder: ChangeNotifier): void {
     () => holder.revision,
   );
 }
-
-const pill: CSSProperties = {
-  width: ru(220),
-  height: ru(76),
-  padding: 0,
-  border: 'none',
-  borderRadius: ru(38),
-  color: Colors.white,
-  fontSize: textSize('button'),
-  whiteSpace: 'pre',
-  cursor: 'pointer',
-};
 
 export interface UpdateVersionDialogProps {
   /** "取消". */
@@ -68,43 +53,12 @@ export function UpdateVersionDialog({ cancel, onTap, main, onComplete }: UpdateV
       aria-modal="true"
       aria-labelledby="update-dialog-title"
       onClick={(e) => e.stopPropagation()}
-      style={{
-        width: ru(600),
-        maxHeight: '80vh',
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
-        padding: `${ru(40)} ${ru(40)} ${ru(44)}`,
-        background: Colors.white,
-        borderRadius: ru(20),
-      }}
+      className={styles.dialog}
     >
-      <div
-        id="update-dialog-title"
-        style={{
-          fontSize: textSize('title'),
-          fontWeight: 600,
-          color: Colors.textDark,
-          textAlign: 'center',
-          whiteSpace: 'pre',
-        }}
-      >
+      <div id="update-dialog-title" className={styles.title}>
         {main.isDownloading ? `正在更新中: ${progress}%` : '检查到新的版本信息'}
       </div>
-      <div
-        data-testid="update-notes"
-        style={{
-          flex: '1 1 auto',
-          minHeight: ru(120),
-          overflowY: 'auto',
-          margin: `${ru(30)} 0 ${ru(40)}`,
-          fontSize: textSize('note'),
-          lineHeight: 1.6,
-          color: Colors.textGrey,
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
-        }}
-      >
+      <div data-testid="update-notes" className={styles.notes}>
         {main.versionBean?.updates ?? ''}
       </div>
       {main.isDownloading ? (
@@ -113,18 +67,16 @@ export function UpdateVersionDialog({ cancel, onTap, main, onComplete }: UpdateV
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={progress}
-          style={{ height: ru(16), borderRadius: ru(8), background: TRACK, overflow: 'hidden' }}
+          className={styles.track}
         >
-          <div
-            style={{ width: `${progress}%`, height: '100%', borderRadius: ru(8), background: Colors.orange }}
-          />
+          <div className={styles.fill} style={{ width: `${progress}%` }} />
         </div>
       ) : (
-        <div style={{ display: 'flex', justifyContent: 'center', gap: ru(40) }}>
-          <button type="button" onClick={cancel} style={{ ...pill, background: PALE_ORANGE }}>
+        <div className={styles.buttons}>
+          <button type="button" onClick={cancel} className={`${styles.pill} ${styles.cancel}`}>
             取消
           </button>
-          <button type="button" onClick={onTap} style={{ ...pill, background: Colors.orange }}>
+          <button type="button" onClick={onTap} className={`${styles.pill} ${styles.confirm}`}>
             立即更新{' '}
           </button>
         </div>
@@ -163,7 +115,7 @@ export function showUpdateDialog({ main, forced, cancel, onTap }: ShowUpdateDial
 
   // A tap beside the card does nothing, for an optional update too: only its buttons answer.
   modal.render(
-    <div role="presentation" data-testid="update-dialog-barrier" style={DIALOG_BARRIER_STYLE}>
+    <div role="presentation" data-testid="update-dialog-barrier" className={DIALOG_BARRIER_CLASS}>
       <UpdateVersionDialog main={main} cancel={() => cancel(close)} onTap={onTap} onComplete={close} />
     </div>,
   );
