@@ -1,8 +1,7 @@
 import { MyIcon, MyIcons } from '../../assets/my_icons';
 import { logError } from '../../core/log';
 import { Application } from '../../utils/application';
-import { ru } from '../../utils/screen';
-import { Colors } from '../../theme';
+import styles from './index.module.css';
 
 /** Closes the current page; the same action for every back arrow of the app. */
 export function popPage(): void {
@@ -23,18 +22,8 @@ export function BackButtonWidget({ color, onBack }: BackButtonWidgetProps) {
       type="button"
       aria-label="返回"
       onClick={() => (onBack ?? popPage)()}
-      style={{
-        position: 'absolute',
-        left: ru(30),
-        top: ru(70),
-        zIndex: 10,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        color: color ?? Colors.icon,
-        lineHeight: 0,
-        cursor: 'pointer',
-      }}
+      className={styles.back}
+      style={color === undefined ? undefined : { color }}
     >
       <MyIcon code={MyIcons.back} size={60} mirrored />
     </button>

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import styles from './index.module.css';
 
 // Controls that take a tap themselves: a tap on them keeps the focus where it goes.
 const CLAIMS_TAP =
@@ -25,8 +26,8 @@ export interface CancelFocusWidgetProps {
 export function CancelFocusWidget({ children, className, style }: CancelFocusWidgetProps) {
   return (
     <div
-      className={className}
-      style={{ minHeight: '100%', ...style }}
+      className={className === undefined ? styles.area : `${styles.area} ${className}`}
+      style={style}
       onClick={(e) => {
         if (isEmptySpaceTap(e.target)) dropFocus();
       }}

@@ -4,10 +4,11 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { asset } from '../../assets';
 import { StatusBarFacility } from '../../platform/statusBar';
-import { buttonGround, Colors, textSize } from '../../theme';
+import { Colors, textSize } from '../../theme';
 import { ru } from '../../utils/screen';
 import { CancelFocusWidget } from '../cancel_keyboard_focus';
 import { AppBar, AppPage } from '../page_frame';
+import styles from './index.module.css';
 import { cutToLength } from './text_length';
 
 export * from './checks';
@@ -34,8 +35,8 @@ export function FormPage({ title, scroll = true, children }: FormPageProps) {
   useDarkStatusBar();
   return (
     <AppPage bar={<AppBar title={title} />} body={scroll ? 'scroll' : 'fixed'}>
-      <div style={{ minHeight: '100%' }}>
-        <CancelFocusWidget style={{ paddingTop: ru(60) }}>{children}</CancelFocusWidget>
+      <div className={styles.page}>
+        <CancelFocusWidget className={styles.fields}>{children}</CancelFocusWidget>
       </div>
     </AppPage>
   );
@@ -72,6 +73,10 @@ const INPUT_MODES: Record<Keyboard, 'tel' | 'numeric' | 'text'> = {
   text: 'text',
 };
 
+/** The class of the field's box, for a page's own field. */
+export const FIELD_CLASS = styles.field;
+
+/** The field's box as an inline style, for a page that adds to it inline. */
 export const FIELD_STYLE: CSSProperties = {
   flex: 1,
   minWidth: 0,
@@ -113,7 +118,7 @@ export function FormField({
       autoCorrect="off"
       spellCheck={false}
       onChange={(e) => onChange(filterInput(e.target.value, { digitsOnly, maxLength }))}
-      style={FIELD_STYLE}
+      className={styles.field}
     />
   );
 }
@@ -126,7 +131,7 @@ export interface FormRowProps {
 
 export function FormRow({ icon, children }: FormRowProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: ru(20), margin: `0 ${ru(50)} ${ru(40)}` }}>
+    <div className={styles.row}>
       {icon && <FieldIcon icon={icon} />}
       {children}
     </div>
@@ -135,46 +140,47 @@ export function FormRow({ icon, children }: FormRowProps) {
 
 /** The small picture at the left of a field. */
 export function FieldIcon({ icon }: { icon: string }) {
-  return (
-    <img
-      src={asset(icon)}
-      alt=""
-      aria-hidden="true"
-      style={{ width: ru(44), height: ru(44), flex: 'none', objectFit: 'contain' }}
-    />
-  );
+  return <img src={asset(icon)} alt="" aria-hidden="true" className={styles.icon} />;
 }
 
 export interface GradientButtonProps {
   label: string;
   grey: boolean;
   onTap: () => void;
+  /** Size and shape. */
+  className?: string;
   style?: CSSProperties;
   type?: 'button' | 'submit';
 }
 
 /** White label on the orange gradient, flat grey while its flag is set. */
-export function GradientButton({ label, grey, onTap, style, type = 'button' }: GradientButtonProps) {
+export function GradientButton({
+  label,
+  grey,
+  onTap,
+  className,
+  style,
+  type = 'button',
+}: GradientButtonProps) {
+  const look = `${styles.gradientButton} ${grey ? styles.busy : styles.idle}`;
   return (
     <button
       type={type}
       onClick={onTap}
       aria-disabled={grey}
       aria-busy={grey}
-      style={{
-        border: 'none',
-        color: Colors.white,
-        background: buttonGround(grey),
-        cursor: 'pointer',
-        ...style,
-      }}
+      className={className === undefined ? look : `${look} ${className}`}
+      style={style}
     >
       {label}
     </button>
   );
 }
 
-/** The wide pill of a form's main button. */
+/** The class of the wide pill of a form's main button. */
+export const WIDE_BUTTON_CLASS = styles.wide;
+
+/** The wide pill of a form's main button as an inline style, for a page that adds to it inline. */
 export const WIDE_BUTTON_STYLE: CSSProperties = {
   width: '100%',
   height: ru(88),
@@ -183,10 +189,10 @@ export const WIDE_BUTTON_STYLE: CSSProperties = {
 };
 
 /** The wide submit button below a form. */
-export function SubmitButton(props: Omit<GradientButtonProps, 'style'>) {
+export function SubmitButton(props: Omit<GradientButtonProps, 'className' | 'style'>) {
   return (
-    <div style={{ margin: `${ru(60)} ${ru(50)} 0` }}>
-      <GradientButton {...props} style={WIDE_BUTTON_STYLE} />
+    <div className={styles.submit}>
+      <GradientButton {...props} className={styles.wide} />
     </div>
   );
 }

@@ -1,9 +1,8 @@
 import { readProvider, useWatch, type ProviderClass } from '../../core/notifier';
 import { MainProvider } from '../../provider';
 import type { Envelope } from '../../utils/http';
-import { ru } from '../../utils/screen';
-import { textSize } from '../../theme';
 import { FormField, FormRow, GradientButton, type TextRowProps } from '../form';
+import styles from './code_row.module.css';
 import { requestVerifyCode, type VerifyCodeProvider } from './verify_code';
 
 export interface VerifyCodeButtonProps {
@@ -19,14 +18,7 @@ export function VerifyCodeButton({ provider, onTap }: VerifyCodeButtonProps) {
       label={holder.validateState ? `${holder.countDown}s` : '获取验证码'}
       grey={holder.validateState}
       onTap={onTap}
-      style={{
-        flex: 'none',
-        width: ru(200),
-        height: ru(84),
-        borderRadius: ru(12),
-        fontSize: textSize('note'),
-        padding: 0,
-      }}
+      className={styles.codeButton}
     />
   );
 }
