@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
-import { asset } from '../../assets';
 import type { TsqBean } from '../../beans/tsq_bean';
 import { Config } from '../../config';
 import { logError } from '../../core/log';
 import { RouterPath } from '../../routers/router_path';
-import { Colors, textSize } from '../../theme';
 import { Api } from '../../utils/api';
 import { getForwards, getTime } from '../../utils/difference_conversion';
 import { getSize } from '../../utils/get_good_type_Icon';
@@ -15,18 +13,17 @@ import { ru } from '../../utils/screen';
 import { shareFilesSettled } from '../../utils/share';
 import { UpdateVersion } from '../../utils/updateVersion';
 import { submit, useBusyFlag } from '../form/submit_guard';
-import { FootageVideoWidget, VIDEO_BOX_HEIGHT, VIDEO_BOX_WIDTH } from '../footage_video_widget';
+import { FootageVideoWidget } from '../footage_video_widget';
 import { NetImage } from '../net_image';
 import { usePageHandle } from '../page_frame';
 import { TsqGoodInfoWidget } from '../tsq_good_Info_widget';
+import styles from './index.module.css';
 
 /** The share report's type for a community post. */
 export const POST_SHARE_TYPE = 1;
 
 const AVATAR = 90;
 const COLUMN = 570;
-const SIDE = 30;
-const GAP = 30;
 
 const splitAddresses = (text: string | undefined): string[] =>
   text ? text.split(',').filter((u) => u.trim() !== '') : [];
@@ -85,23 +82,7 @@ function ShareCounter({ post }: { post: TsqBean }) {
       aria-label="分享"
       data-testid="post-share"
       onClick={() => void submit({ busy, page, online: true, name: 'post share' }, () => sharePost(post))}
-      style={{
-        flex: 'none',
-        minWidth: ru(130),
-        height: ru(44),
-        padding: `0 ${ru(14)} 0 ${ru(50)}`,
-        boxSizing: 'border-box',
-        border: 'none',
-        backgroundColor: 'transparent',
-        backgroundImage: `url(${asset('assets/forwards.png')})`,
-        backgroundSize: 'contain',
-        backgroundRepeat: 'no-repeat',
-        backgroundPosition: 'left center',
-        color: Colors.textGrey,
-        fontSize: textSize('small'),
-        textAlign: 'right',
-        cursor: 'pointer',
-      }}
+      className={styles.share}
     >
       {getForwards({ num: post.share })}
     </button>
@@ -113,7 +94,7 @@ function PictureGrid({ pictures }: { pictures: readonly string[] }) {
   if (!cell || pictures.length === 0) return null;
   return (
     // The right gap follows every cell, so the row is one gap wider than the column.
-    <div style={{ display: 'flex', flexWrap: 'wrap', width: ru(COLUMN + cell.right), marginTop: ru(16) }}>
+    <div className={styles.grid} style={{ width: ru(COLUMN + cell.right) }}>
       {pictures.map((url, i) => (
         <NetImage
           key={`${i}-${url}`}
@@ -122,8 +103,8 @@ function PictureGrid({ pictures }: { pictures: readonly string[] }) {
           height={cell.width}
           fit="fill"
           alt={`图片${i + 1}`}
-          className="post-picture"
-          style={{ marginRight: ru(cell.right), marginBottom: ru(12), cursor: 'pointer' }}
+          className={`post-picture ${styles.picture}`}
+          style={{ marginRight: ru(cell.right) }}
           onClick={() => void openRoute(footageImageRoute(pictures, url))}
         />
       ))}
@@ -141,76 +122,33 @@ export function CommunityInfoWidget({ tsqBean }: { tsqBean: TsqBean }) {
   const pictures = shownPictures(tsqBean);
   const time = getTime({ createTime: tsqBean.createTime });
   return (
-    <article
-      data-testid="community-post"
-      data-post-id={tsqBean.id}
-      style={{
-        padding: `${ru(30)} ${ru(SIDE)} ${ru(30)}`,
-        background: Colors.white,
-        borderBottom: `${ru(12)} solid ${Colors.ground}`,
-      }}
-    >
-      <div style={{ display: 'flex', gap: ru(GAP) }}>
+    <article data-testid="community-post" data-post-id={tsqBean.id} className={styles.post}>
+      <div className={styles.head}>
         <NetImage
           src={avatarUrl(tsqBean.img)}
           width={AVATAR}
           height={AVATAR}
           circle
           alt="头像"
-          style={{ flex: 'none' }}
+          className={styles.avatar}
         />
-        <div
-          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: ru(20) }}>
-            <span
-              style={{
-                flex: 1,
-                minWidth: 0,
-                color: Colors.textDark,
-                fontSize: textSize('body'),
-                fontWeight: 500,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {tsqBean.createBy ?? ''}
-            </span>
+        <div className={styles.byline}>
+          <div className={styles.authorRow}>
+            <span className={styles.author}>{tsqBean.createBy ?? ''}</span>
             <ShareCounter post={tsqBean} />
           </div>
-          <div style={{ marginTop: ru(6), color: Colors.textGrey, fontSize: textSize('small') }}>{time}</div>
+          <div className={styles.age}>{time}</div>
         </div>
       </div>
-      <div style={{ marginLeft: ru(AVATAR + GAP), width: ru(COLUMN) }}>
-        {tsqBean.remark ? (
-          <div
-            style={{
-              marginTop: ru(16),
-              color: Colors.textDark,
-              fontSize: textSize('body'),
-              lineHeight: 1.5,
-              whiteSpace: 'pre-wrap',
-              wordBreak: 'break-word',
-            }}
-          >
-            {tsqBean.remark}
-          </div>
-        ) : null}
+      <div className={styles.column}>
+        {tsqBean.remark ? <div className={styles.remark}>{tsqBean.remark}</div> : null}
         {tsqBean.video ? (
-          <div
-            style={{
-              marginTop: ru(16),
-              width: ru(VIDEO_BOX_WIDTH),
-              height: ru(VIDEO_BOX_HEIGHT),
-              background: Colors.black,
-            }}
-          >
+          <div className={styles.video}>
             <FootageVideoWidget url={tsqBean.video} />
           </div>
         ) : null}
         <PictureGrid pictures={pictures} />
-        <div style={{ marginTop: ru(8) }}>
+        <div className={styles.good}>
           <TsqGoodInfoWidget tsqBean={tsqBean} updateVersion={sharedUpdateVersion()} />
         </div>
       </div>

@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { Colors } from '../../theme';
-import { ru } from '../../utils/screen';
+import styles from './icon_button.module.css';
 
 /** The bottom bar's icons: white, 20 units in from their edge. */
 export function FootageIconButton({
@@ -16,26 +15,16 @@ export function FootageIconButton({
   busy?: boolean;
   onTap: () => void;
 }) {
+  const place = side === 'left' ? styles.left : styles.right;
   return (
     <button
       type="button"
       aria-label={label}
       aria-busy={busy}
       onClick={onTap}
-      style={{
-        flex: 1,
-        display: 'flex',
-        justifyContent: side === 'left' ? 'flex-start' : 'flex-end',
-        alignItems: 'center',
-        height: '100%',
-        padding: `0 ${ru(20)}`,
-        border: 'none',
-        background: 'transparent',
-        color: busy ? Colors.textGrey : Colors.white,
-        cursor: 'pointer',
-      }}
+      className={busy ? `${styles.button} ${place} ${styles.busy}` : `${styles.button} ${place}`}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: ru(60) }} />
+      <IonIcon icon={icon} aria-hidden="true" className={styles.icon} />
     </button>
   );
 }

@@ -3,14 +3,9 @@ import { play } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { asset, GOOD_LOADING_SMALL } from '../../assets';
 import { RouterPath } from '../../routers/router_path';
-import { Colors } from '../../theme';
 import { jsonToString } from '../../utils/json_s';
 import { openRoute } from '../../utils/open_route';
-import { ru } from '../../utils/screen';
-
-/** The tap area over the frame, in design units. */
-export const VIDEO_BOX_WIDTH = 570;
-export const VIDEO_BOX_HEIGHT = 182;
+import styles from './index.module.css';
 
 /** "/footageVideoPage?params=…" for a video address. */
 export function footageVideoRoute(url: string): string {
@@ -18,6 +13,12 @@ export function footageVideoRoute(url: string): string {
 }
 
 type Phase = 'loading' | 'ready' | 'failed';
+
+const VIDEO_CLASS: Record<Phase, string | undefined> = {
+  loading: styles.video,
+  ready: `${styles.video} ${styles.ready}`,
+  failed: `${styles.video} ${styles.failed}`,
+};
 
 /**
  * A post's video in its card: a spinner until the first frame is shown, then
@@ -42,20 +43,7 @@ export function FootageVideoWidget({ url }: { url: string }) {
   }, []);
 
   return (
-    <div
-      data-testid="footage-video"
-      data-phase={current}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'transparent',
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="footage-video" data-phase={current} className={styles.box}>
       <video
         ref={video}
         src={url}
@@ -65,48 +53,22 @@ export function FootageVideoWidget({ url }: { url: string }) {
         disablePictureInPicture
         onLoadedData={() => setPhase({ for: url, phase: 'ready' })}
         onError={() => setPhase({ for: url, phase: 'failed' })}
-        style={{
-          display: current === 'failed' ? 'none' : 'block',
-          maxWidth: '100%',
-          height: '100%',
-          objectFit: 'contain',
-          visibility: current === 'ready' ? 'visible' : 'hidden',
-        }}
+        className={VIDEO_CLASS[current]}
       />
       {current === 'loading' ? (
-        <IonSpinner
-          name="crescent"
-          aria-label="加载中"
-          style={{ position: 'absolute', color: Colors.orange }}
-        />
+        <IonSpinner name="crescent" aria-label="加载中" className={styles.spinner} />
       ) : null}
       {current === 'failed' ? (
-        <img
-          src={asset(GOOD_LOADING_SMALL)}
-          alt=""
-          style={{ position: 'absolute', height: '100%', maxWidth: '100%', objectFit: 'contain' }}
-        />
+        <img src={asset(GOOD_LOADING_SMALL)} alt="" className={styles.failedPicture} />
       ) : null}
       {current === 'ready' ? (
         <button
           type="button"
           aria-label="播放视频"
           onClick={() => void openRoute(footageVideoRoute(url))}
-          style={{
-            position: 'absolute',
-            width: ru(VIDEO_BOX_WIDTH),
-            height: ru(VIDEO_BOX_HEIGHT),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            color: Colors.white,
-            cursor: 'pointer',
-          }}
+          className={styles.play}
         >
-          <IonIcon icon={play} aria-hidden="true" style={{ fontSize: ru(120) }} />
+          <IonIcon icon={play} aria-hidden="true" className={styles.playSign} />
         </button>
       ) : null}
     </div>

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { asset } from '../../assets';
 import { asRecord, accepted, readData } from '../../beans/response';
 import type { TsqBean } from '../../beans/tsq_bean';
@@ -7,13 +7,11 @@ import { readProvider, useWatch } from '../../core/notifier';
 import { LoginPageProvider } from '../../pages/login_page/provider';
 import { SecureStore } from '../../platform/secureStorage';
 import { RouterPath } from '../../routers/router_path';
-import { Colors, textSize } from '../../theme';
 import { Api } from '../../utils/api';
 import { Application } from '../../utils/application';
 import { setClipboardData } from '../../utils/clipboard';
 import { saveMaterialToAlbum } from '../../utils/material_download';
 import { openRoute } from '../../utils/open_route';
-import { ru } from '../../utils/screen';
 import { toast } from '../../utils/toast';
 import type { UpdateVersion } from '../../utils/updateVersion';
 import { submit, useBusyFlag, type SubmitRun } from '../form/submit_guard';
@@ -21,6 +19,7 @@ import { decimalText, doubleText, memberCashBack } from '../good_info/cash_back'
 import { NetImage } from '../net_image';
 import { usePageHandle } from '../page_frame';
 import { passTaobaoCheck } from '../tb_auth_dialog';
+import styles from './index.module.css';
 
 export const COPIED_TEXT = '复制成功';
 export const CODE_FAILED_TEXT = '淘口令获取失败';
@@ -70,13 +69,9 @@ export async function copyTaobaoCode(
 
 function PriceSlot({ value, label }: { value: string; label: string }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
-      <span
-        style={{ color: Colors.orange, fontSize: textSize('note'), fontWeight: 600, whiteSpace: 'nowrap' }}
-      >
-        ￥{value}
-      </span>
-      <span style={{ color: Colors.textGrey, fontSize: textSize('caption') }}>{label}</span>
+    <div className={styles.priceSlot}>
+      <span className={styles.price}>￥{value}</span>
+      <span className={styles.priceLabel}>{label}</span>
     </div>
   );
 }
@@ -86,88 +81,34 @@ function TextInfo({ tsqBean }: { tsqBean: TsqBean }) {
   const cashBack =
     Application.isHide && session.isLogin ? memberCashBack(tsqBean, session.member ?? undefined) : null;
   return (
-    <div
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-      }}
-    >
-      <div
-        style={{
-          color: Colors.textDark,
-          fontSize: textSize('note'),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {tsqBean.title ?? ''}
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+    <div className={styles.text}>
+      <div className={styles.title}>{tsqBean.title ?? ''}</div>
+      <div className={styles.prices}>
+        <div className={styles.slot}>
           {tsqBean.truePrice !== undefined ? (
             <PriceSlot value={doubleText(tsqBean.truePrice)} label="券后价" />
           ) : null}
         </div>
-        <div data-testid="post-cash-back" style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+        <div data-testid="post-cash-back" className={styles.slot}>
           {cashBack !== null ? <PriceSlot value={decimalText(cashBack)} label="预估收益" /> : null}
         </div>
-        <div
-          style={{
-            flex: 'none',
-            width: ru(150),
-            height: ru(44),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            paddingLeft: ru(34),
-            boxSizing: 'border-box',
-            borderRadius: ru(22),
-            backgroundColor: Colors.orangeWash,
-            backgroundImage: `url(${asset('assets/voucher_purchase.png')})`,
-            backgroundSize: 'contain',
-            backgroundRepeat: 'no-repeat',
-            backgroundPosition: 'left center',
-            color: Colors.orange,
-            fontSize: textSize('caption'),
-          }}
-        >
-          领券购买
-        </div>
+        <div className={styles.voucher}>领券购买</div>
       </div>
     </div>
   );
 }
 
-const ACTION_STYLE: CSSProperties = {
-  flex: 1,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: ru(8),
-  height: '100%',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  color: Colors.textDark,
-  fontSize: textSize('small'),
-  cursor: 'pointer',
-};
-
 function Action({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
   return (
-    <button type="button" onClick={onClick} style={ACTION_STYLE}>
-      <img src={asset(icon)} alt="" style={{ width: ru(30), height: ru(30), objectFit: 'contain' }} />
+    <button type="button" onClick={onClick} className={styles.action}>
+      <img src={asset(icon)} alt="" className={styles.actionIcon} />
       <span>{label}</span>
     </button>
   );
 }
 
 function Bar(): ReactNode {
-  return <div style={{ width: 2, height: ru(30), background: Colors.white }} />;
+  return <div className={styles.bar} />;
 }
 
 export interface TsqGoodInfoWidgetProps {
@@ -197,17 +138,7 @@ export function TsqGoodInfoWidget({ tsqBean, updateVersion }: TsqGoodInfoWidgetP
     );
 
   return (
-    <div
-      data-testid="post-good"
-      style={{
-        width: ru(570),
-        height: ru(208),
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        background: Colors.ground,
-      }}
-    >
+    <div data-testid="post-good" className={styles.card}>
       <button
         type="button"
         aria-label={tsqBean.title ?? '商品'}
@@ -215,22 +146,18 @@ export function TsqGoodInfoWidget({ tsqBean, updateVersion }: TsqGoodInfoWidgetP
           const route = postGoodRoute(tsqBean);
           if (route !== null) void openRoute(route);
         }}
-        style={{
-          display: 'flex',
-          gap: ru(16),
-          height: ru(140),
-          padding: `${ru(10)} ${ru(14)}`,
-          boxSizing: 'border-box',
-          border: 'none',
-          background: 'transparent',
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
+        className={styles.good}
       >
-        <NetImage src={tsqBean.pictUrl ?? ''} width={160} height={120} fit="fill" style={{ flex: 'none' }} />
+        <NetImage
+          src={tsqBean.pictUrl ?? ''}
+          width={160}
+          height={120}
+          fit="fill"
+          className={styles.picture}
+        />
         <TextInfo tsqBean={tsqBean} />
       </button>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+      <div className={styles.actions}>
         <Action icon="assets/download_logo.png" label="下载素材" onClick={download} />
         <Bar />
         <Action
