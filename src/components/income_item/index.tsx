@@ -1,10 +1,9 @@
 // One block of the income statistics: a title row over three rows of figures,
 // the estimated income and the paid orders in all, from the member's own
 // orders and from the team's.
-import type { CSSProperties } from 'react';
-import { Colors, textSize } from '../../theme';
 import { ru } from '../../utils/screen';
 import { fixedText } from '../good_info/cash_back';
+import styles from './index.module.css';
 
 export interface IncomeItemWidgetProps {
   title: string;
@@ -30,13 +29,11 @@ export function orderCountText(value: number | undefined): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(Math.trunc(value)) : '0';
 }
 
-const labelStyle: CSSProperties = { color: Colors.textGrey, fontSize: textSize('note') };
-
-function Column({ label, value, style }: { label: string; value: string; style: CSSProperties }) {
+function Column({ label, value, look }: { label: string; value: string; look: string | undefined }) {
   return (
-    <div style={{ width: ru(300) }}>
-      <div style={labelStyle}>{label}</div>
-      <div style={{ marginTop: ru(12), ...style }}>{value}</div>
+    <div className={styles.column}>
+      <div className={styles.label}>{label}</div>
+      <div className={`${styles.value} ${look}`}>{value}</div>
     </div>
   );
 }
@@ -50,16 +47,17 @@ function FigureRow({
   right: [string, string];
   strong: boolean;
 }) {
-  const value: CSSProperties = strong
-    ? { fontSize: textSize('title'), fontWeight: 700 }
-    : { fontSize: textSize('body'), color: Colors.textGrey };
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${ru(20)} 0` }}>
-      <Column label={left[0]} value={left[1]} style={strong ? { ...value, color: Colors.red } : value} />
+    <div className={styles.row}>
+      <Column
+        label={left[0]}
+        value={left[1]}
+        look={strong ? `${styles.strong} ${styles.income}` : styles.plain}
+      />
       <Column
         label={right[0]}
         value={right[1]}
-        style={strong ? { ...value, color: Colors.textDark } : value}
+        look={strong ? `${styles.strong} ${styles.count}` : styles.plain}
       />
     </div>
   );
@@ -78,24 +76,12 @@ export function IncomeItemWidget({
 }: IncomeItemWidgetProps) {
   return (
     <section aria-label={title} style={{ marginTop: ru(marginTop) }}>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          height: ru(88),
-          padding: `0 ${ru(30)}`,
-          background: Colors.white,
-          borderBottom: `1px solid ${Colors.line}`,
-          fontSize: textSize('body'),
-          color: Colors.textDark,
-        }}
-      >
+      <div className={styles.head}>
         <span>{title}</span>
         {/* The history slot and its stand-in are both empty. */}
         <span data-slot={isHisShow ? 'history' : 'none'} />
       </div>
-      <div style={{ padding: `${ru(10)} ${ru(60)}`, background: Colors.white }}>
+      <div className={styles.figures}>
         <FigureRow
           strong
           left={['预估收入', incomeAmountText(totalCommissions)]}

@@ -1,10 +1,9 @@
 import type { OrderBean } from '../../beans/order_bean';
-import { Colors, textSize } from '../../theme';
 import { Application } from '../../utils/application';
 import { getOrderTypeIcon } from '../../utils/get_good_type_Icon';
-import { ru } from '../../utils/screen';
 import { doubleText, PlatformTitle } from '../good_info';
 import { NetImage } from '../net_image';
+import styles from './index.module.css';
 
 // One order of the own and team order lists: a card without a tap action.
 
@@ -31,8 +30,6 @@ export function commissionText(order: Pick<OrderBean, 'totalCommissionFee'>): st
   return doubleText(order.totalCommissionFee ?? 0);
 }
 
-const line = `1px solid ${Colors.line}`;
-
 function OrderTitle({ order }: { order: OrderBean }) {
   return (
     <PlatformTitle
@@ -46,13 +43,12 @@ function OrderTitle({ order }: { order: OrderBean }) {
 }
 
 function OrderMoney({ order }: { order: OrderBean }) {
-  const half = { width: ru(230), flex: 'none', whiteSpace: 'nowrap', overflow: 'hidden' } as const;
   return (
-    <div style={{ display: 'flex', fontSize: textSize('note'), color: Colors.textDark }}>
-      <div data-testid="order-pay" style={half}>
+    <div className={styles.money}>
+      <div data-testid="order-pay" className={styles.half}>
         付款金额 ￥{payText(order)}
       </div>
-      <div data-testid="order-commission" style={{ ...half, color: Colors.orange }}>
+      <div data-testid="order-commission" className={`${styles.half} ${styles.commission}`}>
         {Application.isHide ? `预估佣金 ￥${commissionText(order)}` : ''}
       </div>
     </div>
@@ -61,21 +57,7 @@ function OrderMoney({ order }: { order: OrderBean }) {
 
 function StatusBadge({ tkStatus }: { tkStatus: number | undefined }) {
   return (
-    <div
-      data-testid="order-badge"
-      style={{
-        boxSizing: 'border-box',
-        flex: 'none',
-        width: ru(120),
-        height: ru(40),
-        lineHeight: ru(36),
-        border: `${ru(2)} solid ${Colors.orange}`,
-        borderRadius: ru(30),
-        color: Colors.orange,
-        fontSize: textSize('small'),
-        textAlign: 'center',
-      }}
-    >
+    <div data-testid="order-badge" className={styles.badge}>
       {orderStatusLabel(tkStatus)}
     </div>
   );
@@ -84,55 +66,19 @@ function StatusBadge({ tkStatus }: { tkStatus: number | undefined }) {
 /** The order number, the item with its amounts, the payment time and the state badge. */
 export function OrderInfoWidget({ orderData }: { orderData: OrderBean }) {
   return (
-    <div
-      data-testid="order-info"
-      style={{
-        margin: `${ru(20)} ${ru(20)} 0`,
-        padding: `0 ${ru(20)}`,
-        borderRadius: ru(16),
-        background: Colors.white,
-      }}
-    >
-      <div
-        data-testid="order-id"
-        style={{
-          padding: `${ru(20)} 0`,
-          borderBottom: line,
-          color: Colors.textGrey,
-          fontSize: textSize('note'),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+    <div data-testid="order-info" className={styles.order}>
+      <div data-testid="order-id" className={styles.number}>
         订单号: {orderData.tradeId ?? ''}
       </div>
-      <div style={{ display: 'flex', padding: `${ru(20)} 0`, borderBottom: line }}>
+      <div className={styles.item}>
         <NetImage src={orderData.itemImg ?? ''} width={180} height={180} radius={8} />
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-            width: ru(460),
-            height: ru(180),
-            marginLeft: ru(20),
-            minWidth: 0,
-          }}
-        >
+        <div className={styles.itemText}>
           <OrderTitle order={orderData} />
           <OrderMoney order={orderData} />
         </div>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: `${ru(20)} 0`,
-        }}
-      >
-        <div data-testid="order-time" style={{ color: Colors.textGrey, fontSize: textSize('note') }}>
+      <div className={styles.foot}>
+        <div data-testid="order-time" className={styles.time}>
           下单时间: {orderData.tbPaidTime ?? ''}
         </div>
         <StatusBadge tkStatus={orderData.tkStatus} />

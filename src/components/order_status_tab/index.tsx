@@ -13,13 +13,14 @@ import {
   type Dependent,
   type EffectMap,
 } from '../../core/page';
-import { Colors, textSize } from '../../theme';
+import { Colors } from '../../theme';
 import { ru } from '../../utils/screen';
 import { keepAliveWrapper } from '../keepalive_widget';
 import { OrderInfoWidget } from '../order_info';
 import { AppBar, AppPage } from '../page_frame';
 import { PagedListView, useOfflineLossToast, useWatchList, type PagedList } from '../paged_list';
 import { TabBar, TabBarView, type TabController } from '../tab_view';
+import styles from './index.module.css';
 import { ORDER_TABS, ORDERS_END_TEXT, type OrderSlot, type OrderTabs } from './model';
 
 export * from './model';
@@ -150,17 +151,7 @@ export function OrderTabsView({ title, labels, controller, buildTab }: OrderTabs
       }
     >
       <OfflineNotice />
-      <div
-        data-testid="order-tips"
-        style={{
-          flex: 'none',
-          padding: `${ru(14)} ${ru(20)}`,
-          background: Colors.orangeWash,
-          color: Colors.orange,
-          fontSize: textSize('small'),
-          textAlign: 'center',
-        }}
-      >
+      <div data-testid="order-tips" className={styles.tips}>
         {ORDER_TIPS}
       </div>
       <TabBarView controller={controller} buildPage={(i) => buildTab(ORDER_TABS[i]?.slot ?? 'all')} />

@@ -1,18 +1,17 @@
 // One member of the user's team: who and since when, today's and this month's
 // estimates and direct invitations, and the progress towards the next level.
-import type { CSSProperties } from 'react';
 import { asset, PORTRAIT } from '../../assets';
 import { MyIcon, MyIcons } from '../../assets/my_icons';
 import type { TeamMemberBean } from '../../beans/team_bean';
 import { RouterPath } from '../../routers/router_path';
-import { Colors, textSize } from '../../theme';
+import { Colors } from '../../theme';
 import { jsonToString } from '../../utils/json_s';
 import { openRoute } from '../../utils/open_route';
 import { ru } from '../../utils/screen';
 import { doubleText } from '../good_info/cash_back';
+import styles from './index.module.css';
 
 const TRACK_WIDTH = 300;
-const TRACK_HEIGHT = 16;
 
 /** The texts the route handler reads back; "id" becomes a number there. */
 const text = (value: string | number | undefined) => (value === undefined ? '' : String(value));
@@ -40,8 +39,6 @@ function open(route: string | undefined): void {
   if (route !== undefined) void openRoute(route);
 }
 
-const block: CSSProperties = { background: Colors.white, padding: `${ru(24)} ${ru(30)}` };
-
 function _info(member: TeamMemberBean) {
   const mobile = member.mobile === undefined ? '' : `(${member.mobile})`;
   return (
@@ -49,37 +46,12 @@ function _info(member: TeamMemberBean) {
       type="button"
       data-testid="team-member-info"
       onClick={() => open(memberInfoRoute(member))}
-      style={{
-        ...block,
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        border: 'none',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
+      className={styles.info}
     >
-      <img
-        src={asset(PORTRAIT)}
-        alt=""
-        style={{ width: ru(100), height: ru(100), borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
-      />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: ru(24) }}>
-        <div
-          style={{
-            maxWidth: ru(550),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            fontSize: textSize('body'),
-            color: Colors.textDark,
-          }}
-        >
-          {(member.nickname ?? '') + mobile}
-        </div>
-        <div style={{ marginTop: ru(10), fontSize: textSize('small'), color: Colors.textGrey }}>
-          {member.creattime ?? ''}
-        </div>
+      <img src={asset(PORTRAIT)} alt="" className={styles.portrait} />
+      <div className={styles.who}>
+        <div className={styles.name}>{(member.nickname ?? '') + mobile}</div>
+        <div className={styles.since}>{member.creattime ?? ''}</div>
       </div>
       <MyIcon code={MyIcons.forward} size={32} color={Colors.textGrey} />
     </button>
@@ -88,16 +60,16 @@ function _info(member: TeamMemberBean) {
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: textSize('small') }}>
-      <div style={{ color: Colors.textLight }}>{label}</div>
-      <div style={{ marginTop: ru(10), color: Colors.textMid }}>{value}</div>
+    <div className={styles.figure}>
+      <div className={styles.figureLabel}>{label}</div>
+      <div className={styles.figureValue}>{value}</div>
     </div>
   );
 }
 
 function _income(member: TeamMemberBean) {
   return (
-    <div style={{ ...block, display: 'flex' }}>
+    <div className={styles.income}>
       <Figure label="今日预估" value={memberAmountText(member.todayInCome)} />
       <Figure label="本月预估" value={memberAmountText(member.thisMonthInCome)} />
       <Figure label="今日直邀(人)" value={String(member.todayChild ?? 0)} />
@@ -112,30 +84,12 @@ function fillRatio(value: number | undefined): number {
 }
 
 export function ProgressBar({ value }: { value: number | undefined }) {
-  const radius = ru(TRACK_HEIGHT / 2);
   return (
-    <div
-      data-testid="team-progress"
-      style={{
-        position: 'relative',
-        width: ru(TRACK_WIDTH),
-        height: ru(TRACK_HEIGHT),
-        borderRadius: radius,
-        background: Colors.track,
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="team-progress" className={styles.track}>
       <div
         data-testid="team-progress-fill"
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          height: '100%',
-          width: ru(TRACK_WIDTH * fillRatio(value)),
-          borderRadius: radius,
-          background: Colors.orange,
-        }}
+        className={styles.fill}
+        style={{ width: ru(TRACK_WIDTH * fillRatio(value)) }}
       />
     </div>
   );
@@ -143,26 +97,13 @@ export function ProgressBar({ value }: { value: number | undefined }) {
 
 function _task(member: TeamMemberBean, showDetail: boolean) {
   return (
-    <div style={{ ...block, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: ru(20) }}>
-        <span style={{ fontSize: textSize('small'), color: Colors.textMid }}>升级进度</span>
+    <div className={styles.task}>
+      <div className={styles.progress}>
+        <span className={styles.progressLabel}>升级进度</span>
         <ProgressBar value={member.teamProgress} />
       </div>
       {showDetail ? (
-        <button
-          type="button"
-          onClick={() => open(invitaDetailRoute(member))}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            fontSize: textSize('small'),
-            color: Colors.orange,
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" onClick={() => open(invitaDetailRoute(member))} className={styles.detail}>
           邀请明细
           <MyIcon code={MyIcons.forward} size={24} />
         </button>
@@ -184,10 +125,7 @@ export interface TeamMemberWidgetProps {
  */
 export function TeamMemberWidget({ memberData, showDetail }: TeamMemberWidgetProps) {
   return (
-    <div
-      data-testid="team-member"
-      style={{ display: 'flex', flexDirection: 'column', gap: ru(2), paddingBottom: ru(20) }}
-    >
+    <div data-testid="team-member" className={styles.member}>
       {_info(memberData)}
       {_income(memberData)}
       {_task(memberData, showDetail)}

@@ -43,10 +43,12 @@ describe('CountWidget', () => {
     render(<CountWidget total={12} valid={5} />);
     const line = screen.getByTestId('count-line');
     expect(line.textContent).toBe('共有12人，有效5人');
-    expect([...line.querySelectorAll('span')].map((s) => [s.textContent, s.style.color])).toEqual([
-      ['12', 'rgb(237, 55, 11)'],
-      ['5', 'rgb(237, 55, 11)'],
-    ]);
+    expect([...line.querySelectorAll('span')].map((s) => [s.textContent, getComputedStyle(s).color])).toEqual(
+      [
+        ['12', 'var(--color-red)'],
+        ['5', 'var(--color-red)'],
+      ],
+    );
   });
 });
 
@@ -67,7 +69,7 @@ describe('TeamMemberWidget', () => {
     ['negative', -0.3, '* 0)'],
   ])('progress %s: the fill is 300 × the value wide', (_name, teamProgress, width) => {
     render(<TeamMemberWidget memberData={member({ teamProgress })} showDetail={false} />);
-    expect(screen.getByTestId('team-progress').style.overflow).toBe('hidden');
+    expect(screen.getByTestId('team-progress')).toHaveStyle({ overflow: 'hidden' });
     expect(screen.getByTestId('team-progress-fill').style.width).toContain(width);
   });
 
