@@ -11,6 +11,7 @@ import { ru } from '../../utils/screen';
 import { AppBar, AppPage } from '../page_frame';
 import { TabBar, TabBarView, type TabController } from '../tab_view';
 import { useControllerText, type TextEditingController } from '../text_controller';
+import styles from './index.module.css';
 
 /** The tab of the search results page: 0 Taobao and Tmall, 1 JD, 2 Pinduoduo. */
 export type SearchIndex = 0 | 1 | 2;
@@ -41,17 +42,7 @@ function SearchBox({ controller, onSearch }: { controller: TextEditingController
         e.preventDefault();
         onSearch();
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: ru(670),
-        height: ru(70),
-        margin: '0 auto',
-        padding: `0 ${ru(20)} 0 ${ru(30)}`,
-        boxSizing: 'border-box',
-        borderRadius: ru(30),
-        background: Colors.white,
-      }}
+      className={styles.searchBox}
     >
       <input
         type="text"
@@ -59,24 +50,10 @@ function SearchBox({ controller, onSearch }: { controller: TextEditingController
         placeholder={SEARCH_HINT}
         value={text}
         onChange={(e) => (controller.text = e.target.value)}
-        className="channel-search-field"
-        style={{
-          width: ru(570),
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          color: Colors.textDark,
-          fontSize: ru(28),
-        }}
+        className={`channel-search-field ${styles.searchField}`}
       />
-      <button
-        type="button"
-        aria-label="搜索"
-        onClick={onSearch}
-        style={{ marginLeft: 'auto', padding: 0, border: 'none', background: 'transparent', lineHeight: 0 }}
-      >
-        <img src={asset('assets/search_logo.png')} alt="" style={{ width: ru(48), height: ru(49) }} />
+      <button type="button" aria-label="搜索" onClick={onSearch} className={styles.searchButton}>
+        <img src={asset('assets/search_logo.png')} alt="" className={styles.searchIcon} />
       </button>
     </form>
   );
@@ -115,24 +92,10 @@ export function ChannelPageView({
           color={Colors.white}
           background={asset('assets/home_top_bg_lg.png')}
           title={
-            <img
-              src={asset(logo)}
-              alt={logoLabel}
-              // Within the bar's height whatever the picture's shape.
-              style={{ width: ru(logoWidth), height: ru(72), objectFit: 'contain', verticalAlign: 'middle' }}
-            />
+            <img src={asset(logo)} alt={logoLabel} className={styles.logo} style={{ width: ru(logoWidth) }} />
           }
           bottom={
-            <div
-              style={{
-                height: ru(184),
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'space-between',
-                paddingTop: ru(10),
-                boxSizing: 'border-box',
-              }}
-            >
+            <div className={styles.barBottom}>
               <SearchBox controller={textEditingController} onSearch={onSearch} />
               <TabBar
                 controller={tabController}

@@ -1,12 +1,11 @@
 import { asset } from '../../assets';
 import type { TktBean } from '../../beans/tkt_bean';
 import { RouterPath } from '../../routers/router_path';
-import { Colors, textSize } from '../../theme';
 import { jsonToString } from '../../utils/json_s';
 import { coursePageUrl } from '../../utils/notice_pages';
 import { openRoute } from '../../utils/open_route';
-import { ru } from '../../utils/screen';
 import { NetImage } from '../net_image';
+import styles from './index.module.css';
 
 const IMAGE_WIDTH = 280;
 const IMAGE_HEIGHT = 190;
@@ -32,68 +31,29 @@ function openCourse(tkt: TktBean): void {
 
 function _imageWidget(tkt: TktBean) {
   return (
-    <div style={{ position: 'relative', flex: 'none', width: ru(IMAGE_WIDTH), height: ru(IMAGE_HEIGHT) }}>
+    <div className={styles.picture}>
       <NetImage src={tkt.img ?? ''} width={IMAGE_WIDTH} height={IMAGE_HEIGHT} radius={10} />
-      <img
-        src={asset('assets/tao_course_tag.png')}
-        alt=""
-        data-testid="course-tag"
-        style={{ position: 'absolute', left: 0, top: 0, width: ru(100), height: ru(87) }}
-      />
+      <img src={asset('assets/tao_course_tag.png')} alt="" data-testid="course-tag" className={styles.tag} />
     </div>
   );
 }
 
 function _title(tkt: TktBean) {
-  return (
-    <div
-      style={{
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        fontSize: textSize('body'),
-        lineHeight: 1.4,
-        color: Colors.textDark,
-        wordBreak: 'break-all',
-      }}
-    >
-      {tkt.noticeTitle ?? ''}
-    </div>
-  );
+  return <div className={styles.title}>{tkt.noticeTitle ?? ''}</div>;
 }
-
-const countStyle = {
-  minWidth: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  color: Colors.textGrey,
-  fontSize: textSize('small'),
-} as const;
 
 function _times(tkt: TktBean) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: ru(20) }}>
-      <span style={countStyle}>{tkt.click ?? 0}人已学习</span>
-      <span style={countStyle}>{tkt.share ?? 0}人已分享</span>
+    <div className={styles.counts}>
+      <span className={styles.count}>{tkt.click ?? 0}人已学习</span>
+      <span className={styles.count}>{tkt.share ?? 0}人已分享</span>
     </div>
   );
 }
 
 function _textInfo(tkt: TktBean) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        width: ru(368),
-        height: ru(IMAGE_HEIGHT),
-        marginLeft: ru(22),
-        minWidth: 0,
-      }}
-    >
+    <div className={styles.text}>
       {_title(tkt)}
       {_times(tkt)}
     </div>
@@ -111,13 +71,7 @@ export function CourseInfoWidget({ tktBean }: { tktBean: TktBean }) {
       onKeyDown={(e) => {
         if (e.key === 'Enter') openCourse(tktBean);
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: `${ru(20)} ${ru(40)}`,
-        background: Colors.white,
-        cursor: 'pointer',
-      }}
+      className={styles.course}
     >
       {_imageWidget(tktBean)}
       {_textInfo(tktBean)}

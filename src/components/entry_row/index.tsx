@@ -1,7 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { MyIcon, MyIcons } from '../../assets/my_icons';
-import { Colors, textSize } from '../../theme';
-import { ru } from '../../utils/screen';
+import { Colors } from '../../theme';
+import styles from './index.module.css';
 
 export interface RowProps {
   icon?: ReactNode;
@@ -17,49 +17,21 @@ export interface RowProps {
 
 /** A menu line: the icon and label at the left, the chevron at the right; the whole line takes the tap. */
 export function EntryRow({ icon, label, value, end, divider = false, onTap, testId }: RowProps) {
-  const style: CSSProperties = {
-    display: 'flex',
-    alignItems: 'center',
-    width: '100%',
-    height: ru(96),
-    padding: `0 ${ru(28)}`,
-    boxSizing: 'border-box',
-    border: 'none',
-    borderBottom: divider ? `1px solid ${Colors.line}` : 'none',
-    background: 'transparent',
-    color: Colors.textDark,
-    fontSize: textSize('body'),
-    textAlign: 'left',
-  };
+  const row = divider ? `${styles.row} ${styles.divider}` : styles.row;
   const content = (
     <>
-      {icon ? (
-        <span style={{ display: 'flex', marginRight: ru(20), color: Colors.orange }}>{icon}</span>
-      ) : null}
-      <span style={{ flex: 1, minWidth: 0 }}>{label}</span>
-      {value !== undefined ? (
-        <span
-          style={{
-            marginRight: ru(12),
-            maxWidth: '60%',
-            color: Colors.orange,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {value}
-        </span>
-      ) : null}
+      {icon ? <span className={styles.icon}>{icon}</span> : null}
+      <span className={styles.label}>{label}</span>
+      {value !== undefined ? <span className={styles.value}>{value}</span> : null}
       {end === undefined ? <MyIcon code={MyIcons.forward} size={30} color={Colors.textGrey} /> : end}
     </>
   );
   return onTap ? (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
+    <button type="button" data-testid={testId} onClick={onTap} className={`${row} ${styles.tappable}`}>
       {content}
     </button>
   ) : (
-    <div data-testid={testId} style={style}>
+    <div data-testid={testId} className={row}>
       {content}
     </div>
   );

@@ -3,6 +3,7 @@
 import type { CSSProperties } from 'react';
 import { PORTRAIT } from '../../assets';
 import { NetImage } from '../net_image';
+import styles from './index.module.css';
 
 export interface MemberPortraitProps {
   /** The member record's `image`. */
@@ -11,11 +12,12 @@ export interface MemberPortraitProps {
   isLogin: boolean;
   /** Width and height in design units. */
   side?: number;
+  className?: string;
   style?: CSSProperties;
 }
 
 /** The member's picture while signed in with one, else the placeholder; a circle either way. */
-export function MemberPortrait({ imgUrl, isLogin, side = 120, style }: MemberPortraitProps) {
+export function MemberPortrait({ imgUrl, isLogin, side = 120, className, style }: MemberPortraitProps) {
   return (
     <NetImage
       src={isLogin && imgUrl ? imgUrl : PORTRAIT}
@@ -25,7 +27,8 @@ export function MemberPortrait({ imgUrl, isLogin, side = 120, style }: MemberPor
       height={side}
       circle
       alt="头像"
-      style={{ flex: 'none', ...style }}
+      className={className === undefined ? styles.portrait : `${styles.portrait} ${className}`}
+      style={style}
     />
   );
 }

@@ -1,12 +1,13 @@
 // The app bar of the two search pages: the search field as its title, the
 // "搜索" button at its right and the platform tabs beneath.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Colors, textSize } from '../../theme';
+import { Colors } from '../../theme';
 import { ru } from '../../utils/screen';
 import type { SearchIndex } from '../channel_page';
 import { AppBar } from '../page_frame';
 import { TabBar, type TabController } from '../tab_view';
 import { useControllerText, type TextEditingController } from '../text_controller';
+import styles from './index.module.css';
 
 /** The platform tabs; a tab's position is the results' platform index. */
 export const PLATFORM_NAMES = ['淘宝', '京东', '拼多多'] as const;
@@ -48,19 +49,7 @@ export function SearchField({ controller, autoFocus = false, onSubmit }: SearchF
       aria-label={SEARCH_FIELD_HINT}
       value={text}
       onChange={(e) => (controller.text = e.target.value)}
-      style={{
-        width: '100%',
-        height: ru(70),
-        padding: `0 ${ru(30)}`,
-        boxSizing: 'border-box',
-        border: 'none',
-        outline: 'none',
-        borderRadius: ru(35),
-        background: Colors.ground,
-        color: Colors.textDark,
-        fontSize: textSize('body'),
-        appearance: 'none',
-      }}
+      className={styles.field}
     />
   );
   if (!onSubmit) return input;
@@ -80,22 +69,7 @@ export function SearchField({ controller, autoFocus = false, onSubmit }: SearchF
 /** White "搜索" on the app's orange. */
 export function SearchButton({ onClick }: { onClick: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        width: ru(120),
-        height: ru(60),
-        margin: `0 ${ru(20)}`,
-        padding: 0,
-        border: 'none',
-        borderRadius: ru(30),
-        background: Colors.orange,
-        color: Colors.white,
-        fontSize: textSize('body'),
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={onClick} className={styles.button}>
       搜索
     </button>
   );
