@@ -1,8 +1,12 @@
 import { IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { Colors, textSize } from '../../theme';
+import { Colors } from '../../theme';
+import styles from './frame.module.css';
 
-/** White over the whole frame, its content centred. */
+/** The class of the white over the whole frame, its content centred. */
+export const FRAME_COVER_CLASS = styles.cover;
+
+/** White over the whole frame, its content centred, as an inline style for a page that adds to it inline. */
 export const FRAME_COVER_STYLE: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -15,8 +19,8 @@ export const FRAME_COVER_STYLE: CSSProperties = {
 /** The white cover of a page that is not showing yet: the app's spinner, or a message. */
 export function FrameCover({ children }: { children?: ReactNode }) {
   return (
-    <div style={{ ...FRAME_COVER_STYLE, color: Colors.textGrey, fontSize: textSize('body') }}>
-      {children ?? <IonSpinner name="crescent" style={{ color: Colors.orange }} aria-label="加载中" />}
+    <div className={`${styles.cover} ${styles.message}`}>
+      {children ?? <IonSpinner name="crescent" className={styles.spinner} aria-label="加载中" />}
     </div>
   );
 }

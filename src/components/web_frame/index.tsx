@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { isNative } from '../../platform/runtime';
-import { Colors } from '../../theme';
 import { FrameCover } from './cover';
+import styles from './frame.module.css';
 import { NativeWebView } from './native_view';
 
-export { FRAME_COVER_STYLE, FrameCover } from './cover';
+export { FRAME_COVER_CLASS, FRAME_COVER_STYLE, FrameCover } from './cover';
 
 // A web page inside the app, loading http(s) addresses only. On a phone it is
 // the in-app browser's native view over the frame's place (it sees every
@@ -133,7 +133,7 @@ function SandboxedFrame({ url, label, onTitle, onOtherScheme }: WebFrameProps) {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: Colors.white }}>
+    <div className={styles.box}>
       {valid ? (
         <iframe
           ref={frameRef}
@@ -143,7 +143,7 @@ function SandboxedFrame({ url, label, onTitle, onOtherScheme }: WebFrameProps) {
           referrerPolicy="no-referrer"
           allow="autoplay"
           onLoad={onLoad}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
+          className={styles.frame}
         />
       ) : null}
       {valid && loaded ? null : <FrameCover>{valid ? null : '无法打开该页面'}</FrameCover>}

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { logError } from '../../core/log';
 import { isTopPage } from '../../core/router';
 import type { BrowserView, ViewRect } from '../../platform/browser';
-import { Colors } from '../../theme';
 import { FrameCover } from './cover';
+import styles from './frame.module.css';
 
 /** The key the page's title comes back under (the view's scripts return no value). */
 const TITLE_KEY = 'hgzDocumentTitle';
@@ -110,7 +110,7 @@ export function NativeWebView({ url, onTitle, onOtherScheme, onClosed }: NativeW
   }, [url, readTitle]);
 
   return (
-    <div ref={box} style={{ position: 'absolute', inset: 0, background: Colors.white }}>
+    <div ref={box} className={styles.box}>
       {loaded ? null : <FrameCover />}
     </div>
   );
