@@ -4,8 +4,6 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { asset } from '../../assets';
 import { StatusBarFacility } from '../../platform/statusBar';
-import { Colors, textSize } from '../../theme';
-import { ru } from '../../utils/screen';
 import { CancelFocusWidget } from '../cancel_keyboard_focus';
 import { AppBar, AppPage } from '../page_frame';
 import styles from './index.module.css';
@@ -75,21 +73,6 @@ const INPUT_MODES: Record<Keyboard, 'tel' | 'numeric' | 'text'> = {
 
 /** The class of the field's box, for a page's own field. */
 export const FIELD_CLASS = styles.field;
-
-/** The field's box as an inline style, for a page that adds to it inline. */
-export const FIELD_STYLE: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  height: ru(84),
-  boxSizing: 'border-box',
-  padding: `0 ${ru(24)}`,
-  border: `1px solid ${Colors.fieldBorder}`,
-  borderRadius: ru(12),
-  background: Colors.fieldFill,
-  fontSize: textSize('body'),
-  color: Colors.textDark,
-  outline: 'none',
-};
 
 /** A light-grey rounded box without underline, holding one text field. */
 export function FormField({
@@ -179,14 +162,6 @@ export function GradientButton({
 
 /** The class of the wide pill of a form's main button. */
 export const WIDE_BUTTON_CLASS = styles.wide;
-
-/** The wide pill of a form's main button as an inline style, for a page that adds to it inline. */
-export const WIDE_BUTTON_STYLE: CSSProperties = {
-  width: '100%',
-  height: ru(88),
-  borderRadius: ru(44),
-  fontSize: textSize('large'),
-};
 
 /** The wide submit button below a form. */
 export function SubmitButton(props: Omit<GradientButtonProps, 'className' | 'style'>) {

@@ -4,7 +4,7 @@ import { FrameCover } from './cover';
 import styles from './frame.module.css';
 import { NativeWebView } from './native_view';
 
-export { FRAME_COVER_CLASS, FRAME_COVER_STYLE, FrameCover } from './cover';
+export { FRAME_COVER_CLASS, FrameCover } from './cover';
 
 // A web page inside the app, loading http(s) addresses only. On a phone it is
 // the in-app browser's native view over the frame's place (it sees every

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { AppBar, AppPage } from '../../components/page_frame';
-import { FRAME_COVER_STYLE, originOf } from '../../components/web_frame';
+import { FRAME_COVER_CLASS, originOf } from '../../components/web_frame';
 import { NativeWebView } from '../../components/web_frame/native_view';
 import { Config } from '../../config';
 import { isNative } from '../../platform/runtime';
@@ -72,7 +72,7 @@ export function AgreementPage({ url }: { url?: string }) {
             className={styles.frame}
           />
           {loaded ? null : (
-            <div style={FRAME_COVER_STYLE}>
+            <div className={FRAME_COVER_CLASS}>
               <IonSpinner />
             </div>
           )}

@@ -1,4 +1,4 @@
-import { useCallback, useState, type CSSProperties, type FormEvent } from 'react';
+import { useCallback, useState, type FormEvent } from 'react';
 import { asset } from '../../assets';
 import { accepted, refusalText } from '../../beans/response';
 import { BackButtonWidget } from '../../components/back_button';
@@ -10,7 +10,7 @@ import {
   MOBILE_FIELD,
   submit,
   useDarkStatusBar,
-  WIDE_BUTTON_STYLE,
+  WIDE_BUTTON_CLASS,
   type FormFieldProps,
 } from '../../components/form';
 import { AppPage, usePageHandle, type PageHandle } from '../../components/page_frame';
@@ -19,15 +19,11 @@ import { useWatch } from '../../core/notifier';
 import { UrlLauncher } from '../../platform/launcher';
 import { RouterPath } from '../../routers/router_path';
 import { Application } from '../../utils/application';
-import { ru } from '../../utils/screen';
 import { toast } from '../../utils/toast';
 import { wechatTools, type WxPageContext } from '../../utils/wechat';
 import { LoginPageEffect } from './effect';
 import { LoginPageProvider } from './provider';
 import styles from './view.module.css';
-
-// GradientButton takes its size as a style, not a class.
-const SIGN_IN_BUTTON_STYLE: CSSProperties = { ...WIDE_BUTTON_STYLE, marginTop: ru(70) };
 
 export interface LoginSubmit {
   store: LoginPageProvider;
@@ -152,7 +148,7 @@ export function LoginPage({ router }: LoginPageProps) {
               label="登录"
               grey={store.loginState}
               onTap={() => {}}
-              style={SIGN_IN_BUTTON_STYLE}
+              className={`${WIDE_BUTTON_CLASS} ${styles.signIn}`}
             />
             <div className={styles.links}>
               <button

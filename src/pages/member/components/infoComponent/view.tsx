@@ -1,11 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { MemberPortrait } from '../../../../components/member_portrait';
 import { Watch } from '../../../../core/notifier';
 import type { Dispatch } from '../../../../core/page';
-import { Colors } from '../../../../theme';
 import { Application } from '../../../../utils/application';
 import { roleWord } from '../../../../utils/member_role';
-import { ru } from '../../../../utils/screen';
 import { LoginPageProvider } from '../../../login_page/provider';
 import { InfoActionCreator } from './action';
 import type { InfoState } from './state';
@@ -16,11 +14,8 @@ export function levelBadgeText(roleid: number | undefined): string {
   return roleWord(roleid);
 }
 
-// MemberPortrait takes its look as a style, not a class.
-const PORTRAIT_STYLE: CSSProperties = { border: `${ru(4)} solid ${Colors.veil}` };
-
 function _portraitImg({ imgUrl, isLogin }: { imgUrl: string | undefined; isLogin: boolean }): ReactNode {
-  return <MemberPortrait imgUrl={imgUrl} isLogin={isLogin} style={PORTRAIT_STYLE} />;
+  return <MemberPortrait imgUrl={imgUrl} isLogin={isLogin} className={styles.portrait} />;
 }
 
 function _nickName({ nickName, roleId }: { nickName: string | undefined; roleId: number | undefined }) {
