@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { StackPage } from './stack_page';
-import { usePageBelow, usePageContext, type PageContext } from './page_context';
+import { SLIDE_COVER, usePageBelow, usePageContext, type PageContext } from './page_context';
 
 function Probe({ seen }: { seen: PageContext[] }) {
   seen.push(usePageContext());
@@ -27,6 +27,12 @@ describe('a stack page tells its page whether it is on top', () => {
     });
     expect(lower[0]!.isActive()).toBe(false);
     expect(upper[0]!.isActive()).toBe(true);
+
+    // The cover a slide lays over the pages while they move is no page.
+    const cover = nav.appendChild(document.createElement('div'));
+    cover.setAttribute(SLIDE_COVER, '');
+    expect(upper[0]!.isActive()).toBe(true);
+    cover.remove();
 
     second.unmount();
     nav.lastElementChild!.remove();

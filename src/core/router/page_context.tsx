@@ -22,12 +22,17 @@ export function usePageContext(): PageContext {
   return useContext(PageContextHolder);
 }
 
+/** Marks the cover a slide lays over the stack's pages while they move: no page of its own. */
+export const SLIDE_COVER = 'data-slide-cover';
+
 /** Whether the stack page holding `el` is the top page (pages below stay mounted). */
 export function isTopPage(el: Element | null): boolean {
   if (!el?.isConnected) return false;
   const nav = el.closest('ion-nav');
   if (!nav) return true;
-  return nav.lastElementChild?.contains(el) ?? false;
+  let top = nav.lastElementChild;
+  while (top?.hasAttribute(SLIDE_COVER)) top = top.previousElementSibling;
+  return top?.contains(el) ?? false;
 }
 
 /** Whether a page lies below the stack page holding `el`: it is not the stack's first. */

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import type { Animation } from '@ionic/core/components';
+import { SLIDE_COVER } from './page_context';
 import { pageSlide } from './page_slides';
 
 const h = vi.hoisted(() => ({ finish: [] as (() => void)[] }));
@@ -21,6 +22,8 @@ describe('the page slide', () => {
     expect(nav.children).toHaveLength(3);
     const cover = nav.lastElementChild!;
     expect(cover).not.toBe(entering);
+    // No page: the entering one stays the top page while it slides.
+    expect(cover.hasAttribute(SLIDE_COVER)).toBe(true);
 
     for (const done of h.finish) done();
     expect(cover.isConnected).toBe(false);

@@ -1,6 +1,7 @@
 // The page slides Ionic's stack imports on its first move (by platform mode):
 // loading them here puts them where that import finds them.
 import { iosTransitionAnimation, type Animation, type TransitionOptions } from '@ionic/core/components';
+import { SLIDE_COVER } from './page_context';
 import styles from './page_slides.module.css';
 
 export { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
@@ -16,6 +17,7 @@ export function pageSlide(navEl: HTMLElement, opts: TransitionOptions): Animatio
   opts.leavingEl?.style.removeProperty('pointer-events');
   const cover = document.createElement('div');
   cover.className = styles.cover ?? '';
+  cover.setAttribute(SLIDE_COVER, '');
   navEl.appendChild(cover);
   const animation = iosTransitionAnimation(navEl, opts);
   animation.onFinish(() => cover.remove(), { oneTimeCallback: true });
