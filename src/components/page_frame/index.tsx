@@ -14,12 +14,10 @@ import {
   type ReactNode,
 } from 'react';
 import { MyIcon, MyIcons } from '../../assets/my_icons';
-import { Colors, textSize } from '../../theme';
+import { Colors } from '../../theme';
 import { MyScrollBehavior } from '../../utils/my_scroll_behavior';
-import { ru } from '../../utils/screen';
 import { popPage } from '../back_button';
-
-const BAR_HEIGHT = 88;
+import styles from './index.module.css';
 
 export interface AppBarProps {
   title: ReactNode;
@@ -57,64 +55,35 @@ export function AppBar({
   wideTitle = false,
 }: AppBarProps) {
   const back = onBack === false ? null : (onBack ?? popPage);
-  const toolbarStyle = {
-    '--background': background || ground ? 'transparent' : Colors.white,
-    '--border-width': '0',
-    '--min-height': ru(BAR_HEIGHT),
-  } as CSSProperties;
+  const headerLook = background
+    ? backgroundFit === 'cover'
+      ? styles.pictureCover
+      : styles.pictureWidth
+    : styles.header;
+  const titleLook = wideTitle ? (back ? styles.wideTitle : styles.wideTitleAlone) : styles.centredTitle;
   return (
     <IonHeader
-      className="ion-no-border"
+      className={`ion-no-border ${headerLook}`}
       style={
-        background
-          ? {
-              backgroundImage: `url(${background})`,
-              backgroundSize: backgroundFit === 'cover' ? 'cover' : '100% auto',
-              backgroundPosition: 'top',
-            }
-          : { background: ground ?? Colors.white }
+        background ? { backgroundImage: `url(${background})` } : ground ? { background: ground } : undefined
       }
     >
-      <IonToolbar style={toolbarStyle}>
-        <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: ru(BAR_HEIGHT) }}>
+      <IonToolbar className={background || ground ? styles.toolbarClear : styles.toolbar}>
+        <div className={styles.row}>
           {back ? (
-            <button
-              type="button"
-              aria-label="返回"
-              onClick={back}
-              style={{
-                zIndex: 1,
-                padding: `0 ${ru(24)}`,
-                height: '100%',
-                border: 'none',
-                background: 'transparent',
-                color,
-                lineHeight: 0,
-                cursor: 'pointer',
-              }}
-            >
+            <button type="button" aria-label="返回" onClick={back} className={styles.back} style={{ color }}>
               <MyIcon code={MyIcons.back} size={44} mirrored />
             </button>
           ) : null}
           <div
             role="heading"
             aria-level={1}
-            style={{
-              ...(wideTitle
-                ? { flex: 1, minWidth: 0, marginLeft: back ? 0 : ru(24) }
-                : { position: 'absolute', left: ru(110), right: ru(110) }),
-              textAlign: 'center',
-              fontSize: titleSize ?? textSize('title'),
-              fontWeight: 500,
-              color,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+            className={`${styles.title} ${titleLook}`}
+            style={{ fontSize: titleSize, color }}
           >
             {title}
           </div>
-          <div style={{ marginLeft: 'auto', zIndex: 1 }}>{action}</div>
+          <div className={styles.action}>{action}</div>
         </div>
       </IonToolbar>
       {bottom}
@@ -180,7 +149,8 @@ function ScrollBody({
         ref={ref}
         fullscreen={fullscreen}
         data-testid={testId}
-        style={{ '--background': background ?? Colors.white } as CSSProperties}
+        className={styles.content}
+        style={background ? ({ '--background': background } as CSSProperties) : undefined}
       >
         <ScrollElement.Provider value={scrollEl}>{children}</ScrollElement.Provider>
       </IonContent>
@@ -208,21 +178,15 @@ export function AppPage({
       ) : (
         <div
           data-testid={testId}
-          style={{
-            position: 'relative',
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            overflow: 'hidden',
-            background: background ?? Colors.white,
-          }}
+          className={styles.fixedBody}
+          style={background ? { background } : undefined}
         >
           {children}
         </div>
       )}
       {footer ? (
         <IonFooter className="ion-no-border">
-          <IonToolbar style={{ '--background': Colors.white } as CSSProperties}>{footer}</IonToolbar>
+          <IonToolbar className={styles.footer}>{footer}</IonToolbar>
         </IonFooter>
       ) : null}
     </>
