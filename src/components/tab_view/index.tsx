@@ -5,6 +5,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { useTabIndex, type TabController } from './controller';
 import { Colors } from '../../theme';
 import { ru } from '../../utils/screen';
+import styles from './index.module.css';
 
 export { TabController, useTabIndex } from './controller';
 
@@ -24,6 +25,8 @@ export interface TabBarProps {
   /** "label": the indicator is as wide as the selected label, not its whole share of the bar. */
   indicator?: 'tab' | 'label';
   style?: CSSProperties;
+  /** The page's own look of the bar, besides its own. */
+  className?: string;
 }
 
 const INDICATOR = 4;
@@ -40,6 +43,7 @@ export function TabBar({
   onTap,
   indicator = 'tab',
   style,
+  className,
 }: TabBarProps) {
   const index = useTabIndex(controller);
   const row = useRef<HTMLDivElement>(null);
@@ -57,12 +61,8 @@ export function TabBar({
     <div
       ref={row}
       role="tablist"
-      style={{
-        display: 'flex',
-        overflowX: scrollable ? 'auto' : 'hidden',
-        scrollbarWidth: 'none',
-        ...style,
-      }}
+      className={`${scrollable ? styles.scrollingBar : styles.bar}${className ? ` ${className}` : ''}`}
+      style={style}
     >
       {labels.map((label, i) => {
         const selected = i === index;
@@ -77,23 +77,17 @@ export function TabBar({
               controller.animateTo(i);
               onTap?.(i);
             }}
+            className={`${scrollable ? styles.scrollingTab : styles.tab}${selected ? ` ${styles.selected}` : ''}`}
             style={{
-              flex: scrollable ? 'none' : 1,
-              padding: `0 ${ru(scrollable ? 24 : 0)}`,
-              border: 'none',
-              borderBottom: indicator === 'tab' ? underline : 'none',
-              background: 'transparent',
+              borderBottom: indicator === 'tab' ? underline : undefined,
               color: selected ? color : unselectedColor,
               fontSize: ru(selected ? selectedFontSize : fontSize),
-              fontWeight: selected ? 700 : 400,
-              whiteSpace: 'nowrap',
-              cursor: 'pointer',
             }}
           >
             {indicator === 'tab' ? (
               label
             ) : (
-              <span style={{ display: 'inline-block', padding: `${ru(10)} 0`, borderBottom: underline }}>
+              <span className={styles.label} style={{ borderBottom: underline }}>
                 {label}
               </span>
             )}

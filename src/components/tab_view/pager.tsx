@@ -4,6 +4,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { ShownWhile } from '../keepalive_widget/shown';
 import { useTabIndex, type TabController } from './controller';
+import styles from './pager.module.css';
 
 export interface TabBarViewProps {
   controller: TabController;
@@ -36,14 +37,14 @@ export function TabBarView({ controller, buildPage, buildAll = false }: TabBarVi
   if (controller.length === 0) return null;
   return (
     <Swiper
-      style={{ flex: 1, minHeight: 0, width: '100%' }}
+      className={styles.pager}
       initialSlide={index}
       resistanceRatio={0}
       onSwiper={setSwiper}
       onSlideChange={(s) => controller.animateTo(s.activeIndex)}
     >
       {Array.from({ length: controller.length }, (_, i) => (
-        <SwiperSlide key={i} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <SwiperSlide key={i} className={styles.page}>
           <ShownWhile shown={i === index}>{built.current.get(i) ?? null}</ShownWhile>
         </SwiperSlide>
       ))}

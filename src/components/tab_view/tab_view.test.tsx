@@ -61,6 +61,33 @@ describe('tabs', () => {
     expect(buildPage.mock.calls.map(([i]) => i)).toEqual([0, 1, 2]);
   });
 
+  it("a page's class joins the bar's own; the labels' colours and sizes still follow the selection", () => {
+    const controller = new TabController(2);
+    render(
+      <TabBar
+        controller={controller}
+        labels={['a', 'b']}
+        color="red"
+        unselectedColor="grey"
+        fontSize={28}
+        selectedFontSize={34}
+        className="page-bar"
+      />,
+    );
+    const bar = screen.getByRole('tablist');
+    expect(bar).toHaveClass('page-bar');
+    expect(bar.classList.length).toBe(2);
+    act(() => controller.animateTo(1));
+    const look = (name: string) => {
+      const { color, fontSize } = screen.getByRole('tab', { name }).style;
+      return [color, fontSize.replace(/.*\* /, '')];
+    };
+    expect([look('a'), look('b')]).toEqual([
+      ['grey', '28)'],
+      ['red', '34)'],
+    ]);
+  });
+
   it('without tabs: an empty bar and no pages', () => {
     const controller = new TabController(0);
     const buildPage = vi.fn(() => null);

@@ -1,18 +1,15 @@
-import { useLayoutEffect, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { AppBar, AppPage } from '../../components/page_frame';
 import { TabBar, TabBarView, TabController } from '../../components/tab_view';
 import { readProvider, useRead } from '../../core/notifier';
 import { MainProvider, useReconnect } from '../../provider';
 import { BUTTON_GRADIENT, Colors } from '../../theme';
-import { ru } from '../../utils/screen';
 import { BalanceWidget } from './components/balance_widget';
 import { CashRecordWidget, IncomeRecordWidget } from './components/record_list';
 import { BalancePageProvider } from './provider';
+import styles from './view.module.css';
 
 const TABS = ['收入记录', '提现记录'] as const;
-
-// TabBar takes its look as a style, not a class.
-const TAB_BAR_STYLE: CSSProperties = { height: ru(88), background: Colors.white };
 
 /**
  * The balance with "立即提现" over the income and withdrawal records. Opened
@@ -44,7 +41,7 @@ export default function BalancePage() {
         unselectedColor={Colors.textGrey}
         fontSize={28}
         onTap={(i) => console.log(String(i))}
-        style={TAB_BAR_STYLE}
+        className={styles.tabBar}
       />
       <TabBarView
         controller={tabController}

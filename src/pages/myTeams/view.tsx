@@ -1,17 +1,13 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CountWidget } from '../../components/count';
 import { AppBar, AppPage } from '../../components/page_frame';
 import { TabBar, TabBarView } from '../../components/tab_view';
 import type { Dispatch, ViewService } from '../../core/page';
 import { Colors } from '../../theme';
-import { ru } from '../../utils/screen';
 import type { MyTeamsState } from './state';
 import styles from './view.module.css';
 
 const SLOTS = ['inv', 'head', 'other'] as const;
-
-// TabBar takes its look as a style, not a class.
-const TAB_BAR_STYLE: CSSProperties = { height: ru(80), background: Colors.white };
 
 export function buildView(state: MyTeamsState, _dispatch: Dispatch, viewService: ViewService): ReactNode {
   return (
@@ -29,7 +25,7 @@ export function buildView(state: MyTeamsState, _dispatch: Dispatch, viewService:
               color={Colors.orange}
               unselectedColor={Colors.textGrey}
               fontSize={28}
-              style={TAB_BAR_STYLE}
+              className={styles.tabBar}
             />
           }
         />

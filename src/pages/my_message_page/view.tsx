@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { AppBar, AppPage, usePageHandle } from '../../components/page_frame';
 import { useOfflineLossToast } from '../../components/paged_list';
 import { TabBar, TabBarView, TabController, useTabIndex } from '../../components/tab_view';
@@ -6,7 +6,6 @@ import { logError } from '../../core/log';
 import { readProvider, useWatch } from '../../core/notifier';
 import { MainProvider } from '../../provider';
 import { Colors } from '../../theme';
-import { ru } from '../../utils/screen';
 import { LoginPageProvider } from '../login_page/provider';
 import { MessageListWidget } from './components/message_list';
 import { NoticeListWidget } from './components/notice_list';
@@ -14,13 +13,6 @@ import { MyMsgProvider } from './provider';
 import styles from './view.module.css';
 
 const TABS = ['系统通知', '消息'] as const;
-
-// TabBar takes its look as a style, not a class.
-const TAB_BAR_STYLE: CSSProperties = {
-  height: ru(80),
-  background: Colors.white,
-  borderTop: `1px solid ${Colors.line}`,
-};
 
 /** "一键已读", on the personal messages' tab only. */
 function AllReadAction() {
@@ -86,7 +78,7 @@ export default function MyMessagePage() {
               color={Colors.orange}
               unselectedColor={Colors.textDark}
               fontSize={30}
-              style={TAB_BAR_STYLE}
+              className={styles.tabBar}
             />
           }
         />

@@ -1,17 +1,13 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { asset } from '../../assets';
 import { AppBar, AppPage } from '../../components/page_frame';
 import { TabBar, TabBarView } from '../../components/tab_view';
 import type { Dispatch, ViewService } from '../../core/page';
 import { Colors } from '../../theme';
-import { ru } from '../../utils/screen';
 import type { RankState } from './state';
+import styles from './view.module.css';
 
 const SLOTS = ['hotsell', 'spread'] as const;
-
-// TabBar takes its look as a style, not a class. The white indicator sits on
-// the picture, not on the white list below.
-const TAB_BAR_STYLE: CSSProperties = { height: ru(80), paddingBottom: ru(12) };
 
 export function buildView(state: RankState, _dispatch: Dispatch, viewService: ViewService): ReactNode {
   return (
@@ -33,7 +29,7 @@ export function buildView(state: RankState, _dispatch: Dispatch, viewService: Vi
               fontSize={30}
               selectedFontSize={34}
               onTap={(i) => console.log(String(i))}
-              style={TAB_BAR_STYLE}
+              className={styles.tabBar}
             />
           }
         />
