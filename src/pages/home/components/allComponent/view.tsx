@@ -3,39 +3,17 @@ import { GoodInfoWidget, goodInfoHeight } from '../../../../components/good_info
 import { AppPage } from '../../../../components/page_frame';
 import { PagedListView } from '../../../../components/paged_list';
 import type { Dispatch, ViewService } from '../../../../core/page';
-import { Colors, textSize } from '../../../../theme';
-import { ru } from '../../../../utils/screen';
+import { Colors } from '../../../../theme';
 import type { AllState } from './state';
+import styles from './view.module.css';
 
 export const GOODS_LIST_TITLE = '热门推荐';
 
 function _goodsListTitle(): ReactNode {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: ru(710),
-        height: ru(90),
-        margin: `${ru(20)} auto 0`,
-        padding: `0 ${ru(20)}`,
-        boxSizing: 'border-box',
-        borderBottom: `1px solid ${Colors.line}`,
-        background: Colors.white,
-      }}
-    >
-      <span
-        style={{
-          width: ru(7),
-          height: ru(36),
-          marginRight: ru(14),
-          borderRadius: ru(3),
-          background: Colors.orange,
-        }}
-      />
-      <span style={{ fontSize: textSize('title'), fontWeight: 700, color: Colors.textDark }}>
-        {GOODS_LIST_TITLE}
-      </span>
+    <div className={styles.titleRow}>
+      <span className={styles.titleMark} />
+      <span className={styles.title}>{GOODS_LIST_TITLE}</span>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -8,17 +8,9 @@ import type { BannerBean } from '../../../../../../beans/banner_bean';
 import { autoplayWhileShown } from '../../../../../../components/carousel';
 import { NetImage } from '../../../../../../components/net_image';
 import type { Dispatch } from '../../../../../../core/page';
-import { Colors } from '../../../../../../theme';
-import { ru } from '../../../../../../utils/screen';
 import { SwiperActionCreator } from './action';
 import type { SwiperState } from './state';
-
-const DOTS = {
-  '--swiper-pagination-color': Colors.orange,
-  '--swiper-pagination-bullet-size': ru(10),
-  '--swiper-pagination-bullet-horizontal-gap': ru(1.5),
-  '--swiper-pagination-bottom': ru(10),
-} as CSSProperties;
+import styles from './view.module.css';
 
 function HomeCarousel({ slides, onTap }: { slides: readonly BannerBean[]; onTap: (index: number) => void }) {
   // Looping needs three slides; two turn back at the end instead.
@@ -33,7 +25,7 @@ function HomeCarousel({ slides, onTap }: { slides: readonly BannerBean[]; onTap:
       // Off screen, under another page or in a hidden tab it does not run.
       onSwiper={autoplayWhileShown}
       nested
-      style={{ ...DOTS, width: '100%', height: '100%', borderRadius: ru(20) }}
+      className={styles.carousel}
     >
       {slides.map((banner, i) => (
         <SwiperSlide key={banner.id ?? `at-${i}`}>
@@ -46,7 +38,7 @@ function HomeCarousel({ slides, onTap }: { slides: readonly BannerBean[]; onTap:
             fit="fill"
             radius={20}
             onClick={() => onTap(i)}
-            style={{ display: 'block', width: '100%', height: '100%', background: Colors.white }}
+            className={styles.banner}
           />
         </SwiperSlide>
       ))}
@@ -57,21 +49,13 @@ function HomeCarousel({ slides, onTap }: { slides: readonly BannerBean[]; onTap:
 /** The banners of type 1 over the top picture, one slide every five seconds; a white box without any. */
 export function buildView(state: SwiperState, dispatch: Dispatch): ReactNode {
   if (state.swiperData.length === 0) {
-    return <div style={{ width: ru(710), height: ru(350), margin: '0 auto', background: Colors.white }} />;
+    return <div className={styles.empty} />;
   }
   return (
     <div
       data-testid="home-swiper"
-      style={{
-        width: ru(750),
-        height: ru(350),
-        boxSizing: 'border-box',
-        padding: `${ru(10)} ${ru(20)} ${ru(20)}`,
-        backgroundImage: `url(${asset('assets/home_top_bg_lw.png')})`,
-        backgroundSize: '100% auto',
-        backgroundPosition: 'top',
-        backgroundRepeat: 'no-repeat',
-      }}
+      className={styles.head}
+      style={{ backgroundImage: `url(${asset('assets/home_top_bg_lw.png')})` }}
     >
       <HomeCarousel slides={state.swiperData} onTap={(i) => dispatch(SwiperActionCreator.onJump(i))} />
     </div>
