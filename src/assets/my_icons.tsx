@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { ru } from '../utils/screen';
+import styles from './my_icons.module.css';
 
 // The app's icon set "MyIcons", addressed by the code points the screens use.
 // Drawn as SVG (24 × 24, stroked in the current colour).
@@ -160,12 +161,11 @@ export function MyIcon({ code, size = 40, color, mirrored, className, style }: M
       strokeLinejoin="round"
       aria-hidden="true"
       data-icon={code}
-      className={className}
+      className={className ? `${styles.icon} ${className}` : styles.icon}
       style={{
         width: side,
         height: side,
         color,
-        flex: 'none',
         transform:
           mirrored && typeof document !== 'undefined' && document.dir === 'rtl' ? 'scaleX(-1)' : undefined,
         ...style,

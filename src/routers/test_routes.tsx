@@ -6,11 +6,11 @@ import { pageOf, readData } from '../beans/response';
 import { AppBar, AppPage } from '../components/page_frame';
 import { PagedListView, usePagedList } from '../components/paged_list';
 import { firstParam, type PathRouter } from '../core/router';
-import { Colors } from '../theme';
 import { Api } from '../utils/api';
 import { Application } from '../utils/application';
 import { buildFrameTestPage } from './frame_test_page';
 import { FishRoutes } from './routes/routes';
+import styles from './test_routes.module.css';
 
 declare global {
   interface Window {
@@ -54,20 +54,14 @@ function ListTestPage({ header }: { header: boolean }) {
         list={list}
         header={
           header ? (
-            <div
-              data-testid="list-header"
-              style={{ height: 300, padding: 16, background: Colors.orangeWash }}
-            >
+            <div data-testid="list-header" className={styles.listHeader}>
               List header
             </div>
           ) : undefined
         }
         itemKey={(good, i) => good.id ?? `at-${i}`}
         renderItem={(good) => (
-          <div
-            data-testid="list-row"
-            style={{ padding: '12px 16px', borderBottom: `1px solid ${Colors.line}` }}
-          >
+          <div data-testid="list-row" className={styles.listRow}>
             {good.title}
           </div>
         )}

@@ -21,13 +21,12 @@ import { Virtuoso, VirtuosoGrid, type GridComponents } from 'react-virtuoso';
 import type { PageBean } from '../../beans/page_bean';
 import { readProvider } from '../../core/notifier';
 import { MainProvider, useOnline, useReconnect } from '../../provider';
-import { Colors } from '../../theme';
-import { ru } from '../../utils/screen';
 import { toast } from '../../utils/toast';
 import { NO_ANSWER, NO_NETWORK } from '../form/submit_guard';
 import { useScrollElement } from '../page_frame';
 import { PagedList, type MoreResult, type PageLoad, type PagedListOptions } from './model';
 import { ListPicture, NO_NETWORK_PICTURE, ReloadButton, useOfflineToast } from './offline';
+import styles from './view.module.css';
 
 /** The list, the caller rebuilt at each of its changes. */
 export function useWatchList<T>(list: PagedList<T>): PagedList<T> {
@@ -209,17 +208,23 @@ export interface PagedListViewProps<T> {
   offlineToast?: boolean | 'network';
 }
 
-const gridList = forwardRef<HTMLDivElement, { style?: CSSProperties; children?: ReactNode }>(
-  function GridList({ style, children, ...rest }, ref) {
-    return (
-      <div ref={ref} {...rest} style={{ ...style, display: 'flex', flexWrap: 'wrap' }}>
-        {children}
-      </div>
-    );
-  },
-);
-const gridItem = ({ children, ...rest }: { children?: ReactNode }) => (
-  <div {...rest} style={{ width: '50%', boxSizing: 'border-box' }}>
+const gridList = forwardRef<
+  HTMLDivElement,
+  { style?: CSSProperties; className?: string; children?: ReactNode }
+>(function GridList({ style, className, children, ...rest }, ref) {
+  return (
+    <div
+      ref={ref}
+      {...rest}
+      className={className ? `${styles.grid} ${className}` : styles.grid}
+      style={style}
+    >
+      {children}
+    </div>
+  );
+});
+const gridItem = ({ children, className, ...rest }: { children?: ReactNode; className?: string }) => (
+  <div {...rest} className={className ? `${styles.gridItem} ${className}` : styles.gridItem}>
     {children}
   </div>
 );
@@ -310,8 +315,8 @@ export function PagedListView<T>({
     );
   } else if (list.status !== 'ready') {
     body = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${ru(160)} 0` }}>
-        <IonSpinner name="crescent" style={{ color: Colors.orange }} aria-label="加载中" />
+      <div className={styles.loading}>
+        <IonSpinner name="crescent" className={styles.spinner} aria-label="加载中" />
       </div>
     );
   } else if (items.length === 0 && !rowsToCome) {

@@ -1,9 +1,7 @@
 import type { GoodBean } from '../../beans/good_bean';
 import { Application } from '../../utils/application';
-import { ru } from '../../utils/screen';
 import { hasCoupon } from '../good_info/cash_back';
 import {
-  BADGE_HEIGHT,
   CashBackBadge,
   CouponBadge,
   GoodImg,
@@ -13,7 +11,7 @@ import {
   useCashBack,
 } from '../good_info/parts';
 import { OfferDialogFrame, showModal } from '../search_text_dialog/frame';
-import { Colors } from '../../theme';
+import styles from './index.module.css';
 
 /** Coupon at the left end, cash-back at the right end; follows the session. */
 function GoodCommission({ goodData }: { goodData: GoodBean }) {
@@ -21,9 +19,9 @@ function GoodCommission({ goodData }: { goodData: GoodBean }) {
   let right = null;
   if (cashBack !== null) right = <CashBackBadge text={cashBack} />;
   // Commission figures on but no badge (nobody signed in): the row keeps its height.
-  else if (Application.isHide) right = <div style={{ height: ru(BADGE_HEIGHT) }} />;
+  else if (Application.isHide) right = <div className={styles.badgeRoom} />;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div className={styles.commission}>
       {hasCoupon(goodData.couponAmount) ? <CouponBadge couponAmount={goodData.couponAmount} /> : <div />}
       {right}
     </div>
@@ -33,24 +31,13 @@ function GoodCommission({ goodData }: { goodData: GoodBean }) {
 /** The good inside the goods offer: the list card's content, smaller, without its button or tap. */
 export function DialogGoodWidget({ goodData }: { goodData: GoodBean }) {
   return (
-    <div data-testid="dialog-good" style={{ display: 'flex', background: Colors.white }}>
+    <div data-testid="dialog-good" className={styles.good}>
       <GoodImg imgUrl={goodData.pictUrl} volume={goodData.volume} size={200} />
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-          flex: 'none',
-          width: ru(360),
-          height: ru(200),
-          marginLeft: ru(20),
-          textAlign: 'left',
-        }}
-      >
+      <div className={styles.details}>
         <GoodTitle goodTitle={goodData.title} userType={goodData.userType} />
         <div>
           <GoodCommission goodData={goodData} />
-          <div style={{ marginTop: ru(10) }}>
+          <div className={styles.price}>
             <GoodPrice
               truePrice={goodData.truePrice}
               couponAmount={goodData.couponAmount}
