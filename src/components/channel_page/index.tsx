@@ -1,7 +1,7 @@
 // The JD and Pinduoduo channels: one design, told here once. The header
 // carries the platform's logo, a search box for that platform's goods and
 // the category tabs; the body pages through the categories' goods lists.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { asset } from '../../assets';
 import { RouterPath } from '../../routers/router_path';
 import { Colors } from '../../theme';
@@ -15,9 +15,6 @@ import styles from './index.module.css';
 
 /** The tab of the search results page: 0 Taobao and Tmall, 1 JD, 2 Pinduoduo. */
 export type SearchIndex = 0 | 1 | 2;
-
-// TabBar takes its look as a style, not a class.
-const TAB_BAR_STYLE: CSSProperties = { height: ru(80), background: Colors.white };
 
 /** The search results route for a text on one platform's tab. */
 export function searchResultRoute({ title, index }: { title: string; index: SearchIndex }): string {
@@ -107,7 +104,7 @@ export function ChannelPageView({
                 color={Colors.red}
                 unselectedColor={Colors.textMid}
                 fontSize={32}
-                style={TAB_BAR_STYLE}
+                className={styles.tabBar}
               />
             </div>
           }

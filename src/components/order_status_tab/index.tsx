@@ -1,6 +1,6 @@
 // The order pages' shared parts: a tab per order state over the shared paged
 // list, its connector to the page's lists, and the page's bar, tip and tabs.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { OrderBean } from '../../beans/order_bean';
 import {
   connect,
@@ -14,7 +14,6 @@ import {
   type EffectMap,
 } from '../../core/page';
 import { Colors } from '../../theme';
-import { ru } from '../../utils/screen';
 import { keepAliveWrapper } from '../keepalive_widget';
 import { OrderInfoWidget } from '../order_info';
 import { AppBar, AppPage } from '../page_frame';
@@ -27,9 +26,6 @@ export * from './model';
 
 export const NO_ORDER_PICTURE = 'assets/no_order.png';
 export const ORDER_TIPS = '温馨提示：订单付款成功后3-30分钟才会同步显示';
-
-// TabBar takes its look as a style, not a class.
-const TAB_BAR_STYLE: CSSProperties = { height: ru(80), background: Colors.white };
 
 /** What an order page's state offers its tabs. */
 export interface OrderPageState {
@@ -147,7 +143,7 @@ export function OrderTabsView({ title, labels, controller, buildTab }: OrderTabs
               unselectedColor={Colors.textGrey}
               fontSize={28}
               indicator="label"
-              style={TAB_BAR_STYLE}
+              className={styles.tabBar}
             />
           }
         />

@@ -1,8 +1,7 @@
 // The app bar of the two search pages: the search field as its title, the
 // "搜索" button at its right and the platform tabs beneath.
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Colors } from '../../theme';
-import { ru } from '../../utils/screen';
 import type { SearchIndex } from '../channel_page';
 import { AppBar } from '../page_frame';
 import { TabBar, type TabController } from '../tab_view';
@@ -13,9 +12,6 @@ import styles from './index.module.css';
 export const PLATFORM_NAMES = ['淘宝', '京东', '拼多多'] as const;
 export const SEARCH_FIELD_HINT = '搜索商品标题';
 export const EMPTY_SEARCH = '请输入搜索关键字';
-
-// TabBar takes its look as a style, not a class.
-const TAB_BAR_STYLE: CSSProperties = { width: ru(750), height: ru(60), background: Colors.white };
 
 /** A route's platform index as one of the three tabs; anything else is the first. */
 export function platformIndex(index: number | undefined): SearchIndex {
@@ -95,7 +91,7 @@ export function PlatformTabBar({
       fontSize={28}
       indicator="label"
       onTap={onTap}
-      style={TAB_BAR_STYLE}
+      className={styles.tabBar}
     />
   );
 }
