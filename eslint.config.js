@@ -41,6 +41,8 @@ export default tseslint.config(
     plugins: { app },
     rules: {
       'app/import-boundaries': 'error',
+      // Looks live in the CSS module beside the component; inline style only for run-time values.
+      'app/no-fixed-inline-style': 'error',
       // Colours come from the theme's tokens.
       'no-restricted-syntax': [
         'error',
