@@ -174,73 +174,82 @@ const scriptsBefore = (page, until) =>
     until,
   );
 
-/** One run of one target; every figure that could not be taken is left undefined. */
-export async function runFeed(browser, backend, name) {
-  const target = TARGETS[name];
+/** A phone with `target`'s stored data over a freshly seeded backend, closed once `run` ends. */
+async function withFreshPhone(browser, backend, target, options, run) {
   await backend.reset('bench');
-  const phone = await newPhone(browser, {
-    origin: backend.origin,
-    stored: target.stored,
-    watch: { tabs: target.tabs, card: { selector: CARD } },
-  });
-  const { page } = phone;
-  const fig = { errors: phone.errors };
+  const phone = await newPhone(browser, { origin: backend.origin, stored: target.stored, ...options });
   try {
-    let feed = watchFeed(page);
-    await page.goto(target.path);
-    fig.tabs = await mark(page, 'tabs');
-    if (fig.tabs !== undefined) fig.tabsScripts = await scriptsBefore(page, fig.tabs);
-    fig.feedReady = await mark(page, 'card');
-    if (fig.feedReady === undefined) return fig;
-    fig.blocking = await blockingTime(page, fig.feedReady);
-    debug(name, 'ready', fig.tabs, fig.feedReady);
-
-    // The second visit: no picture the image cache took on the first one is asked for again
-    // (the floor app has no image cache: its figure counts every picture asked again).
-    await picturesShown(page);
-    await sleep(1500);
-    const cachedOnFirst = new Set(
-      await page
-        .evaluate(() =>
-          performance
-            .getEntriesByType('resource')
-            .filter((e) => e.initiatorType === 'fetch' || e.initiatorType === 'img')
-            .map((e) => [e.name, e.initiatorType]),
-        )
-        .then((list) =>
-          list
-            .filter(([u, t]) => PICTURE.test(new URL(u).pathname) && (name === 'floor' || t === 'fetch'))
-            .map(([u]) => u),
-        ),
-    );
-    let pictures = 0;
-    const count = (r) => cachedOnFirst.has(r.url()) && (pictures += 1);
-    for (const event of ['request', 'requestfinished', 'requestfailed']) page.removeAllListeners(event);
-    page.on('request', count);
-    feed = watchFeed(page);
-    await page.reload();
-    if ((await mark(page, 'card')) !== undefined) await picturesShown(page);
-    await sleep(500);
-    page.off('request', count);
-    fig.warmPictures = pictures;
-    debug(name, 'warm pictures', pictures);
-
-    if (target.detail) fig.tap50 = await tapToDetail(phone);
-    const { deltas, pages } = await scrollPages(phone, feed);
-    fig.pages = pages;
-    debug(name, 'pages', pages, 'frames', deltas.length);
-    if (pages >= PAGES) {
-      await sleep(500);
-      fig.domNodes = await page.evaluate(() => window.__bench.domNodes());
-      fig.frames = deltas;
-      if (target.detail) fig.tap500 = await tapToDetail(phone);
-      await scrollBack(phone);
-      fig.heap = await heapAfterGc(phone.cdp);
-    }
-    return fig;
+    return await run(phone);
   } finally {
     await phone.close();
   }
+}
+
+/** One run of one target; every figure that could not be taken is left undefined. */
+export async function runFeed(browser, backend, name) {
+  const target = TARGETS[name];
+  return withFreshPhone(
+    browser,
+    backend,
+    target,
+    { watch: { tabs: target.tabs, card: { selector: CARD } } },
+    async (phone) => {
+      const { page } = phone;
+      const fig = { errors: phone.errors };
+      let feed = watchFeed(page);
+      await page.goto(target.path);
+      fig.tabs = await mark(page, 'tabs');
+      if (fig.tabs !== undefined) fig.tabsScripts = await scriptsBefore(page, fig.tabs);
+      fig.feedReady = await mark(page, 'card');
+      if (fig.feedReady === undefined) return fig;
+      fig.blocking = await blockingTime(page, fig.feedReady);
+      debug(name, 'ready', fig.tabs, fig.feedReady);
+
+      // The second visit: no picture the image cache took on the first one is asked for again
+      // (the floor app has no image cache: its figure counts every picture asked again).
+      await picturesShown(page);
+      await sleep(1500);
+      const cachedOnFirst = new Set(
+        await page
+          .evaluate(() =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => e.initiatorType === 'fetch' || e.initiatorType === 'img')
+              .map((e) => [e.name, e.initiatorType]),
+          )
+          .then((list) =>
+            list
+              .filter(([u, t]) => PICTURE.test(new URL(u).pathname) && (name === 'floor' || t === 'fetch'))
+              .map(([u]) => u),
+          ),
+      );
+      let pictures = 0;
+      const count = (r) => cachedOnFirst.has(r.url()) && (pictures += 1);
+      for (const event of ['request', 'requestfinished', 'requestfailed']) page.removeAllListeners(event);
+      page.on('request', count);
+      feed = watchFeed(page);
+      await page.reload();
+      if ((await mark(page, 'card')) !== undefined) await picturesShown(page);
+      await sleep(500);
+      page.off('request', count);
+      fig.warmPictures = pictures;
+      debug(name, 'warm pictures', pictures);
+
+      if (target.detail) fig.tap50 = await tapToDetail(phone);
+      const { deltas, pages } = await scrollPages(phone, feed);
+      fig.pages = pages;
+      debug(name, 'pages', pages, 'frames', deltas.length);
+      if (pages >= PAGES) {
+        await sleep(500);
+        fig.domNodes = await page.evaluate(() => window.__bench.domNodes());
+        fig.frames = deltas;
+        if (target.detail) fig.tap500 = await tapToDetail(phone);
+        await scrollBack(phone);
+        fig.heap = await heapAfterGc(phone.cdp);
+      }
+      return fig;
+    },
+  );
 }
 
 /**
@@ -249,23 +258,20 @@ export async function runFeed(browser, backend, name) {
  */
 export async function runScrollUnslowed(browser, backend, name, slowdown = 1) {
   const target = TARGETS[name];
-  await backend.reset('bench');
-  const phone = await newPhone(browser, {
-    origin: backend.origin,
-    stored: target.stored,
-    watch: { card: { selector: CARD } },
-    slowdown,
-  });
-  try {
-    const feed = watchFeed(phone.page);
-    await phone.page.goto(target.path);
-    if ((await mark(phone.page, 'card')) === undefined) return undefined;
-    await picturesShown(phone.page);
-    const { deltas, pages } = await scrollPages(phone, feed);
-    return pages >= PAGES ? deltas : undefined;
-  } finally {
-    await phone.close();
-  }
+  return withFreshPhone(
+    browser,
+    backend,
+    target,
+    { watch: { card: { selector: CARD } }, slowdown },
+    async (phone) => {
+      const feed = watchFeed(phone.page);
+      await phone.page.goto(target.path);
+      if ((await mark(phone.page, 'card')) === undefined) return undefined;
+      await picturesShown(phone.page);
+      const { deltas, pages } = await scrollPages(phone, feed);
+      return pages >= PAGES ? deltas : undefined;
+    },
+  );
 }
 
 /** Every backend answer held back this long, so that calls in a row show as a chain. */
@@ -277,27 +283,24 @@ const HOLD_MS = 400;
  */
 export async function runRoundTrips(browser, backend, name) {
   const target = TARGETS[name];
-  await backend.reset('bench');
-  const phone = await newPhone(browser, {
-    origin: backend.origin,
-    stored: target.stored,
-    watch: { card: { selector: CARD } },
-    slowdown: 1,
-  });
-  try {
-    await phone.context.route(
-      (url) => /^\/(app|auth|mall|wxapi)\//.test(url.pathname),
-      async (route) => {
-        await sleep(HOLD_MS);
-        await route.continue().catch(() => undefined);
-      },
-    );
-    await phone.page.goto(target.path);
-    const ready = await mark(phone.page, 'card');
-    return ready === undefined ? undefined : await sequentialRoundTrips(phone.page, ready, FEED_PAGE);
-  } finally {
-    await phone.close();
-  }
+  return withFreshPhone(
+    browser,
+    backend,
+    target,
+    { watch: { card: { selector: CARD } }, slowdown: 1 },
+    async (phone) => {
+      await phone.context.route(
+        (url) => /^\/(app|auth|mall|wxapi)\//.test(url.pathname),
+        async (route) => {
+          await sleep(HOLD_MS);
+          await route.continue().catch(() => undefined);
+        },
+      );
+      await phone.page.goto(target.path);
+      const ready = await mark(phone.page, 'card');
+      return ready === undefined ? undefined : await sequentialRoundTrips(phone.page, ready, FEED_PAGE);
+    },
+  );
 }
 
 /**
@@ -307,20 +310,12 @@ export async function runRoundTrips(browser, backend, name) {
  */
 export async function runFirstScreen(browser, backend, name) {
   const target = TARGETS[name];
-  await backend.reset('bench');
-  const phone = await newPhone(browser, {
-    origin: backend.origin,
-    stored: target.stored,
-    watch: { card: { selector: CARD } },
-  });
-  try {
+  return withFreshPhone(browser, backend, target, { watch: { card: { selector: CARD } } }, async (phone) => {
     const screen = await watchScreen(phone.page, phone.cdp);
     await phone.page.goto(target.path);
     // Quiet counts from the first card on: before it the screen is still on its way.
     return await screen.settled(mark(phone.page, 'card'));
-  } finally {
-    await phone.close();
-  }
+  });
 }
 
 /** Longest the tab bar is waited for while the backend's answers are held. */
@@ -333,38 +328,35 @@ const HOLD_ALL_MS = 10_000;
  */
 export async function runAnswersBeforeTabs(browser, backend, name) {
   const target = TARGETS[name];
-  await backend.reset('bench');
-  const phone = await newPhone(browser, {
-    origin: backend.origin,
-    stored: target.stored,
-    watch: { tabs: target.tabs },
-    slowdown: 1,
-  });
-  try {
-    let release;
-    const released = new Promise((r) => (release = r));
-    const timer = setTimeout(release, HOLD_ALL_MS);
-    await phone.context.route(
-      (url) => /^\/(app|auth|mall|wxapi)\//.test(url.pathname),
-      async (route) => {
-        await released;
-        await route.continue().catch(() => undefined);
-      },
-    );
-    await phone.page.goto(target.path);
-    const tabs = await mark(phone.page, 'tabs', HOLD_ALL_MS + 10_000);
-    clearTimeout(timer);
-    release();
-    if (tabs === undefined) return undefined;
-    return await phone.page.evaluate(
-      (t) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => /^\/(app|auth|mall|wxapi)\//.test(new URL(e.name).pathname) && e.responseEnd <= t)
-          .length,
-      tabs,
-    );
-  } finally {
-    await phone.close();
-  }
+  return withFreshPhone(
+    browser,
+    backend,
+    target,
+    { watch: { tabs: target.tabs }, slowdown: 1 },
+    async (phone) => {
+      let release;
+      const released = new Promise((r) => (release = r));
+      const timer = setTimeout(release, HOLD_ALL_MS);
+      await phone.context.route(
+        (url) => /^\/(app|auth|mall|wxapi)\//.test(url.pathname),
+        async (route) => {
+          await released;
+          await route.continue().catch(() => undefined);
+        },
+      );
+      await phone.page.goto(target.path);
+      const tabs = await mark(phone.page, 'tabs', HOLD_ALL_MS + 10_000);
+      clearTimeout(timer);
+      release();
+      if (tabs === undefined) return undefined;
+      return await phone.page.evaluate(
+        (t) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => /^\/(app|auth|mall|wxapi)\//.test(new URL(e.name).pathname) && e.responseEnd <= t)
+            .length,
+        tabs,
+      );
+    },
+  );
 }
