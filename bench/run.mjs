@@ -178,40 +178,19 @@ function feedRows(runs) {
   const framesApp = median(runs.app.map((f) => missedShare(f.frames)));
   const framesFloor = median(runs.floor.map((f) => missedShare(f.frames)));
   const mb = (v) => (v === undefined ? undefined : v / (1024 * 1024));
+  /** A figure both apps have, each its median. */
+  const both = (figure, key, goal) => ({ figure, app: m('app', key), floor: m('floor', key), goal });
   const tap50 = m('app', 'tap50');
   const tap500 = m('app', 'tap500');
   return [
-    { figure: 'tab bar shown (ms)', app: m('app', 'tabs'), floor: m('floor', 'tabs'), goal: { ratio: 1.0 } },
-    {
-      figure: 'feed ready: first card painted (ms)',
-      app: m('app', 'feedReady'),
-      floor: m('floor', 'feedReady'),
-      goal: { ratio: 1.0 },
-    },
-    {
-      figure: 'total blocking time until then (ms)',
-      app: m('app', 'blocking'),
-      floor: m('floor', 'blocking'),
-      goal: { ratio: 0.5 },
-    },
-    {
-      figure: 'first screen complete: pictures in view loaded, nothing changing after (ms)',
-      app: m('app', 'firstScreen'),
-      floor: m('floor', 'firstScreen'),
-      goal: { ratio: 1.0 },
-    },
-    {
-      figure: 'JavaScript fetched before the tab bar shows (gzip KiB)',
-      app: m('app', 'tabsJs'),
-      floor: m('floor', 'tabsJs'),
-      goal: { ratio: 1.2 },
-    },
-    {
-      figure: 'backend answers the tab bar waits for (all held until it shows)',
-      app: m('app', 'answersBeforeTabs'),
-      floor: m('floor', 'answersBeforeTabs'),
-      goal: { max: 0 },
-    },
+    both('tab bar shown (ms)', 'tabs', { ratio: 1.0 }),
+    both('feed ready: first card painted (ms)', 'feedReady', { ratio: 1.0 }),
+    both('total blocking time until then (ms)', 'blocking', { ratio: 0.5 }),
+    both('first screen complete: pictures in view loaded, nothing changing after (ms)', 'firstScreen', {
+      ratio: 1.0,
+    }),
+    both('JavaScript fetched before the tab bar shows (gzip KiB)', 'tabsJs', { ratio: 1.2 }),
+    both('backend answers the tab bar waits for (all held until it shows)', 'answersBeforeTabs', { max: 0 }),
     { figure: 'tap on a card to the detail title, 50 items (ms)', app: tap50, goal: { max: 200 } },
     {
       figure: `… with ${PAGES * 50} items loaded (ratio to 50)`,
@@ -231,24 +210,9 @@ function feedRows(runs) {
       floor: median(runs.floor.map((f) => missedShare(f.framesUnslowed))),
       goal: { max: 5 },
     },
-    {
-      figure: `DOM nodes after ${PAGES} pages`,
-      app: m('app', 'domNodes'),
-      floor: m('floor', 'domNodes'),
-      goal: { max: 3000 },
-    },
-    {
-      figure: 'sequential API round trips to the first card',
-      app: m('app', 'roundTrips'),
-      floor: m('floor', 'roundTrips'),
-      goal: { max: 2 },
-    },
-    {
-      figure: 'warm start: requests for pictures the image cache holds',
-      app: m('app', 'warmPictures'),
-      floor: m('floor', 'warmPictures'),
-      goal: { max: 0 },
-    },
+    both(`DOM nodes after ${PAGES} pages`, 'domNodes', { max: 3000 }),
+    both('sequential API round trips to the first card', 'roundTrips', { max: 2 }),
+    both('warm start: requests for pictures the image cache holds', 'warmPictures', { max: 0 }),
     {
       figure: `JS heap after ${PAGES} pages and back (MiB)`,
       app: mb(m('app', 'heap')),
