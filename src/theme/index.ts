@@ -78,11 +78,6 @@ export const BUTTON_GRADIENT = `linear-gradient(to right, ${Colors.orangeLight},
 export const RED_GRADIENT = `linear-gradient(to right, ${Colors.shareRedLight}, ${Colors.shareRed})`;
 export const YELLOW_GRADIENT = `linear-gradient(to right, ${Colors.shareYellowLight}, ${Colors.shareYellow})`;
 
-/** A main button's ground: the gradient, or flat grey while its busy flag is set. */
-export function buttonGround(busy: boolean): string {
-  return busy ? Colors.busy : BUTTON_GRADIENT;
-}
-
 /** Text sizes in design units of the 750-wide design. */
 export const TextSizes = {
   /** Tab-bar labels. */
