@@ -374,6 +374,13 @@ export function buildFileOf(pathname: string, { orIndex = false } = {}): string 
 
 const BACKEND_PATHS = ['/app/', '/auth/', '/mall/', '/wxapi/', '/static/', '/files/'];
 
+/** The network goes (or comes back) as the browser sees it, once the app has heard of it. */
+export async function setOffline(context: BrowserContext, page: Page, offline: boolean): Promise<void> {
+  const heard = page.waitForEvent('console', { predicate: (m) => m.text() === `network state: ${!offline}` });
+  await context.setOffline(offline);
+  await heard;
+}
+
 /**
  * The network down as a phone sees it: the app's own files still come (from
  * the test build on disk, as from the package), the backend's calls fail.

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, PHONE_SCREEN, type App, type Backend } from './fixture';
+import { test, expect, setOffline, PHONE_SCREEN, type App, type Backend } from './fixture';
 
 // The home tab as a user meets it: the category tabs, the head of the
 // recommended tab, the recommended goods page by page, the category lists,
@@ -70,13 +70,6 @@ async function servePictures(context: BrowserContext) {
     if (file.startsWith(root) && existsSync(file)) return route.fulfill({ path: file });
     return route.continue();
   });
-}
-
-async function goOffline(context: BrowserContext, page: Page, offline: boolean) {
-  const flag = `network state: ${!offline}`;
-  const seen = page.waitForEvent('console', { predicate: (m) => m.text() === flag });
-  await context.setOffline(offline);
-  await seen;
 }
 
 async function startHome(app: App, token?: string, fakeInit?: Parameters<App['start']>[0]) {
@@ -219,7 +212,7 @@ test('offline: the no-network picture, the toast on a category tab, and the list
   await startHome(app);
   await expect(recommended(app).getByTestId('good-info').first()).toBeVisible();
 
-  await goOffline(context, page, true);
+  await setOffline(context, page, true);
   const picture = recommended(app).locator('img[src$="assets/no_network.png"]');
   await expect(picture).toBeVisible();
   await expect(recommended(app).getByText('热门推荐')).toHaveCount(0);
@@ -231,7 +224,7 @@ test('offline: the no-network picture, the toast on a category tab, and the list
   const slide = home(app).locator('.swiper-slide-active');
   await expect(slide.locator('img[src$="assets/no_network.png"]')).toBeVisible();
 
-  await goOffline(context, page, false);
+  await setOffline(context, page, false);
   await expect(slide.getByTestId('good-info').first()).toBeVisible();
   await tab(app, '推荐').click();
   await expect(card(app, FIRST_GOOD)).toBeVisible();
@@ -252,7 +245,7 @@ test('the network gone on the recommended tab: the tabs not on show say nothing;
   await expect(card(app, FIRST_GOOD)).toBeVisible();
 
   const before = await toast.seen();
-  await goOffline(context, page, true);
+  await setOffline(context, page, true);
   await expect(recommended(app).locator('img[src$="assets/no_network.png"]')).toBeVisible();
   // The home's category tab and the community tab are mounted but not on show.
   expect(await toast.seen()).toEqual(before);
@@ -280,8 +273,8 @@ for (const how of ['the reload button', 'the network coming back'] as const) {
       await shot(page, 'refused');
       await list.getByRole('button', { name: '重新加载' }).click();
     } else {
-      await goOffline(context, page, true);
-      await goOffline(context, page, false);
+      await setOffline(context, page, true);
+      await setOffline(context, page, false);
     }
     await expect(card(app, FIRST_GOOD)).toBeVisible();
     // Page 1 again (the list may go on to page 2 at once while its end is still in view).
@@ -384,8 +377,8 @@ test('the unread badge of a signed-in member, gone while offline', async ({ page
     .locator('ion-header')
     .first()
     .screenshot({ path: `${OUT}/home-badge.png` });
-  await goOffline(context, page, true);
+  await setOffline(context, page, true);
   await expect(badge).toHaveCount(0);
-  await goOffline(context, page, false);
+  await setOffline(context, page, false);
   await expect(badge).toHaveText('110');
 });

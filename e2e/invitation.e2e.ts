@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, PHONE_SCREEN, type App } from './fixture';
+import { test, expect, setOffline, PHONE_SCREEN, type App } from './fixture';
 
 // The invitation page ("/invitation", "邀请新人"): the member's poster from the
 // backend and its two shares to a WeChat chat, read from the WeChat fake.
@@ -31,12 +31,6 @@ async function serveAppFiles(context: BrowserContext) {
     if (file.startsWith(root) && existsSync(file)) return route.fulfill({ path: file });
     return route.continue();
   });
-}
-
-async function goOffline(context: BrowserContext, page: Page, offline: boolean) {
-  const seen = page.waitForEvent('console', { predicate: (m) => m.text() === `network state: ${!offline}` });
-  await context.setOffline(offline);
-  await seen;
 }
 
 async function openFromMenu(app: App) {
@@ -79,7 +73,7 @@ test('loaded, then offline: the poster stays and a share only says "没有网络
 }) => {
   await openFromMenu(app);
   await expect(poster(app)).toBeVisible();
-  await goOffline(context, page, true);
+  await setOffline(context, page, true);
   await invitation(app).getByRole('button', { name: '分享邀请海报' }).click();
   await toast.expectText('没有网络请稍候重试');
   await expect(poster(app)).toBeVisible();
@@ -98,14 +92,14 @@ test('opened offline: the no-network picture and its toast; the network back bri
   await serveAppFiles(context);
   await app.expectMainTabs();
   await app.restored();
-  await goOffline(context, page, true);
+  await setOffline(context, page, true);
   await app.open('/invitation');
   await expect(invitation(app).getByTestId('invitation-offline')).toBeVisible();
   await toast.expectText('网络连接错误，请稍候重试！');
   await expect(app.top().getByRole('heading', { name: '邀请新人' })).toBeVisible();
   await shot(page, 'offline');
 
-  await goOffline(context, page, false);
+  await setOffline(context, page, false);
   await expect(poster(app)).toBeVisible();
   expect(await backend.requests('/auth/invitation')).toHaveLength(1);
 });

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, PHONE_SCREEN, type App } from './fixture';
+import { test, expect, setOffline, PHONE_SCREEN, type App } from './fixture';
 
 // The member level page ("/memberLevel"), opened from the level card of the
 // member tab. 13800000001 (tok-1001) is an agent with 12 of 10 valid agents
@@ -42,12 +42,6 @@ async function serveAppFiles(context: BrowserContext) {
     if (file.startsWith(root) && existsSync(file)) return route.fulfill({ path: file });
     return route.continue();
   });
-}
-
-async function goOffline(context: BrowserContext, page: Page, offline: boolean) {
-  const seen = page.waitForEvent('console', { predicate: (m) => m.text() === `network state: ${!offline}` });
-  await context.setOffline(offline);
-  await seen;
 }
 
 test('an agent: the progress towards partner, both tabs, and the chosen tab kept on reopening', async ({
@@ -150,7 +144,7 @@ test('offline before any load: only the picture; the network back brings the pag
   await serveAppFiles(context);
   await app.expectMainTabs();
   await app.restored();
-  await goOffline(context, page, true);
+  await setOffline(context, page, true);
   const told = (await toast.seen()).length;
   await app.open('/memberLevel');
   await expect(levelPage(app).getByTestId('member-level-offline')).toBeVisible();
@@ -160,9 +154,9 @@ test('offline before any load: only the picture; the network back brings the pag
   await shot(page, 'offline');
   expect(await backend.requests('/auth/tasking')).toEqual([]);
 
-  await goOffline(context, page, false);
+  await setOffline(context, page, false);
   await expect(task(app, 'first')).toContainText('12人/目标10人');
-  await goOffline(context, page, true);
+  await setOffline(context, page, true);
   await expect(task(app, 'first')).toContainText('12人/目标10人');
   expect(await backend.requests('/auth/tasking')).toHaveLength(1);
 });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, buildFileOf, PHONE_SCREEN, type App } from './fixture';
+import { test, expect, setOffline, buildFileOf, PHONE_SCREEN, type App } from './fixture';
 
 // A page whose code does not come (the browser build offline, a chunk the
 // server does not give) stands in with the no-network picture and
@@ -15,13 +15,6 @@ async function servePictures(context: BrowserContext) {
     const file = buildFileOf(new URL(route.request().url()).pathname);
     return file ? route.fulfill({ path: file }) : route.fallback();
   });
-}
-
-/** The network goes or comes, and the app has heard of it. */
-async function setOffline(page: Page, context: BrowserContext, offline: boolean) {
-  const heard = page.waitForEvent('console', { predicate: (m) => m.text() === `network state: ${!offline}` });
-  await context.setOffline(offline);
-  await heard;
 }
 
 async function startApp(page: Page, context: BrowserContext, app: App) {
@@ -40,7 +33,7 @@ test('a page opened offline: the picture, "重新加载" and a back arrow that c
   app,
 }) => {
   await startApp(page, context, app);
-  await setOffline(page, context, true);
+  await setOffline(context, page, true);
   await app.open('/search');
   await expect(standIn(app).locator('img[src$="no_network.png"]')).toBeVisible();
   await expect(standIn(app).getByRole('button', { name: '重新加载' })).toBeVisible();
@@ -52,7 +45,7 @@ test('a page opened offline: the picture, "重新加载" and a back arrow that c
 
   await app.open('/search');
   await expect(standIn(app)).toBeVisible();
-  await setOffline(page, context, false);
+  await setOffline(context, page, false);
   await expect(searchField(app)).toBeVisible();
   await expect(standIn(app)).toHaveCount(0);
 });
@@ -104,14 +97,14 @@ test('a category tab first shown offline says so once, with the picture; the net
   toast,
 }) => {
   await startApp(page, context, app);
-  await setOffline(page, context, true);
+  await setOffline(context, page, true);
   const before = (await toast.seen()).length;
   await app.mainTabs().getByTestId('home-tabs').getByRole('tab', { name: '女装' }).click();
   const slide = app.mainTabs().getByTestId('home-page').locator('.swiper-slide-active');
   await expect(slide.locator('img[src$="no_network.png"]')).toBeVisible();
   await expect.poll(async () => (await toast.seen()).slice(before)).toEqual([NO_ANSWER]);
 
-  await setOffline(page, context, false);
+  await setOffline(context, page, false);
   await expect(slide.getByTestId('good-info').first()).toBeVisible();
   await expect(slide.getByTestId('page-load-failed')).toHaveCount(0);
 });
