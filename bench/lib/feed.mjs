@@ -3,8 +3,10 @@
 // pages scrolled down and back.
 import { setTimeout as sleep } from 'node:timers/promises';
 import {
+  API,
   blockingTime,
   heapAfterGc,
+  holdBackendAnswers,
   mark,
   newPhone,
   sequentialRoundTrips,
@@ -289,13 +291,7 @@ export async function runRoundTrips(browser, backend, name) {
     target,
     { watch: { card: { selector: CARD } }, slowdown: 1 },
     async (phone) => {
-      await phone.context.route(
-        (url) => /^\/(app|auth|mall|wxapi)\//.test(url.pathname),
-        async (route) => {
-          await sleep(HOLD_MS);
-          await route.continue().catch(() => undefined);
-        },
-      );
+      await holdBackendAnswers(phone, () => sleep(HOLD_MS));
       await phone.page.goto(target.path);
       const ready = await mark(phone.page, 'card');
       return ready === undefined ? undefined : await sequentialRoundTrips(phone.page, ready, FEED_PAGE);
@@ -337,25 +333,18 @@ export async function runAnswersBeforeTabs(browser, backend, name) {
       let release;
       const released = new Promise((r) => (release = r));
       const timer = setTimeout(release, HOLD_ALL_MS);
-      await phone.context.route(
-        (url) => /^\/(app|auth|mall|wxapi)\//.test(url.pathname),
-        async (route) => {
-          await released;
-          await route.continue().catch(() => undefined);
-        },
-      );
+      await holdBackendAnswers(phone, () => released);
       await phone.page.goto(target.path);
       const tabs = await mark(phone.page, 'tabs', HOLD_ALL_MS + 10_000);
       clearTimeout(timer);
       release();
       if (tabs === undefined) return undefined;
       return await phone.page.evaluate(
-        (t) =>
+        ({ t, api }) =>
           performance
             .getEntriesByType('resource')
-            .filter((e) => /^\/(app|auth|mall|wxapi)\//.test(new URL(e.name).pathname) && e.responseEnd <= t)
-            .length,
-        tabs,
+            .filter((e) => new RegExp(api).test(new URL(e.name).pathname) && e.responseEnd <= t).length,
+        { t: tabs, api: API.source },
       );
     },
   );

@@ -188,7 +188,19 @@ export async function blockingTime(page, until) {
   return total;
 }
 
-const API = /^\/(app|auth|mall|wxapi)\//;
+/** The paths of the backend's calls (the rest are the app's own files). */
+export const API = /^\/(app|auth|mall|wxapi)\//;
+
+/** Holds each of the phone's backend calls until `answerAfter()` settles, then lets it go. */
+export function holdBackendAnswers(phone, answerAfter) {
+  return phone.context.route(
+    (url) => API.test(url.pathname),
+    async (route) => {
+      await answerAfter();
+      await route.continue().catch(() => undefined);
+    },
+  );
+}
 
 /**
  * The longest chain of backend calls before `until` in which each call starts

@@ -1,12 +1,11 @@
 // Figures of single screens on the test build (its route opener and fakes),
 // on an unslowed phone: requests per user action and the size of long lists.
 import { setTimeout as sleep } from 'node:timers/promises';
-import { mark, newPhone } from './phone.mjs';
+import { API, mark, newPhone } from './phone.mjs';
 
 const MEMBER = 'tok-1001';
 const DOM_BOUND = 3000;
 const CARD = '[data-testid=good-info]';
-const API = /^\/(app|auth|mall|wxapi)\//;
 
 /** A route's "params" as the app writes it: the UTF-8 bytes of the JSON text. */
 const params = (value) => `[${[...new TextEncoder().encode(JSON.stringify(value))].join(',')}]`;
