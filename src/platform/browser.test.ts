@@ -1,34 +1,9 @@
+import { inAppBrowser as h } from '../../tests/inappbrowser_double';
 import { openBrowser, type BrowserHandlers } from './browser';
 
-const h = vi.hoisted(() => {
-  const listeners = new Map<string, Set<(e: unknown) => void>>();
-  return {
-    listeners,
-    emit(name: string, event: unknown) {
-      for (const fn of [...(listeners.get(name) ?? [])]) fn(event);
-    },
-    plugin: {
-      addListener: vi.fn((name: string, fn: (e: unknown) => void) => {
-        if (!listeners.has(name)) listeners.set(name, new Set());
-        listeners.get(name)!.add(fn);
-        return Promise.resolve({ remove: () => Promise.resolve(void listeners.get(name)!.delete(fn)) });
-      }),
-      openWebView: vi.fn(),
-      executeScript: vi.fn(() => Promise.resolve()),
-      updateDimensions: vi.fn(() => Promise.resolve()),
-      hide: vi.fn(() => Promise.resolve()),
-      show: vi.fn(() => Promise.resolve()),
-      close: vi.fn(() => Promise.resolve()),
-    },
-  };
-});
-vi.mock('@capgo/capacitor-inappbrowser', () => ({
-  InAppBrowser: h.plugin,
-  ToolBarType: { BLANK: 'blank', COMPACT: 'compact' },
-}));
+vi.mock('@capgo/capacitor-inappbrowser', () => import('../../tests/inappbrowser_double'));
 
 const settled = () => new Promise<void>((r) => setImmediate(r));
-const listenerCount = () => [...h.listeners.values()].reduce((n, s) => n + s.size, 0);
 
 function handlers() {
   const seen: unknown[] = [];
@@ -43,9 +18,7 @@ function handlers() {
 }
 
 beforeEach(() => {
-  vi.clearAllMocks();
-  h.listeners.clear();
-  h.plugin.openWebView.mockResolvedValue({ id: 'v1' });
+  h.reset();
 });
 
 describe('in-app browser', () => {
@@ -114,7 +87,7 @@ describe('in-app browser', () => {
     h.emit('browserPageLoaded', { id: 'v1' });
     await settled();
     expect(seen).toEqual([['closed']]);
-    expect(listenerCount()).toBe(0);
+    expect(h.listenerCount()).toBe(0);
   });
 
   it('our own close is not told as one from inside, and a second close does nothing', async () => {
@@ -126,14 +99,14 @@ describe('in-app browser', () => {
     await settled();
     expect(seen).toEqual([]);
     expect(h.plugin.close.mock.calls).toEqual([[{ id: 'v1' }]]);
-    expect(listenerCount()).toBe(0);
+    expect(h.listenerCount()).toBe(0);
   });
 
   it('a view that does not open rejects and leaves no listener behind', async () => {
     h.plugin.openWebView.mockRejectedValue(new Error('no activity'));
     await expect(openBrowser({ url: 'https://m.example/a' }, {})).rejects.toThrow('no activity');
     await settled();
-    expect(listenerCount()).toBe(0);
+    expect(h.listenerCount()).toBe(0);
   });
 
   it('acts on its own view only', async () => {

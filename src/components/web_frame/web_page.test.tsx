@@ -1,38 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
+import { inAppBrowser as browser } from '../../../tests/inappbrowser_double';
 import { Application } from '../../utils/application';
 import { WebPage } from './web_page';
 
 // The whole way on a phone: the plugin's event, our browser layer, the native
 // view, the page's hand-over, the launcher and the page stack.
-const h = vi.hoisted(() => {
-  const listeners = new Map<string, Set<(e: unknown) => void>>();
-  return {
-    listeners,
-    emit(name: string, event: unknown) {
-      for (const fn of [...(listeners.get(name) ?? [])]) fn(event);
-    },
-    installed: new Set<string>(),
-    launched: [] as string[],
-    plugin: {
-      addListener: vi.fn((name: string, fn: (e: unknown) => void) => {
-        if (!listeners.has(name)) listeners.set(name, new Set());
-        listeners.get(name)!.add(fn);
-        return Promise.resolve({ remove: () => Promise.resolve(void listeners.get(name)!.delete(fn)) });
-      }),
-      openWebView: vi.fn(() => Promise.resolve({ id: 'v1' })),
-      executeScript: vi.fn(() => Promise.resolve()),
-      updateDimensions: vi.fn(() => Promise.resolve()),
-      hide: vi.fn(() => Promise.resolve()),
-      show: vi.fn(() => Promise.resolve()),
-      close: vi.fn(() => Promise.resolve()),
-    },
-  };
-});
-vi.mock('@capgo/capacitor-inappbrowser', () => ({
-  InAppBrowser: h.plugin,
-  ToolBarType: { BLANK: 'blank', COMPACT: 'compact' },
-}));
+const h = vi.hoisted(() => ({ installed: new Set<string>(), launched: [] as string[] }));
+vi.mock('@capgo/capacitor-inappbrowser', () => import('../../../tests/inappbrowser_double'));
 vi.mock('../../platform/runtime', () => ({ isNative: () => true, platformName: () => 'android' }));
 vi.mock('../../platform/launcher', () => ({
   UrlLauncher: {
@@ -49,23 +24,22 @@ const settled = () => new Promise<void>((r) => setImmediate(r));
 /** A web page on a phone, once its view is open. */
 async function shown() {
   render(<WebPage url="https://mobile.yangkeduo.com/duo_coupon_landing.html?goods_id=1" />);
-  await vi.waitFor(() => expect(h.plugin.openWebView).toHaveBeenCalledTimes(1));
+  await vi.waitFor(() => expect(browser.plugin.openWebView).toHaveBeenCalledTimes(1));
   await settled();
-  expect(h.plugin.openWebView).toHaveBeenCalledWith(expect.objectContaining({ preventDeeplink: true }));
+  expect(browser.plugin.openWebView).toHaveBeenCalledWith(expect.objectContaining({ preventDeeplink: true }));
 }
 
 /** The view stopped `url` (the patched plugin's report). */
 async function stopped(url: string) {
-  h.emit('customSchemeIntercepted', { id: 'v1', url, opened: false });
+  browser.emit('customSchemeIntercepted', { id: 'v1', url, opened: false });
   await settled();
 }
 
 let pop: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
 beforeEach(() => {
-  h.listeners.clear();
+  browser.reset();
   h.installed.clear();
   h.launched.length = 0;
-  vi.clearAllMocks();
   pop = vi.fn(() => Promise.resolve(true));
   vi.spyOn(Application.router, 'canPop').mockReturnValue(true);
   vi.spyOn(Application.router, 'pop').mockImplementation(pop);
