@@ -16,7 +16,8 @@ import {
 } from './phone.mjs';
 
 export const PAGES = 10;
-const debug = process.env.BENCH_DEBUG ? (...a) => console.log('  ·', ...a) : () => {};
+const DEBUG = Boolean(process.env.BENCH_DEBUG);
+const debug = DEBUG ? (...a) => console.log('  ·', ...a) : () => {};
 const CARD = '[data-testid=good-info]';
 const FEED_PAGE = /\/app\/goodsList\?.*typeId=0.*userType=1/;
 const PICTURE = /\/(static|files)\//;
@@ -117,6 +118,43 @@ async function scrollBack(phone) {
   await sleep(500);
 }
 
+/** In the page, before a tap: notes its events and the long frames that follow. */
+function watchTap() {
+  const seen = { events: [], frames: [] };
+  window.__bench.tap = seen;
+  new PerformanceObserver((list) => seen.events.push(...list.getEntries())).observe({
+    type: 'event',
+    durationThreshold: 16,
+  });
+  new PerformanceObserver((list) => seen.frames.push(...list.getEntries())).observe({
+    type: 'long-animation-frame',
+  });
+}
+
+/**
+ * In the page, after a tap: where its time went, in ms from the finger's touch
+ * (the tap's events as they were handled, each long frame up to the title's
+ * and the scripts that ran in it).
+ */
+function tapSteps([tapped, shown]) {
+  const at = (t) => `+${Math.round(t - tapped)}`;
+  const { events, frames } = window.__bench.tap ?? { events: [], frames: [] };
+  const lines = events
+    .filter((e) => ['pointerdown', 'touchstart', 'pointerup', 'touchend', 'click'].includes(e.name))
+    .map((e) => `${e.name} at ${at(e.startTime)}, handled ${at(e.processingStart)}–${at(e.processingEnd)}`);
+  for (const f of frames.filter((f) => f.startTime + f.duration >= tapped && f.startTime <= shown)) {
+    lines.push(
+      `frame ${at(f.startTime)}–${at(f.startTime + f.duration)}, rendering from ${at(f.renderStart)}, style and layout from ${at(f.styleAndLayoutStart)}`,
+    );
+    for (const s of f.scripts)
+      lines.push(
+        `  ${s.invoker} ${at(s.startTime)} ${Math.round(s.duration)} ms (forced layout ${Math.round(s.forcedStyleAndLayoutDuration)}) ${s.sourceFunctionName} ${s.sourceURL.split('/').pop()}`,
+      );
+  }
+  lines.push(`title drawn ${at(shown)}`);
+  return lines;
+}
+
 /** A tap on a card on screen, to the frame that shows the detail's title; undefined if it never shows. */
 async function tapToDetail(phone) {
   const { page, cdp } = phone;
@@ -151,9 +189,15 @@ async function tapToDetail(phone) {
     (title) => window.__bench.look('detail', { selector: '[data-testid=good-detail-info]', text: title }),
     card.title,
   );
+  if (DEBUG) await page.evaluate(watchTap);
   await tapAt(cdp, card.x, card.y);
   const shown = await mark(page, 'detail', 15_000);
   const tapped = await page.evaluate(() => window.__bench.tapAt);
+  if (DEBUG && shown !== undefined && tapped !== undefined) {
+    // The entries of the frames come a moment after them.
+    await sleep(400);
+    for (const line of await page.evaluate(tapSteps, [tapped, shown])) debug(`tap ${line}`);
+  }
   // Back to the feed, the detail gone.
   await page.evaluate(() => history.back());
   await page
