@@ -18,7 +18,42 @@ const START_CHUNKS = [
   /src\/pages\/home\/page\.tsx$/,
 ];
 
-/** Adds a modulepreload link to index.html for each of those chunks (and the chunks they import). */
+/**
+ * The toolkit's React wrappers are made at module level by calls it leaves
+ * unmarked, so every wrapper it defines by hand stays in the start's chunk:
+ * marked pure, the ones nobody uses go. The elements of the routing wrappers
+ * (tabs, router outlet, back button) stay even then, as the bundler keeps a
+ * module whose binding a dropped call named: theirs are asked for when such a
+ * wrapper is first made, which the app never does.
+ */
+function pureToolkitWrappers(): Plugin {
+  const wrapper = /= (createForwardRef|createReactComponent|React\.memo)\(/g;
+  const routing =
+    /^import \{ defineCustomElement as (\S+) \} from '(@ionic\/core\/components\/ion-(?:tab-button|tab-bar|tabs|back-button|router-outlet)\.js)';$/gm;
+  return {
+    name: 'pure-toolkit-wrappers',
+    apply: 'build',
+    transform: {
+      filter: { id: /node_modules\/@ionic\/react\/dist\/index\.js$/ },
+      handler(code) {
+        const lazy = new Map<string, string>();
+        let out = code.replace(routing, (_line, name: string, from: string) => {
+          lazy.set(name, from);
+          return '';
+        });
+        for (const [name, from] of lazy) {
+          out = out.replaceAll(
+            `, ${name})`,
+            `, () => void import('${from}').then((m) => m.defineCustomElement()))`,
+          );
+        }
+        return { code: out.replace(wrapper, '= /*@__PURE__*/ $1('), map: null };
+      },
+    },
+  };
+}
+
+/** Adds a modulepreload link to index.html for each of those chunks (and the chunks they import), and their styles. */
 function preloadStartChunks(): Plugin {
   let base = '/';
   return {
@@ -32,21 +67,29 @@ function preloadStartChunks(): Plugin {
       handler(_html, { bundle }) {
         if (!bundle) return;
         const files = new Set<string>();
+        // The chunks' styles too, each chunk's after those of what it imports: a
+        // chunk loaded on demand waits for its styles, one round trip after another.
+        const styles = new Set<string>();
         const add = (file: string) => {
           const chunk = bundle[file];
           if (files.has(file) || chunk?.type !== 'chunk' || chunk.isEntry) return;
           files.add(file);
           chunk.imports.forEach(add);
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
         };
         for (const chunk of Object.values(bundle)) {
           const id = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
           if (id && START_CHUNKS.some((p) => p.test(id))) add(chunk.fileName);
         }
-        return [...files].map((file) => ({
+        const link = (rel: string, file: string) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          attrs: { rel, crossorigin: true, href: `${base}${file}` },
           injectTo: 'head' as const,
-        }));
+        });
+        return [
+          ...[...styles].map((file) => link('stylesheet', file)),
+          ...[...files].map((file) => link('modulepreload', file)),
+        ];
       },
     },
   };
@@ -58,7 +101,7 @@ const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '8787'}`;
 const backendPaths = ['/app', '/auth', '/mall', '/wxapi', '/static', '/files', '/__test'];
 
 export default defineConfig({
-  plugins: [react(), preloadStartChunks()],
+  plugins: [react(), pureToolkitWrappers(), preloadStartChunks()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),
