@@ -28,9 +28,18 @@ vi.mock('./effect', () => ({ checkCacheSize }));
 
 /** The tab pages in the order they were built, each with the tab pages the page held then. */
 const built = vi.hoisted(() => [] as { name: string; tabsThen: number }[]);
+/** The pages whose code was asked for ahead, in order; "slide" for the page slide. */
+const preloaded = vi.hoisted(() => [] as string[]);
+vi.mock('../../core/router', async (original) => ({
+  ...(await original<typeof import('../../core/router')>()),
+  preloadPageSlide: () => void preloaded.push('slide'),
+}));
+/** Each tab page's first render, with whether the bar was on the page by then. */
+const firstRenders = vi.hoisted(() => [] as { name: string; barThen: boolean }[]);
 vi.mock('../../routers/routes/routes', async () => {
-  const { createElement, useEffect } = await import('react');
+  const { createElement, useEffect, useState } = await import('react');
   function TabBody({ name }: { name: string }) {
+    useState(() => firstRenders.push({ name, barThen: document.querySelector('[role=tablist]') !== null }));
     useEffect(() => {
       built.push({ name, tabsThen: document.querySelectorAll('[data-tab-body]').length });
     }, [name]);
@@ -40,7 +49,7 @@ vi.mock('../../routers/routes/routes', async () => {
     FishRoutes: {
       routes: {
         buildPage: (key: string) => createElement(TabBody, { name: key }),
-        preload: () => Promise.resolve(),
+        preload: (key: string) => (preloaded.push(key), Promise.resolve()),
       },
     },
   };
@@ -76,6 +85,8 @@ function start(online: boolean) {
 afterEach(() => {
   cleanup();
   built.length = 0;
+  firstRenders.length = 0;
+  preloaded.length = 0;
   uninstall();
   vi.clearAllMocks();
   requestFailure = undefined;
@@ -99,9 +110,9 @@ describe('IndexPage', () => {
     },
   );
 
-  it('builds the home tab alone, and each other tab the first time it shows, then keeps it', () => {
+  it('builds the home tab alone, and each other tab the first time it shows, then keeps it', async () => {
     start(true);
-    expect(built).toEqual([{ name: 'HomePage', tabsThen: 1 }]);
+    await waitFor(() => expect(built).toEqual([{ name: 'HomePage', tabsThen: 1 }]));
     const [home, course, community] = screen.getAllByRole('tab') as [HTMLElement, HTMLElement, HTMLElement];
     fireEvent.click(community);
     fireEvent.click(home);
@@ -109,6 +120,11 @@ describe('IndexPage', () => {
     fireEvent.click(course);
     expect(built.map((b) => b.name)).toEqual(['HomePage', 'TsqPage', 'ZurIzArarPage']);
     expect(document.querySelectorAll('[data-tab-body]')).toHaveLength(3);
+  });
+
+  it('puts the bar on the page before it builds the home tab', async () => {
+    start(true);
+    await waitFor(() => expect(firstRenders).toEqual([{ name: 'HomePage', barThen: true }]));
   });
 
   it('shows the four tabs, selects by tap, and swaps the picture of the selected one', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { MyIcon, MyIcons } from '../../assets/my_icons';
 import { KeepAliveWidget } from '../../components/keepalive_widget';
-import { firstScreenShown, whenIdle } from '../../core/first_screen';
+import { afterNextPaint, firstScreenShown, whenIdle } from '../../core/first_screen';
 import { logError } from '../../core/log';
 import { readProvider } from '../../core/notifier';
 import { preloadPageSlide } from '../../core/router';
@@ -79,11 +79,20 @@ function logFailure(what: string): (error: unknown) => void {
 export function IndexPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   // A tab's page is built the first time it shows, and kept after.
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set());
+  const show = (i: number) => setShown((s) => (s.has(i) ? s : new Set(s).add(i)));
   const select = (i: number) => {
     setCurrentIndex(i);
-    setShown((s) => (s.has(i) ? s : new Set(s).add(i)));
+    show(i);
   };
+  // The bar paints first; the home tab's page follows in the next frame.
+  useEffect(() => {
+    let open = true;
+    void afterNextPaint().then(() => open && show(0));
+    return () => {
+      open = false;
+    };
+  }, []);
   // Most taps on the first screen open a good, or another tab: have their pages ready by then.
   useEffect(() => {
     const timer = setTimeout(() => {
