@@ -127,6 +127,31 @@ describe('IndexPage', () => {
     await waitFor(() => expect(firstRenders).toEqual([{ name: 'HomePage', barThen: true }]));
   });
 
+  it('asks for the other tabs, the detail and the slide ahead, each in a task of its own', () => {
+    vi.useFakeTimers();
+    try {
+      start(true);
+      act(() => {
+        vi.advanceTimersByTime(1499);
+      });
+      expect(preloaded).toEqual([]);
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      const seen = [preloaded.length];
+      for (let i = 0; i < 5; i++) {
+        act(() => {
+          vi.advanceTimersToNextTimer();
+        });
+        seen.push(preloaded.length);
+      }
+      expect(seen).toEqual([1, 2, 3, 4, 5, 5]);
+      expect(preloaded).toEqual(['ZurIzArarPage', 'TsqPage', 'MemberPage', 'GoodDetailPage', 'slide']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows the four tabs, selects by tap, and swaps the picture of the selected one', () => {
     start(true);
     const tabs = screen.getAllByRole('tab');

@@ -94,14 +94,26 @@ export function IndexPage() {
     };
   }, []);
   // Most taps on the first screen open a good, or another tab: have their pages ready by then.
+  // Each in a task of its own, when the page is idle: together they would be one long task.
   useEffect(() => {
-    const timer = setTimeout(() => {
-      for (const key of [...TAB_KEYS.slice(1), 'GoodDetailPage'] as const) {
-        FishRoutes.routes.preload(key).catch(logFailure(`${key} chunk`));
-      }
-      preloadPageSlide();
-    }, PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
+    let open = true;
+    const steps = [
+      ...[...TAB_KEYS.slice(1), 'GoodDetailPage' as const].map(
+        (key) => () => void FishRoutes.routes.preload(key).catch(logFailure(`${key} chunk`)),
+      ),
+      preloadPageSlide,
+    ];
+    const next = () => {
+      const step = steps.shift();
+      if (!open || !step) return;
+      step();
+      whenIdle(next);
+    };
+    const timer = setTimeout(next, PRELOAD_DELAY_MS);
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
   }, []);
 
   useEffect(() => {
