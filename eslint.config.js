@@ -65,6 +65,11 @@ export default tseslint.config(
               importNames: ['IonHeader', 'IonToolbar', 'IonTitle', 'IonContent', 'IonFooter', 'IonPage'],
               message: 'Use AppPage and AppBar of src/components/page_frame.',
             },
+            {
+              name: '@ionic/react',
+              importNames: ['IonIcon'],
+              message: 'Use Icon of src/components/icon: its element comes with the pages that show it.',
+            },
           ],
         },
       ],

@@ -21,15 +21,16 @@ const START_CHUNKS = [
 /**
  * The toolkit's React wrappers are made at module level by calls it leaves
  * unmarked, so every wrapper it defines by hand stays in the start's chunk:
- * marked pure, the ones nobody uses go. The elements of the routing wrappers
- * (tabs, router outlet, back button) stay even then, as the bundler keeps a
- * module whose binding a dropped call named: theirs are asked for when such a
- * wrapper is first made, which the app never does.
+ * marked pure, the ones nobody uses go. The elements of the wrappers the app
+ * does not use (tabs, router outlet, back button; the icon, which the app
+ * wraps itself in the pages that show one) stay even then, as the bundler
+ * keeps a module whose binding a dropped call named: theirs are asked for
+ * when such a wrapper is first made, which the app never does.
  */
 function pureToolkitWrappers(): Plugin {
   const wrapper = /= (createForwardRef|createReactComponent|React\.memo)\(/g;
-  const routing =
-    /^import \{ defineCustomElement as (\S+) \} from '(@ionic\/core\/components\/ion-(?:tab-button|tab-bar|tabs|back-button|router-outlet)\.js)';$/gm;
+  const unused =
+    /^import \{ defineCustomElement as (\S+) \} from '((?:@ionic\/core\/components\/ion-(?:tab-button|tab-bar|tabs|back-button|router-outlet)|ionicons\/components\/ion-icon)\.js)';$/gm;
   return {
     name: 'pure-toolkit-wrappers',
     apply: 'build',
@@ -37,7 +38,7 @@ function pureToolkitWrappers(): Plugin {
       filter: { id: /node_modules\/@ionic\/react\/dist\/index\.js$/ },
       handler(code) {
         const lazy = new Map<string, string>();
-        let out = code.replace(routing, (_line, name: string, from: string) => {
+        let out = code.replace(unused, (_line, name: string, from: string) => {
           lazy.set(name, from);
           return '';
         });

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../icon';
 import styles from './icon_button.module.css';
 
 /** The bottom bar's icons: white, 20 units in from their edge. */
@@ -24,7 +24,7 @@ export function FootageIconButton({
       onClick={onTap}
       className={busy ? `${styles.button} ${place} ${styles.busy}` : `${styles.button} ${place}`}
     >
-      <IonIcon icon={icon} aria-hidden="true" className={styles.icon} />
+      <Icon icon={icon} className={styles.icon} />
     </button>
   );
 }

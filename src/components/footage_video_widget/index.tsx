@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { Icon } from '../icon';
 import { play } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { asset, GOOD_LOADING_SMALL } from '../../assets';
@@ -68,7 +69,7 @@ export function FootageVideoWidget({ url }: { url: string }) {
           onClick={() => void openRoute(footageVideoRoute(url))}
           className={styles.play}
         >
-          <IonIcon icon={play} aria-hidden="true" className={styles.playSign} />
+          <Icon icon={play} className={styles.playSign} />
         </button>
       ) : null}
     </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../components/icon';
 import { arrowForwardOutline, copyOutline, shareSocialOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { asset } from '../../assets';
@@ -42,7 +42,7 @@ function FilledPill({ label, icon, off, busy = false, onTap }: PillProps) {
       onClick={onTap}
       className={pillClass(styles.filled, off, busy)}
     >
-      <IonIcon icon={icon} aria-hidden="true" className={styles.icon} />
+      <Icon icon={icon} className={styles.icon} />
       {label}
     </button>
   );
@@ -58,7 +58,7 @@ function OutlinedPill({ label, icon, off, busy = false, onTap }: PillProps) {
       onClick={onTap}
       className={pillClass(styles.outlined, off, busy)}
     >
-      <IonIcon icon={icon} aria-hidden="true" className={styles.icon} />
+      <Icon icon={icon} className={styles.icon} />
       {label}
     </button>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../../components/icon';
 import { storefrontOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { MyIcon, MyIcons } from '../../../../assets/my_icons';
@@ -46,7 +46,7 @@ const FIRST: readonly MenuEntry[] = [
   },
   {
     label: '个人商城',
-    icon: <IonIcon icon={storefrontOutline} aria-hidden="true" className={styles.mallIcon} />,
+    icon: <Icon icon={storefrontOutline} className={styles.mallIcon} />,
     withFigures: false,
     action: MenuActionCreator.onJumpMall,
   },
