@@ -70,6 +70,12 @@ export default tseslint.config(
               importNames: ['IonIcon'],
               message: 'Use Icon of src/components/icon: its element comes with the pages that show it.',
             },
+            {
+              name: '@ionic/react',
+              importNames: ['IonRefresher', 'IonRefresherContent'],
+              message:
+                'Use PagedListView of src/components/paged_list: its pull-to-refresh comes after the first screen.',
+            },
           ],
         },
       ],

@@ -1,10 +1,4 @@
-import {
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/react';
 import {
   forwardRef,
   useEffect,
@@ -19,6 +13,7 @@ import {
 } from 'react';
 import { Virtuoso, VirtuosoGrid, type GridComponents } from 'react-virtuoso';
 import type { PageBean } from '../../beans/page_bean';
+import { deferredComponent } from '../../core/deferred';
 import { readProvider } from '../../core/notifier';
 import { MainProvider, useOnline, useReconnect } from '../../provider';
 import { toast } from '../../utils/toast';
@@ -27,6 +22,9 @@ import { useScrollElement } from '../page_frame';
 import { PagedList, type MoreResult, type PageLoad, type PagedListOptions } from './model';
 import { ListPicture, NO_NETWORK_PICTURE, ReloadButton, useOfflineToast } from './offline';
 import styles from './view.module.css';
+
+/** The pull from the top comes once the first screen is up: nobody pulls before it shows. */
+const Refresher = deferredComponent(() => import('./refresher').then((m) => m.Refresher));
 
 /** The list, the caller rebuilt at each of its changes. */
 export function useWatchList<T>(list: PagedList<T>): PagedList<T> {
@@ -353,15 +351,7 @@ export function PagedListView<T>({
 
   return (
     <>
-      {refresh ? (
-        <IonRefresher
-          slot="fixed"
-          disabled={list.status === 'loading'}
-          onIonRefresh={(e) => void list.refresh().finally(() => void e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-      ) : null}
+      {refresh ? <Refresher disabled={list.status === 'loading'} refresh={() => list.refresh()} /> : null}
       {header}
       <div ref={bodyRef} data-testid="paged-list">
         {body}
