@@ -3,7 +3,7 @@
 // figures of single screens, each against its goal. A missed goal is named and
 // the run exits non-zero.
 //   --runs N     runs of each of app and floor (5)
-//   --only feed|screens|thumb
+//   --only feed|screens|thumb|scroll   (scroll: only the two scrolling figures, quicker)
 // BENCH_PORT (4571; the screens' backend takes the next port), BENCH_OUT (dist-bench-run).
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -37,6 +37,12 @@ const started = Date.now();
 /** A frame longer than this (one 60 Hz refresh and a half) missed its refresh. */
 const SLOW_FRAME_MS = 25;
 
+/** The share of frames that missed a refresh, for a run's line. */
+const slowShare = (frames) =>
+  frames?.length
+    ? `${Math.round((100 * frames.filter((d) => d > SLOW_FRAME_MS).length) / frames.length)} %`
+    : '-';
+
 function build(what, args, env = {}) {
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], {
     stdio: 'inherit',
@@ -51,7 +57,8 @@ function build(what, args, env = {}) {
 // The app as it ships, the floor app beside it under /floor/, and the test build for the screens.
 build('app', ['--outDir', APP_DIR, '--emptyOutDir']);
 build('floor', ['--config', 'bench/floor/vite.config.ts'], { FLOOR_OUT_DIR: join(APP_DIR, 'floor') });
-if (ONLY !== 'feed') build('test', ['--outDir', TEST_DIR, '--emptyOutDir'], { VITE_TEST_BUILD: '1' });
+if (ONLY !== 'feed' && ONLY !== 'scroll')
+  build('test', ['--outDir', TEST_DIR, '--emptyOutDir'], { VITE_TEST_BUILD: '1' });
 
 /** Gzip sizes of built files by their address (the floor's under /floor/), each read once. */
 const gzipOf = new Map();
@@ -121,17 +128,36 @@ try {
         ]
           .map((k) => `${k} ${fig[k] === undefined ? '-' : Math.round(k === 'heap' ? fig[k] / 1e6 : fig[k])}`)
           .join(', ');
-        const share = (frames) =>
-          frames?.length
-            ? `${Math.round((100 * frames.filter((d) => d > SLOW_FRAME_MS).length) / frames.length)} %`
-            : '-';
         console.log(
-          `run ${i + 1} ${name.padEnd(5)} ${shown}, frames ${share(fig.frames)}, unslowed ${share(fig.framesUnslowed)}`,
+          `run ${i + 1} ${name.padEnd(5)} ${shown}, frames ${slowShare(fig.frames)}, unslowed ${slowShare(fig.framesUnslowed)}`,
         );
         for (const e of new Set(fig.errors)) console.log(`  uncaught in the ${name}: ${e}`);
       }
     }
     missed.push(...printTable('feed', feedRows(runs)));
+  }
+  if (ONLY === 'scroll') {
+    const backend = await startBackend({ port: PORT, staticDir: APP_DIR });
+    backends.push(backend);
+    const runs = { app: [], floor: [] };
+    for (let i = 0; i < RUNS; i++) {
+      for (const name of ['app', 'floor']) {
+        const fig = {
+          frames: await runScrollUnslowed(browser, backend, name, 4),
+          framesUnslowed: await runScrollUnslowed(browser, backend, name),
+        };
+        runs[name].push(fig);
+        console.log(
+          `run ${i + 1} ${name.padEnd(5)} frames ${slowShare(fig.frames)}, unslowed ${slowShare(fig.framesUnslowed)}`,
+        );
+      }
+    }
+    missed.push(
+      ...printTable(
+        'scroll',
+        feedRows(runs).filter((r) => /refresh|unslowed/.test(r.figure)),
+      ),
+    );
   }
   if (ONLY === 'all' || ONLY === 'screens') {
     const backend = await startBackend({ port: PORT + 1, staticDir: TEST_DIR });

@@ -41,6 +41,7 @@ function setup(clock = { t: 1_700_000_000_000 }) {
       return Promise.resolve({ bytes: new TextEncoder().encode(`body of ${url}`), contentType: 'image/png' });
     },
     now: () => clock.t,
+    later: (work) => void Promise.resolve().then(work),
   };
   return { manager: new LocalCacheManager(deps), deps, downloads, clock };
 }
@@ -77,6 +78,38 @@ describe('LocalCacheManager', () => {
     const warm = new LocalCacheManager(deps);
     expect(await warm.getImageUrl('u1')).toMatch(/^blob:/);
     expect(downloads).toEqual(['u1']);
+  });
+
+  it('while the page is not still, pictures shown write nothing: those not cached come from their address, and all is written in one go after', async () => {
+    const { deps, downloads } = setup();
+    const first = new LocalCacheManager(deps);
+    await first.getSingleFile('u1');
+    const held: (() => void)[] = [];
+    const manager = new LocalCacheManager({ ...deps, later: (work) => held.push(work) });
+    let dbWrites = 0;
+    let fileWrites = 0;
+    const write = deps.store.write.bind(deps.store);
+    deps.store.write = async (path, data) => {
+      if (path.endsWith('local.db')) dbWrites++;
+      else fileWrites++;
+      return write(path, data);
+    };
+
+    expect(await manager.getImageUrl('u1')).toMatch(/^blob:/);
+    expect(await Promise.all(['u2', 'u3', 'u2'].map((u) => manager.getImageUrl(u)))).toEqual([
+      'u2',
+      'u3',
+      'u2',
+    ]);
+    expect({ dbWrites, fileWrites, downloads }).toEqual({ dbWrites: 0, fileWrites: 0, downloads: ['u1'] });
+
+    expect(held).toHaveLength(1);
+    held[0]?.();
+    await vi.waitFor(() => expect(dbWrites).toBe(1));
+    expect({ fileWrites, downloads }).toEqual({ fileWrites: 2, downloads: ['u1', 'u2', 'u3'] });
+    const next = new LocalCacheManager(deps);
+    expect(await next.count()).toBe(3);
+    expect(await next.getImageUrl('u3')).toMatch(/^blob:/);
   });
 
   it('treats a URL with quotes and SQL as plain data', async () => {

@@ -36,6 +36,8 @@ export interface CacheDeps {
   download: (url: string) => Promise<Download>;
   /** Epoch milliseconds. */
   now: () => number;
+  /** Runs index and file writes of pictures shown, once the page is still. */
+  later: (work: () => void) => void;
 }
 
 async function fetchDownload(url: string): Promise<Download> {
@@ -50,12 +52,43 @@ function appStore(): CacheFileStore {
   return defaultStore;
 }
 
+/** How long no scroll has moved before the page counts as still. */
+const STILL_MS = 1000;
+let lastScroll = -Infinity;
+let hearing = false;
+
+function scrolledLately(): boolean {
+  return performance.now() - lastScroll < STILL_MS;
+}
+
+/**
+ * Runs `work` once no scroll has moved for a second and the page has a
+ * moment: a list being scrolled shows its pictures, their cache writes wait.
+ */
+export function whenStill(work: () => void): void {
+  if (!hearing && typeof document !== 'undefined') {
+    hearing = true;
+    // Scroll events do not bubble: heard on the way down, from any scroller of the page.
+    document.addEventListener('scroll', () => (lastScroll = performance.now()), {
+      capture: true,
+      passive: true,
+    });
+  }
+  const wait = () => {
+    const left = lastScroll + STILL_MS - performance.now();
+    if (left > 0) setTimeout(wait, left);
+    else whenIdle(() => (scrolledLately() ? wait() : work()));
+  };
+  wait();
+}
+
 function defaultDeps(): CacheDeps {
   return {
     store: appStore(),
     loadSql: async () => (await import('./sql_loader')).loadSqlJs(),
     download: fetchDownload,
     now: () => Date.now(),
+    later: whenStill,
   };
 }
 
@@ -173,8 +206,13 @@ export class LocalCacheManager {
   private readonly inFlight = new Map<string, Promise<CachedFile>>();
   private readonly objectUrls = new Map<string, string>();
   private empty: Promise<boolean> | undefined;
-  /** Pictures of a run that began without an index, stored or on their way into the cache. */
+  /** Pictures shown from their address, stored or on their way into the cache. */
   private readonly filling = new Set<string>();
+  /** Those of them still to store, in the order they were shown. */
+  private toStore: string[] = [];
+  /** Lookups of pictures shown changed the index since it was last saved. */
+  private touched = false;
+  private writesDue = false;
 
   /** The shared instance. */
   static get instance(): LocalCacheManager {
@@ -308,9 +346,22 @@ export class LocalCacheManager {
 
   /** Writes a downloaded file and its index row. */
   private async store(url: string, bytes: Uint8Array, contentType: string | null): Promise<CachedFile> {
+    const o = await this.open();
+    const path = await this.writeFile(o, url, bytes, contentType);
+    await this.cleanupOpened(o);
+    await this.save(o);
+    return { url, path, bytes, contentType };
+  }
+
+  /** The file and its index row, neither cleaned up nor saved. */
+  private async writeFile(
+    o: Opened,
+    url: string,
+    bytes: Uint8Array,
+    contentType: string | null,
+  ): Promise<string> {
     // The digest's code comes with the first download, not with the app's start.
     const { urlDigest } = await import('./get_good_type_Icon');
-    const o = await this.open();
     const relativePath = urlDigest(url);
     const path = joinPath(o.dir, relativePath);
     await this.deps.store.write(path, bytes);
@@ -321,9 +372,7 @@ export class LocalCacheManager {
          length = excluded.length, touched = excluded.touched`,
       [url, relativePath, contentType, bytes.length, this.deps.now()],
     );
-    await this.cleanupOpened(o);
-    await this.save(o);
-    return { url, path, bytes, contentType };
+    return path;
   }
 
   /** Finds out ahead whether this run began without an index, so the first pictures need not wait for it. */
@@ -413,24 +462,80 @@ export class LocalCacheManager {
   async getImageUrl(url: string): Promise<string> {
     const known = this.objectUrls.get(url);
     if (known) return known;
-    if (await this.startedEmpty()) {
-      this.fillBeside(url);
-      return url;
+    if (!(await this.startedEmpty())) {
+      const file = await this.lookUp(url);
+      if (file) return this.objectUrls.get(url) ?? this.objectUrlOf(url, file.bytes, file.contentType);
     }
-    const file = await this.getSingleFile(url);
-    return this.objectUrls.get(url) ?? this.objectUrlOf(url, file.bytes, file.contentType);
+    this.fillBeside(url);
+    return url;
   }
 
-  /** Stores `url` once, when the page has a moment (its download then comes from the browser's cache). */
+  /**
+   * The cached bytes of a picture being shown, or null. Its use is noted in
+   * the index at once, the index saved with the next writes once the page is still.
+   */
+  private async lookUp(url: string): Promise<{ bytes: Uint8Array; contentType: string | null } | null> {
+    const o = await this.open();
+    const row = this.findRow(o.db, url);
+    if (!row) return null;
+    const now = this.deps.now();
+    // Too old, or gone with the temporary directory: stored afresh (its row replaced) with the next writes.
+    const bytes =
+      row.touched < now - MAX_AGE_MS ? null : await this.deps.store.read(joinPath(o.dir, row.relativePath));
+    if (bytes === null) return null;
+    this.run(o.db, 'UPDATE cacheObject SET touched = ? WHERE _id = ?', [now, row.id]);
+    this.touched = true;
+    this.writeLater();
+    return { bytes, contentType: row.contentType };
+  }
+
+  /** Stores `url` once, with the next writes (its download then comes from the browser's cache). */
   private fillBeside(url: string): void {
     if (this.filling.has(url)) return;
     this.filling.add(url);
-    whenIdle(() =>
-      this.downloadFile(url).catch((e: unknown) => {
-        this.filling.delete(url);
-        console.log(`image not cached: ${e instanceof Error ? e.message : String(e)}`);
-      }),
-    );
+    this.toStore.push(url);
+    this.writeLater();
+  }
+
+  private writeLater(): void {
+    if (this.writesDue) return;
+    this.writesDue = true;
+    this.deps.later(() => void this.writeNow());
+  }
+
+  /**
+   * The pictures shown from their address stored one after the other, then one
+   * clean-up and one save of the index for all of them; a scroll meanwhile
+   * puts the rest off until the page is still again.
+   */
+  private async writeNow(): Promise<void> {
+    this.writesDue = false;
+    let stored = false;
+    try {
+      const o = await this.open();
+      while (this.toStore.length > 0) {
+        if (scrolledLately()) {
+          this.writeLater();
+          break;
+        }
+        const url = this.toStore.shift() as string;
+        try {
+          const { bytes, contentType = null } = await this.deps.download(url);
+          await this.writeFile(o, url, bytes, contentType);
+          stored = true;
+        } catch (e) {
+          this.filling.delete(url);
+          console.log(`image not cached: ${e instanceof Error ? e.message : String(e)}`);
+        }
+      }
+      if (stored) await this.cleanupOpened(o);
+      if (stored || this.touched) {
+        this.touched = false;
+        await this.save(o);
+      }
+    } catch (e) {
+      console.log(`image cache not written: ${e instanceof Error ? e.message : String(e)}`);
+    }
   }
 
   private objectUrlOf(url: string, bytes: Uint8Array, contentType: string | null): string {
