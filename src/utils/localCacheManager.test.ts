@@ -110,6 +110,8 @@ describe('LocalCacheManager', () => {
     const next = new LocalCacheManager(deps);
     expect(await next.count()).toBe(3);
     expect(await next.getImageUrl('u3')).toMatch(/^blob:/);
+    // Its use noted, and saved once the page is still.
+    await vi.waitFor(() => expect(dbWrites).toBe(2));
   });
 
   it('treats a URL with quotes and SQL as plain data', async () => {

@@ -1,5 +1,5 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
-import { whenIdle } from '../core/first_screen';
+import { scrolledWithin, whenStill } from './still';
 import { CapacitorCacheStore, isInside, joinPath, parentPath, type CacheFileStore } from './cache_store';
 
 // The one image cache of the app. Files live in "<temp>/local", named by the
@@ -7,6 +7,8 @@ import { CapacitorCacheStore, isInside, joinPath, parentPath, type CacheFileStor
 // "local.db" in the databases directory, read and saved whole through sql.js.
 
 export const CACHE_KEY = 'local';
+/** How long no scroll has moved before the cache writes what pictures shown meanwhile need. */
+const STILL_MS = 1000;
 /** 7 days (604800000000 µs) without use and a file is dropped. */
 export const MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 export const MAX_NR_OF_CACHE_OBJECTS = 200;
@@ -52,43 +54,13 @@ function appStore(): CacheFileStore {
   return defaultStore;
 }
 
-/** How long no scroll has moved before the page counts as still. */
-const STILL_MS = 1000;
-let lastScroll = -Infinity;
-let hearing = false;
-
-function scrolledLately(): boolean {
-  return performance.now() - lastScroll < STILL_MS;
-}
-
-/**
- * Runs `work` once no scroll has moved for a second and the page has a
- * moment: a list being scrolled shows its pictures, their cache writes wait.
- */
-export function whenStill(work: () => void): void {
-  if (!hearing && typeof document !== 'undefined') {
-    hearing = true;
-    // Scroll events do not bubble: heard on the way down, from any scroller of the page.
-    document.addEventListener('scroll', () => (lastScroll = performance.now()), {
-      capture: true,
-      passive: true,
-    });
-  }
-  const wait = () => {
-    const left = lastScroll + STILL_MS - performance.now();
-    if (left > 0) setTimeout(wait, left);
-    else whenIdle(() => (scrolledLately() ? wait() : work()));
-  };
-  wait();
-}
-
 function defaultDeps(): CacheDeps {
   return {
     store: appStore(),
     loadSql: async () => (await import('./sql_loader')).loadSqlJs(),
     download: fetchDownload,
     now: () => Date.now(),
-    later: whenStill,
+    later: (work) => whenStill(work, STILL_MS),
   };
 }
 
@@ -514,7 +486,7 @@ export class LocalCacheManager {
     try {
       const o = await this.open();
       while (this.toStore.length > 0) {
-        if (scrolledLately()) {
+        if (scrolledWithin(STILL_MS)) {
           this.writeLater();
           break;
         }
