@@ -80,7 +80,7 @@ describe('LocalCacheManager', () => {
     expect(downloads).toEqual(['u1']);
   });
 
-  it('while the page is not still, pictures shown write nothing: those not cached come from their address, and all is written in one go after', async () => {
+  it('while the page is not still, pictures shown write nothing: those not cached are downloaded once and shown from their bytes, and all is written in one go after', async () => {
     const { deps, downloads } = setup();
     const first = new LocalCacheManager(deps);
     await first.getSingleFile('u1');
@@ -96,12 +96,14 @@ describe('LocalCacheManager', () => {
     };
 
     expect(await manager.getImageUrl('u1')).toMatch(/^blob:/);
-    expect(await Promise.all(['u2', 'u3', 'u2'].map((u) => manager.getImageUrl(u)))).toEqual([
-      'u2',
-      'u3',
-      'u2',
-    ]);
-    expect({ dbWrites, fileWrites, downloads }).toEqual({ dbWrites: 0, fileWrites: 0, downloads: ['u1'] });
+    const shown = await Promise.all(['u2', 'u3', 'u2'].map((u) => manager.getImageUrl(u)));
+    expect(shown.map((u) => u.startsWith('blob:'))).toEqual([true, true, true]);
+    expect(shown[2]).toBe(shown[0]);
+    expect({ dbWrites, fileWrites, downloads }).toEqual({
+      dbWrites: 0,
+      fileWrites: 0,
+      downloads: ['u1', 'u2', 'u3'],
+    });
 
     expect(held).toHaveLength(1);
     held[0]?.();

@@ -181,7 +181,9 @@ export class LocalCacheManager {
   /** Pictures shown from their address, stored or on their way into the cache. */
   private readonly filling = new Set<string>();
   /** Those of them still to store, in the order they were shown. */
-  private toStore: string[] = [];
+  private toStore: { url: string; download?: Download }[] = [];
+  /** Downloads of pictures shown while the index runs: each asked once. */
+  private readonly fetching = new Map<string, Promise<string>>();
   /** Lookups of pictures shown changed the index since it was last saved. */
   private touched = false;
   private writesDue = false;
@@ -426,20 +428,34 @@ export class LocalCacheManager {
 
   /**
    * A URL the page can show for `url`: a blob: URL of the cached bytes, kept
-   * for as long as the file stays cached. In a run that began without an
-   * index (nothing cached yet) it is the address itself: the picture comes
-   * from the network as it is, and the cache fills beside it once the page
-   * is idle.
+   * for as long as the file stays cached; one not cached is downloaded and
+   * shown from its bytes, written into the cache once the page is still. In
+   * a run that began without an index (nothing cached yet) it is the address
+   * itself: the picture comes from the network as it is, and the cache fills
+   * beside it once the page is still.
    */
   async getImageUrl(url: string): Promise<string> {
     const known = this.objectUrls.get(url);
     if (known) return known;
-    if (!(await this.startedEmpty())) {
-      const file = await this.lookUp(url);
-      if (file) return this.objectUrls.get(url) ?? this.objectUrlOf(url, file.bytes, file.contentType);
+    if (await this.startedEmpty()) {
+      this.fillBeside(url);
+      return url;
     }
-    this.fillBeside(url);
-    return url;
+    const file = await this.lookUp(url);
+    if (file) return this.objectUrls.get(url) ?? this.objectUrlOf(url, file.bytes, file.contentType);
+    let fetching = this.fetching.get(url);
+    if (!fetching) {
+      fetching = this.deps.download(url).then((download) => {
+        this.fillBeside(url, download);
+        return (
+          this.objectUrls.get(url) ?? this.objectUrlOf(url, download.bytes, download.contentType ?? null)
+        );
+      });
+      this.fetching.set(url, fetching);
+      const clear = () => this.fetching.delete(url);
+      fetching.then(clear, clear);
+    }
+    return fetching;
   }
 
   /**
@@ -461,11 +477,11 @@ export class LocalCacheManager {
     return { bytes, contentType: row.contentType };
   }
 
-  /** Stores `url` once, with the next writes (its download then comes from the browser's cache). */
-  private fillBeside(url: string): void {
+  /** Stores `url` once, with the next writes: its bytes, or else a download then (from the browser's cache). */
+  private fillBeside(url: string, download?: Download): void {
     if (this.filling.has(url)) return;
     this.filling.add(url);
-    this.toStore.push(url);
+    this.toStore.push({ url, download });
     this.writeLater();
   }
 
@@ -476,7 +492,7 @@ export class LocalCacheManager {
   }
 
   /**
-   * The pictures shown from their address stored one after the other, then one
+   * The pictures shown meanwhile stored one after the other, then one
    * clean-up and one save of the index for all of them; a scroll meanwhile
    * puts the rest off until the page is still again.
    */
@@ -490,9 +506,9 @@ export class LocalCacheManager {
           this.writeLater();
           break;
         }
-        const url = this.toStore.shift() as string;
+        const { url, download } = this.toStore.shift() as { url: string; download?: Download };
         try {
-          const { bytes, contentType = null } = await this.deps.download(url);
+          const { bytes, contentType = null } = download ?? (await this.deps.download(url));
           await this.writeFile(o, url, bytes, contentType);
           stored = true;
         } catch (e) {
