@@ -85,7 +85,9 @@ describe('LocalCacheManager', () => {
     const first = new LocalCacheManager(deps);
     await first.getSingleFile('u1');
     const held: (() => void)[] = [];
-    const manager = new LocalCacheManager({ ...deps, later: (work) => held.push(work) });
+    let still = false;
+    const later = (work: () => void) => (still ? void Promise.resolve().then(work) : held.push(work));
+    const manager = new LocalCacheManager({ ...deps, later });
     let dbWrites = 0;
     let fileWrites = 0;
     const write = deps.store.write.bind(deps.store);
@@ -106,6 +108,7 @@ describe('LocalCacheManager', () => {
     });
 
     expect(held).toHaveLength(1);
+    still = true;
     held[0]?.();
     await vi.waitFor(() => expect(dbWrites).toBe(1));
     expect({ fileWrites, downloads }).toEqual({ fileWrites: 2, downloads: ['u1', 'u2', 'u3'] });

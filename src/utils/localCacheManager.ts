@@ -1,5 +1,5 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
-import { scrolledWithin, whenStill } from './still';
+import { whenStill } from './still';
 import { CapacitorCacheStore, isInside, joinPath, parentPath, type CacheFileStore } from './cache_store';
 
 // The one image cache of the app. Files live in "<temp>/local", named by the
@@ -187,6 +187,8 @@ export class LocalCacheManager {
   /** Lookups of pictures shown changed the index since it was last saved. */
   private touched = false;
   private writesDue = false;
+  /** Files stored since the last clean-up and save. */
+  private unclean = false;
 
   /** The shared instance. */
   static get instance(): LocalCacheManager {
@@ -492,32 +494,32 @@ export class LocalCacheManager {
   }
 
   /**
-   * The pictures shown meanwhile stored one after the other, then one
-   * clean-up and one save of the index for all of them; a scroll meanwhile
-   * puts the rest off until the page is still again.
+   * The pictures shown meanwhile stored one at a time, each in a moment of its
+   * own while the page stays still, then one clean-up and one save of the
+   * index for all of them.
    */
   private async writeNow(): Promise<void> {
     this.writesDue = false;
-    let stored = false;
     try {
       const o = await this.open();
-      while (this.toStore.length > 0) {
-        if (scrolledWithin(STILL_MS)) {
-          this.writeLater();
-          break;
-        }
-        const { url, download } = this.toStore.shift() as { url: string; download?: Download };
+      const next = this.toStore.shift();
+      if (next) {
         try {
-          const { bytes, contentType = null } = download ?? (await this.deps.download(url));
-          await this.writeFile(o, url, bytes, contentType);
-          stored = true;
+          const { bytes, contentType = null } = next.download ?? (await this.deps.download(next.url));
+          await this.writeFile(o, next.url, bytes, contentType);
+          this.unclean = true;
         } catch (e) {
-          this.filling.delete(url);
+          this.filling.delete(next.url);
           console.log(`image not cached: ${e instanceof Error ? e.message : String(e)}`);
         }
       }
-      if (stored) await this.cleanupOpened(o);
-      if (stored || this.touched) {
+      if (this.toStore.length > 0) {
+        this.writeLater();
+        return;
+      }
+      if (this.unclean) await this.cleanupOpened(o);
+      if (this.unclean || this.touched) {
+        this.unclean = false;
         this.touched = false;
         await this.save(o);
       }

@@ -1,7 +1,7 @@
 import { whenIdle } from '../core/first_screen';
 
-// Whether the page is being scrolled: work that a scrolling frame would pay
-// for (cache writes, pictures made ready ahead) waits until it is still.
+// Whether the page is being scrolled or touched: work that a scrolling frame
+// or the answer to a tap would pay for (cache writes) waits until it is still.
 
 let lastScroll = -Infinity;
 let hearing = false;
@@ -9,20 +9,20 @@ let hearing = false;
 function hear(): void {
   if (hearing || typeof document === 'undefined') return;
   hearing = true;
+  const moved = () => (lastScroll = performance.now());
   // Scroll events do not bubble: heard on the way down, from any scroller of the page.
-  document.addEventListener('scroll', () => (lastScroll = performance.now()), {
-    capture: true,
-    passive: true,
-  });
+  for (const type of ['scroll', 'pointerdown', 'touchstart']) {
+    document.addEventListener(type, moved, { capture: true, passive: true });
+  }
 }
 
-/** Whether a scroll moved within the last `quietMs`. */
+/** Whether a scroll moved or a finger came down within the last `quietMs`. */
 export function scrolledWithin(quietMs: number): boolean {
   hear();
   return performance.now() - lastScroll < quietMs;
 }
 
-/** Runs `work` once no scroll has moved for `quietMs` and the page has a moment. */
+/** Runs `work` once nothing has scrolled or been touched for `quietMs` and the page has a moment. */
 export function whenStill(work: () => void, quietMs = 1000): void {
   hear();
   const wait = () => {
