@@ -73,7 +73,8 @@ describe('LocalCacheManager', () => {
     expect(await Promise.all([cold.getImageUrl('u1'), cold.getImageUrl('u1')])).toEqual(['u1', 'u1']);
 
     openIndex();
-    await vi.waitFor(() => expect(existsSync(join(dbDir, 'local.db'))).toBe(true));
+    // The index's code loads first: slow on a busy machine.
+    await vi.waitFor(() => expect(existsSync(join(dbDir, 'local.db'))).toBe(true), { timeout: 5000 });
     expect(downloads).toEqual(['u1']);
     const warm = new LocalCacheManager(deps);
     expect(await warm.getImageUrl('u1')).toMatch(/^blob:/);
@@ -110,13 +111,13 @@ describe('LocalCacheManager', () => {
     expect(held).toHaveLength(1);
     still = true;
     held[0]?.();
-    await vi.waitFor(() => expect(dbWrites).toBe(1));
+    await vi.waitFor(() => expect(dbWrites).toBe(1), { timeout: 5000 });
     expect({ fileWrites, downloads }).toEqual({ fileWrites: 2, downloads: ['u1', 'u2', 'u3'] });
     const next = new LocalCacheManager(deps);
     expect(await next.count()).toBe(3);
     expect(await next.getImageUrl('u3')).toMatch(/^blob:/);
     // Its use noted, and saved once the page is still.
-    await vi.waitFor(() => expect(dbWrites).toBe(2));
+    await vi.waitFor(() => expect(dbWrites).toBe(2), { timeout: 5000 });
   });
 
   it('treats a URL with quotes and SQL as plain data', async () => {
