@@ -118,10 +118,10 @@ function awaitCategories(ctx: Context<HomeState>): void {
 }
 
 /**
- * Before the first build: the tabs from the categories at hand; once the
- * first screen has painted, the banners and page 1 together, page 1 with the
- * member of the session restored meanwhile; once both have an answer (a
- * refusal too), the clipboard offer. Offline nothing is asked; the network's
+ * Before the first build: the tabs from the categories at hand, and page 1
+ * as soon as the session restore under way has settled (with its member);
+ * once the first screen has painted, the banners; once both have an answer
+ * (a refusal too), the clipboard offer. Offline nothing is asked; the network's
  * return asks what is missing.
  */
 async function _onInit(_action: unknown, ctx: Context<HomeState>): Promise<void> {
@@ -163,9 +163,11 @@ async function _onInit(_action: unknown, ctx: Context<HomeState>): Promise<void>
     state.goods.markFailed();
     return;
   }
+  // Page 1 goes the moment the restore has settled, painted or not; the banners wait for the first screen.
+  const pageOne = state.goods.refresh();
   await firstScreenShown();
   if (ctx.isDisposed) return;
-  const [bannersAnswered] = await Promise.all([loadBanners(ctx), ctx.state.goods.refresh()]);
+  const [bannersAnswered] = await Promise.all([loadBanners(ctx), pageOne]);
   // A refusal still goes on to the clipboard; banners or a page 1 that got no answer end the start.
   const answered = await firstPage?.then(
     () => true,

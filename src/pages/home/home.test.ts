@@ -152,7 +152,7 @@ describe('home start', () => {
     });
   });
 
-  it('asks nothing before the first screen has painted; page 1, whoever asks, waits for the session restore under way and carries its member', async () => {
+  it('asks page 1 the moment the session restore under way settles, with its member, painted or not; the banners wait for the first screen', async () => {
     const firstScreen = holdFirstScreen();
     const session = readProvider(LoginPageProvider);
     let restore = () => {};
@@ -172,18 +172,17 @@ describe('home start', () => {
     const home = startHome();
     await settle();
     expect([getBanner.mock.calls.length, list.mock.calls.length]).toEqual([0, 0]);
-    // The list's view, shown before the page asks, asks for page 1 itself: it waits all the same.
-    void home.state.goods.refresh();
-    await settle();
-    expect(list).not.toHaveBeenCalled();
+
+    restore();
+    await vi.waitFor(() => expect(home.state.goods.items).toHaveLength(50));
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(list.mock.calls[0]?.[0]?.memId).toBe(1001);
+    expect(home.state.memId).toBe(1001);
+    expect(getBanner).not.toHaveBeenCalled();
 
     firstScreen.leave(Promise.resolve());
     await vi.waitFor(() => expect(getBanner).toHaveBeenCalledTimes(1));
-    expect(list).not.toHaveBeenCalled();
-    restore();
-    await vi.waitFor(() => expect(home.state.goods.items).toHaveLength(50));
-    expect(list.mock.calls[0]?.[0]?.memId).toBe(1001);
-    expect(home.state.memId).toBe(1001);
+    await vi.waitFor(() => expect(runClipboardOffer).toHaveBeenCalledTimes(1));
   });
 
   it('offline asks nothing; the return of the network asks what is missing, once', async () => {
