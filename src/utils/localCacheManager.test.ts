@@ -70,6 +70,9 @@ describe('LocalCacheManager', () => {
     const indexHeld = new Promise<void>((r) => (openIndex = r));
     const cold = new LocalCacheManager({ ...deps, loadSql: () => indexHeld.then(loadSql) });
     // The index is not open (its code is still on its way): the pictures do not wait for it.
+    expect(cold.urlAtOnce('u1')).toBeUndefined();
+    await cold.prepare();
+    expect(cold.urlAtOnce('u1')).toBe('u1');
     expect(await Promise.all([cold.getImageUrl('u1'), cold.getImageUrl('u1')])).toEqual(['u1', 'u1']);
 
     openIndex();
@@ -77,6 +80,9 @@ describe('LocalCacheManager', () => {
     await vi.waitFor(() => expect(existsSync(join(dbDir, 'local.db'))).toBe(true), { timeout: 5000 });
     expect(downloads).toEqual(['u1']);
     const warm = new LocalCacheManager(deps);
+    await warm.prepare();
+    // A warm start's pictures come from the cache: nothing to show before the lookup.
+    expect(warm.urlAtOnce('u1')).toBeUndefined();
     expect(await warm.getImageUrl('u1')).toMatch(/^blob:/);
     expect(downloads).toEqual(['u1']);
   });

@@ -178,6 +178,8 @@ export class LocalCacheManager {
   private readonly inFlight = new Map<string, Promise<CachedFile>>();
   private readonly objectUrls = new Map<string, string>();
   private empty: Promise<boolean> | undefined;
+  /** What `empty` found, once it has. */
+  private emptyKnown: boolean | undefined;
   /** Pictures shown from their address, stored or on their way into the cache. */
   private readonly filling = new Set<string>();
   /** Those of them still to store, in the order they were shown. */
@@ -367,7 +369,17 @@ export class LocalCacheManager {
           const dbPath = joinPath(await this.deps.store.databaseDir(), `${CACHE_KEY}.db`);
           return (await this.deps.store.stat(dbPath)) === null;
         })().catch(() => false);
+    void this.empty.then((empty) => (this.emptyKnown = empty));
     return this.empty;
+  }
+
+  /**
+   * What a picture can show from without waiting: the copy made for it
+   * before, or, on a run known to have begun without an index, the address
+   * itself (`getImageUrl` stores it beside). Undefined when only a lookup can tell.
+   */
+  urlAtOnce(url: string): string | undefined {
+    return this.objectUrls.get(url) ?? (this.emptyKnown === true ? url : undefined);
   }
 
   /** Drops files unused for longer than the maximum age, then the least recently used beyond the limit. */

@@ -29,9 +29,16 @@ export interface NetImageProps {
   className?: string;
   style?: CSSProperties;
   onClick?: MouseEventHandler<HTMLElement>;
+  /**
+   * A picture of the start's first screen: on a run that began without a cache
+   * it loads from its first build, ahead of the others, instead of after a lookup.
+   */
+  eager?: boolean;
   /** The cache to load through; the app's one manager by default. */
-  cacheManager?: Pick<LocalCacheManager, 'getImageUrl'>;
+  cacheManager?: ImageCache;
 }
+
+type ImageCache = Pick<LocalCacheManager, 'getImageUrl'> & Partial<Pick<LocalCacheManager, 'urlAtOnce'>>;
 
 type Phase = 'loading' | 'shown' | 'failed';
 
@@ -39,7 +46,7 @@ function isLocal(src: string): boolean {
   return /^(assets\/|\/(?!\/)|data:|blob:)/.test(src);
 }
 
-function defaultManager(): Pick<LocalCacheManager, 'getImageUrl'> {
+function defaultManager(): ImageCache {
   return Application.localCacheManager ?? LocalCacheManager.instance;
 }
 
@@ -64,17 +71,21 @@ export function NetImage({
   style,
   onClick,
   cacheManager,
+  eager = false,
 }: NetImageProps) {
   const address = src ?? '';
   const manager = cacheManager ?? defaultManager();
   // What the <img> shows: the cached copy, or the plain address once the cache failed.
+  // A first-screen picture of a cold start loads from the first build: nothing to look up first.
   const [resolved, setResolved] = useState<{ for: string; url: string } | null>(() => {
-    const shown = shownFrom.get(address);
-    return shown === undefined ? null : { for: address, url: shown };
+    const url =
+      shownFrom.get(address) ??
+      (!eager || address === '' || isLocal(address) ? undefined : manager.urlAtOnce?.(address));
+    return url === undefined ? null : { for: address, url };
   });
   const [phase, setPhase] = useState<{ for: string; phase: Phase }>(() => ({
     for: address,
-    phase: resolved === null ? 'loading' : 'shown',
+    phase: shownFrom.has(address) ? 'shown' : 'loading',
   }));
 
   useEffect(() => {
@@ -126,6 +137,7 @@ export function NetImage({
           src={url}
           alt={alt}
           decoding="async"
+          fetchPriority={eager ? 'high' : undefined}
           className={current === 'shown' ? picture : `${picture} ${styles.coming}`}
           onLoad={() => {
             if (!isLocal(address)) shownFrom.set(address, url);

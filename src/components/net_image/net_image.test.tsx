@@ -48,6 +48,25 @@ describe('NetImage', () => {
     expect(again.container.querySelector('[data-phase]')?.getAttribute('data-phase')).toBe('shown');
   });
 
+  it('a first-screen picture the cache can give at once (a cold start: its address) loads in the first build, behind its stand-in; others wait for the lookup', () => {
+    const m = { getImageUrl: vi.fn(() => new Promise<string>(() => {})), urlAtOnce: (u: string) => u };
+    const { container } = render(
+      <>
+        <NetImage src="https://img.x/d.png" width={100} height={100} cacheManager={m} eager />
+        <NetImage src="https://img.x/e.png" width={100} height={100} cacheManager={m} />
+      </>,
+    );
+    expect(images(container)).toEqual([
+      '/assets/good_loading_small.png',
+      'https://img.x/d.png',
+      '/assets/good_loading_small.png',
+    ]);
+    expect(container.querySelector('img[src="https://img.x/d.png"]')?.getAttribute('fetchpriority')).toBe(
+      'high',
+    );
+    expect(container.querySelector('[data-phase]')?.getAttribute('data-phase')).toBe('loading');
+  });
+
   it('falls back to the plain address when the cache fails, then to the error picture', async () => {
     const m = manager(Promise.reject(new Error('offline')));
     const { container } = render(
