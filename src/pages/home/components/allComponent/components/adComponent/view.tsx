@@ -18,6 +18,7 @@ function _adTitle(ad: BannerBean): ReactNode {
 function _adImg(ad: BannerBean, dispatch: Dispatch): ReactNode {
   return (
     <NetImage
+      eager
       src={ad.imgUrl ?? ''}
       alt={ad.title ?? ''}
       width={230}

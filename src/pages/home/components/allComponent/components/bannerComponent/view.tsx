@@ -12,6 +12,7 @@ export function buildView(state: BannerState, dispatch: Dispatch): ReactNode {
   return (
     <div data-testid="home-banner" className={styles.banner}>
       <NetImage
+        eager
         src={banner.imgUrl ?? ''}
         alt={banner.title ?? ''}
         placeholder={null}

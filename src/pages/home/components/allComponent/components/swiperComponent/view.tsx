@@ -30,6 +30,7 @@ function HomeCarousel({ slides, onTap }: { slides: readonly BannerBean[]; onTap:
       {slides.map((banner, i) => (
         <SwiperSlide key={banner.id ?? `at-${i}`}>
           <NetImage
+            eager
             src={banner.imgUrl ?? ''}
             alt={banner.title ?? ''}
             placeholder={SWIPER_LOADING}
