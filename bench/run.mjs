@@ -15,10 +15,10 @@ import {
   runFeed,
   runFirstScreen,
   runRoundTrips,
-  runScrollUnslowed,
+  runScroll,
   PAGES,
 } from './lib/feed.mjs';
-import { launchBrowser, median } from './lib/phone.mjs';
+import { CPU_SLOWDOWN, launchBrowser, median } from './lib/phone.mjs';
 import { runScreens } from './lib/screens.mjs';
 import { printTable } from './lib/table.mjs';
 
@@ -111,7 +111,7 @@ try {
         fig.answersBeforeTabs = await runAnswersBeforeTabs(browser, backend, name);
         fig.tabsJs = scriptsKiB(fig.tabsScripts);
         if (i === 0) printScripts(name, fig.tabsScripts);
-        fig.framesUnslowed = await runScrollUnslowed(browser, backend, name);
+        fig.framesUnslowed = await runScroll(browser, backend, name);
         runs[name].push(fig);
         const shown = [
           'tabs',
@@ -143,8 +143,8 @@ try {
     for (let i = 0; i < RUNS; i++) {
       for (const name of ['app', 'floor']) {
         const fig = {
-          frames: await runScrollUnslowed(browser, backend, name, 4),
-          framesUnslowed: await runScrollUnslowed(browser, backend, name),
+          frames: await runScroll(browser, backend, name, CPU_SLOWDOWN),
+          framesUnslowed: await runScroll(browser, backend, name),
         };
         runs[name].push(fig);
         console.log(

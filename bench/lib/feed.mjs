@@ -302,7 +302,7 @@ export async function runFeed(browser, backend, name) {
  * Ten pages scrolled after a returning user's start, on a phone unslowed
  * unless `slowdown` says otherwise: the frame lengths while a finger moves.
  */
-export async function runScrollUnslowed(browser, backend, name, slowdown = 1) {
+export async function runScroll(browser, backend, name, slowdown = 1) {
   const target = TARGETS[name];
   return withFreshPhone(
     browser,
