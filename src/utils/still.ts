@@ -23,7 +23,7 @@ export function scrolledWithin(quietMs: number): boolean {
 }
 
 /** Runs `work` once nothing has scrolled or been touched for `quietMs` and the page has a moment. */
-export function whenStill(work: () => void, quietMs = 1000): void {
+export function whenStill(work: () => void, quietMs: number): void {
   hear();
   const wait = () => {
     const left = lastScroll + quietMs - performance.now();
