@@ -29,7 +29,12 @@ beforeEach(() => {
   dbDir = join(base, 'databases');
   mkdirSync(temp);
 });
-afterEach(() => rmSync(base, { recursive: true, force: true }));
+// Writes a test's pictures left for later, finished before its folder goes.
+const writesLeft: Promise<void>[] = [];
+afterEach(async () => {
+  while (writesLeft.length > 0) await writesLeft.shift();
+  rmSync(base, { recursive: true, force: true });
+});
 
 function setup(clock = { t: 1_700_000_000_000 }) {
   const downloads: string[] = [];
@@ -41,7 +46,7 @@ function setup(clock = { t: 1_700_000_000_000 }) {
       return Promise.resolve({ bytes: new TextEncoder().encode(`body of ${url}`), contentType: 'image/png' });
     },
     now: () => clock.t,
-    later: (work) => void Promise.resolve().then(work),
+    later: (work) => void writesLeft.push(Promise.resolve().then(work)),
   };
   return { manager: new LocalCacheManager(deps), deps, downloads, clock };
 }
@@ -91,9 +96,10 @@ describe('LocalCacheManager', () => {
     const { deps, downloads } = setup();
     const first = new LocalCacheManager(deps);
     await first.getSingleFile('u1');
-    const held: (() => void)[] = [];
+    const held: (() => Promise<void>)[] = [];
     let still = false;
-    const later = (work: () => void) => (still ? void Promise.resolve().then(work) : held.push(work));
+    const later = (work: () => Promise<void>) =>
+      still ? void writesLeft.push(Promise.resolve().then(work)) : held.push(work);
     const manager = new LocalCacheManager({ ...deps, later });
     let dbWrites = 0;
     let fileWrites = 0;
@@ -116,7 +122,7 @@ describe('LocalCacheManager', () => {
 
     expect(held).toHaveLength(1);
     still = true;
-    held[0]?.();
+    writesLeft.push(held[0]!());
     await vi.waitFor(() => expect(dbWrites).toBe(1), { timeout: 5000 });
     expect({ fileWrites, downloads }).toEqual({ fileWrites: 2, downloads: ['u1', 'u2', 'u3'] });
     const next = new LocalCacheManager(deps);

@@ -39,7 +39,7 @@ export interface CacheDeps {
   /** Epoch milliseconds. */
   now: () => number;
   /** Runs index and file writes of pictures shown, once the page is still. */
-  later: (work: () => void) => void;
+  later: (work: () => Promise<void>) => void;
 }
 
 async function fetchDownload(url: string): Promise<Download> {
@@ -60,7 +60,7 @@ function defaultDeps(): CacheDeps {
     loadSql: async () => (await import('./sql_loader')).loadSqlJs(),
     download: fetchDownload,
     now: () => Date.now(),
-    later: (work) => whenStill(work, STILL_MS),
+    later: (work) => whenStill(() => void work(), STILL_MS),
   };
 }
 
@@ -502,7 +502,7 @@ export class LocalCacheManager {
   private writeLater(): void {
     if (this.writesDue) return;
     this.writesDue = true;
-    this.deps.later(() => void this.writeNow());
+    this.deps.later(() => this.writeNow());
   }
 
   /**
