@@ -5,8 +5,10 @@ import react from '@vitejs/plugin-react';
  * The start's code, which the entry evaluates in steps (the UI library, the
  * toolkit, the app), the platform layers the splash asks in turn as it starts
  * (connectivity, the ad, the stored settings, the app's lifecycle), and the
- * main tab page with its home tab that it opens: each is a chunk loaded when
- * first used, so without this they would come one after another.
+ * main tab page it opens: each is a chunk loaded when first used, so without
+ * this they would come one after another. The home tab is not among them: it
+ * is built once the tab bar has painted, and its code loads then, never in
+ * front of the bar.
  */
 const START_CHUNKS = [
   /node_modules\/react-dom\/client\.js$/,
@@ -15,7 +17,6 @@ const START_CHUNKS = [
   /node_modules\/@capacitor\/(network|preferences|app)\/dist\/esm\/web\.js$/,
   /src\/plugins\/splashAd\/web\.ts$/,
   /src\/pages\/main_page\/view\.tsx$/,
-  /src\/pages\/home\/page\.tsx$/,
 ];
 
 /**

@@ -1,10 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
-import { holdFirstScreen } from './core/first_screen';
+import { besideFirstScreen, holdFirstScreen } from './core/first_screen';
 import { LoadingAdPage } from './pages/loading_ad_page/view';
 import { createAppStatics, finishStartup, listenConnectivityOnce } from './startup';
-import { preloadMainTabs } from './routers/router_handler';
+import { preloadMainTabs } from './routers/first_routes';
+import { loadRouteHandlers } from './routers/routers';
 import { providersList } from './utils/build_providers';
 
 /** The home: subscribes the app-wide connectivity listener, then the splash page. */
@@ -26,5 +27,9 @@ export async function start(): Promise<void> {
   createAppStatics();
   // The splash may open the main tabs at once (offline start): have them ready, tab pages too.
   preloadMainTabs().catch((e: unknown) => console.log(`main page chunk: ${String(e)}`));
+  // The other routes' handlers follow beside the first screen; one opened earlier waits for them.
+  void besideFirstScreen()
+    .then(loadRouteHandlers)
+    .catch((e: unknown) => console.log(`route handlers chunk: ${String(e)}`));
   await finishStartup();
 }

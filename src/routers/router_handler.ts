@@ -23,29 +23,10 @@ import {
 } from './router_args';
 import { FishRoutes, type PageKey } from './routes/routes';
 
+export { loadIndexPage, notFoundHandler, preloadMainTabs, rootHandler } from './first_routes';
+
 // Every page is its own chunk, loaded the first time a route builds it.
 export const LoginPage = lazyPage(() => import('../pages/login_page/view'));
-const IndexPage = lazyPage(loadIndexPage);
-
-/** The main tab page's chunk; start-up fetches it early so an offline start can open it. */
-export function loadIndexPage() {
-  return import('../pages/main_page/view');
-}
-
-/**
- * The main tab page and the tab it opens on, loaded while the splash shows so
- * that they are built at once, in one go, when the splash leaves.
- */
-export async function preloadMainTabs(): Promise<void> {
-  const main = await IndexPage.preload();
-  await FishRoutes.routes.preload(main.TAB_KEYS[0] ?? 'HomePage');
-}
-
-/** An undefined route: logged each time it is opened, and shown as an empty page. */
-export const notFoundHandler: RouteHandler = () => {
-  console.log('Error===>ROUTE WAS NOT');
-  return null;
-};
 
 /** The login gate: whether a member is signed in, read once without listening. */
 export function checkLogin(): boolean {
@@ -133,7 +114,6 @@ export const findBackPwdHandler = pageRoute('findBackPwd', () => import('../page
 export const wxRegPageHandler = pageRoute('wxRegPage', () => import('../pages/wx_reg_page/view'));
 export const bindInvitaPageHandler = pageRoute('bindInvitaPage', () => import('../pages/bind_invita/view'));
 
-export const rootHandler = route('root', () => createElement(IndexPage));
 export const agreementHandler = pageRoute('agreement', () => import('../pages/agreement_page/view'));
 export const bootPageHandler = pageRoute('bootPage', () => import('../pages/boot_page/view'));
 export const noviceHandler = pageRoute('novice', () => import('../pages/boot_page/novice_page'));

@@ -127,22 +127,18 @@ describe('IndexPage', () => {
     await waitFor(() => expect(firstRenders).toEqual([{ name: 'HomePage', barThen: true }]));
   });
 
-  it('asks for the other tabs, the detail and the slide ahead, each in a task of its own', () => {
+  it('asks for the other tabs, the detail and the slide ahead, each in a task of its own', async () => {
+    // The page table's chunk is there already: each step's ask follows its task at once.
+    await import('../../routers/routes/routes');
     vi.useFakeTimers();
     try {
       start(true);
-      act(() => {
-        vi.advanceTimersByTime(1499);
-      });
+      await act(() => vi.advanceTimersByTimeAsync(1499));
       expect(preloaded).toEqual([]);
-      act(() => {
-        vi.advanceTimersByTime(1);
-      });
+      await act(() => vi.advanceTimersByTimeAsync(1));
       const seen = [preloaded.length];
       for (let i = 0; i < 5; i++) {
-        act(() => {
-          vi.advanceTimersToNextTimer();
-        });
+        await act(() => vi.advanceTimersToNextTimerAsync());
         seen.push(preloaded.length);
       }
       expect(seen).toEqual([1, 2, 3, 4, 5, 5]);

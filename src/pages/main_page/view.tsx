@@ -7,7 +7,7 @@ import { readProvider } from '../../core/notifier';
 import { preloadPageSlide } from '../../core/router';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { MainProvider } from '../../provider';
-import { FishRoutes, type PageKey } from '../../routers/routes/routes';
+import type { PageKey, PageTable } from '../../routers/routes/routes';
 import { AppPage } from '../../components/page_frame';
 import { Colors } from '../../theme';
 import { LoginPageProvider } from '../login_page/provider';
@@ -17,10 +17,17 @@ import styles from './view.module.css';
 /** The four tabs' pages by key, in bar order. */
 export const TAB_KEYS: readonly PageKey[] = ['HomePage', 'ZurIzArarPage', 'TsqPage', 'MemberPage'];
 
+/** The page table comes in a chunk of its own, after the bar: the bar paints without it. */
+function pageTable(): Promise<PageTable> {
+  return import('../../routers/routes/routes').then((m) => m.FishRoutes.routes);
+}
+
 let bodies: readonly ReactElement[] | undefined;
 /** The tab pages, built once per process and shared by every main tab page. */
-export function tabBodies(): readonly ReactElement[] {
-  bodies ??= TAB_KEYS.map((key) => FishRoutes.routes.buildPage(key));
+async function loadTabBodies(): Promise<readonly ReactElement[]> {
+  if (bodies) return bodies;
+  const table = await pageTable();
+  bodies ??= TAB_KEYS.map((key) => table.buildPage(key));
   return bodies;
 }
 
@@ -80,15 +87,27 @@ export function IndexPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   // A tab's page is built the first time it shows, and kept after.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set());
+  const [built, setBuilt] = useState(() => bodies);
   const show = (i: number) => setShown((s) => (s.has(i) ? s : new Set(s).add(i)));
+  const load = () =>
+    loadTabBodies().then(
+      (b) => setBuilt(() => b),
+      (error: unknown) => logFailure('tab pages')(error),
+    );
   const select = (i: number) => {
     setCurrentIndex(i);
     show(i);
+    // The table's chunk that did not come is asked for again.
+    if (!bodies) void load();
   };
-  // The bar paints first; the home tab's page follows in the next frame.
+  // The bar paints first; the home tab's page (and the table it comes from) follows after that frame.
   useEffect(() => {
     let open = true;
-    void afterNextPaint().then(() => open && show(0));
+    void afterNextPaint().then(() => {
+      if (!open) return;
+      show(0);
+      void load();
+    });
     return () => {
       open = false;
     };
@@ -99,7 +118,10 @@ export function IndexPage() {
     let open = true;
     const steps = [
       ...[...TAB_KEYS.slice(1), 'GoodDetailPage' as const].map(
-        (key) => () => void FishRoutes.routes.preload(key).catch(logFailure(`${key} chunk`)),
+        (key) => () =>
+          void pageTable()
+            .then((table) => table.preload(key))
+            .catch(logFailure(`${key} chunk`)),
       ),
       preloadPageSlide,
     ];
@@ -153,7 +175,7 @@ export function IndexPage() {
   return (
     <AppPage body="fixed" background={Colors.ground} testId="index-page">
       <div className={styles.bodies}>
-        {tabBodies().map((body, i) =>
+        {built?.map((body, i) =>
           !shown.has(i) ? null : (
             <KeepAliveWidget key={TAB_KEYS[i]} active={i === currentIndex}>
               <div className={styles.body}>{body}</div>

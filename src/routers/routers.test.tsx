@@ -1,7 +1,14 @@
+// @vitest-environment jsdom
+import { render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { NavigatorKey, normalizeRouteName, PathRouter } from '../core/router';
-import { routeTable, Routes } from './routers';
+import { rootHandler } from './first_routes';
+import { loadRouteHandlers, routeTable, Routes } from './routers';
 import * as handlers from './router_handler';
 import { RouterPath } from './router_path';
+
+vi.mock('../pages/login_page/view', () => ({ default: () => <p>sign in</p> }));
+vi.mock('../pages/main_page/view', () => ({ default: () => null }));
 
 describe('route table', () => {
   it('holds the 44 route strings once each, also without their leading "/"', () => {
@@ -41,5 +48,24 @@ describe('route table', () => {
     const router = new PathRouter(new NavigatorKey());
     Routes.configureRoutes(router);
     expect(router.match(route)).toMatchObject({ name, params });
+  });
+});
+
+describe('route handlers chunk', () => {
+  it('a route opened before it has come waits for it and then shows its page; after it, at once; the root never waits', async () => {
+    const router = new PathRouter(new NavigatorKey());
+    Routes.configureRoutes(router);
+    const root = router.build('/') as ReactElement;
+    expect(root.type).toBe((rootHandler({}) as ReactElement).type);
+
+    const early = router.build('/login?router=pop') as ReactElement;
+    expect(early.type).not.toBe(handlers.LoginPage);
+    render(<>{early}</>);
+    expect(await screen.findByText('sign in')).toBeTruthy();
+
+    await loadRouteHandlers();
+    const later = router.build('/login?router=pop') as ReactElement;
+    expect(later.type).toBe(handlers.LoginPage);
+    expect(later.props).toEqual({ router: 'pop' });
   });
 });
