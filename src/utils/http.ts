@@ -2,10 +2,9 @@
 // It sends, decodes the JSON answer, logs refusals and hands the envelope back;
 // what the user sees is the caller's business.
 
-import { Capacitor } from '@capacitor/core';
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, CreateAxiosDefaults } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { Config } from '../config';
-import { encodeJson, withQuery, type ParamMap } from './http_query';
+import type { ParamMap } from './http_query';
 
 export { real, Real, serializeQuery, withQuery, encodeQueryComponent, encodeJson } from './http_query';
 export type { ParamMap, ParamValue } from './http_query';
@@ -114,12 +113,12 @@ function startTimeoutMs(): number {
   return typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : TIMEOUT_MS;
 }
 
-type ClientKind = 'shared' | 'token';
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+type HttpSend = typeof import('./http_send');
+export type ClientKind = 'shared' | 'token';
+type Method = import('./http_send').Method;
 
-const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
-
-function textForm(value: unknown): string {
+/** A value as a log line shows it. */
+export function textForm(value: unknown): string {
   switch (typeof value) {
     case 'undefined':
       return 'null';
@@ -143,124 +142,23 @@ function textForm(value: unknown): string {
   }
 }
 
-function originOf(url: string): string | undefined {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return undefined;
-  }
+/** One line with the error's message only: headers, token and query stay out of the log. */
+export function errorStep(kind: ClientKind, error: unknown): void {
+  const message = error instanceof Error ? error.message : textForm(error);
+  console.log(kind === 'shared' ? `http error: ${message}` : message);
 }
 
-/**
- * A login token must never follow a redirect to another origin. In Node
- * (follow-redirects) this hook drops the header when the origin changes. A
- * browser or WebView follows redirects itself and keeps custom headers, so
- * there token requests go another way (see tokenTransport).
- */
-function dropTokenOffOrigin(
-  options: Record<string, unknown>,
-  _response: unknown,
-  request: { url: string },
-): void {
-  const next = typeof options.href === 'string' ? originOf(options.href) : undefined;
-  if (next !== undefined && next === originOf(request.url)) return;
-  const headers = options.headers as Record<string, unknown> | undefined;
-  if (!headers) return;
-  for (const name of Object.keys(headers)) {
-    if (name.toLowerCase() === 'x-token') delete headers[name];
-  }
-}
-
-/** In a browser or WebView, where the page cannot see or veto a redirect's target. */
-function inBrowser(): boolean {
-  return typeof window !== 'undefined' && typeof XMLHttpRequest !== 'undefined';
-}
-
-type AxiosModule = typeof import('axios');
-
-let axiosLoad: Promise<AxiosModule> | undefined;
-/** The client library comes in a chunk of its own with the first request: the first screen does without it. */
-function loadAxios(): Promise<AxiosModule> {
-  const load = (axiosLoad ??= import('axios'));
+let sendLoad: Promise<HttpSend> | undefined;
+/** The sending half (with the client library) comes in a chunk of its own with the first request. */
+function loadSend(): Promise<HttpSend> {
+  const load = (sendLoad ??= import('./http_send'));
   // A chunk that did not come is asked for again by the next request.
-  load.catch(() => axiosLoad === load && (axiosLoad = undefined));
+  load.catch(() => sendLoad === load && (sendLoad = undefined));
   return load;
 }
 
-/**
- * How a token request travels where the page cannot watch its redirects. On a
- * phone the native HTTP layer hands each redirect back, so the backend's own
- * are followed with the token and any other fails unsent. In a browser with
- * the backend on the page's own origin, fetch's 'same-origin' mode does the
- * same. Across origins in a browser a hop to a third origin cannot be told
- * from one within the backend, and that origin could let the header through
- * CORS, so no redirect is followed there.
- */
-async function tokenTransport(): Promise<CreateAxiosDefaults> {
-  const backend = originOf(Config.backendOrigin);
-  if (Capacitor.isNativePlatform() && backend !== undefined) {
-    const { nativeTokenAdapter } = await import('./http_native');
-    return { adapter: nativeTokenAdapter(backend) };
-  }
-  if (!inBrowser()) return {};
-  const fetchOptions: RequestInit =
-    backend === window.location.origin ? { mode: 'same-origin', redirect: 'follow' } : { redirect: 'error' };
-  return { adapter: 'fetch', fetchOptions };
-}
-
-async function createClient(headers: Record<string, string>): Promise<AxiosInstance> {
-  const { default: axios } = await loadAxios();
-  const carriesToken = Object.keys(headers).some((h) => h.toLowerCase() === 'x-token');
-  return axios.create({
-    ...(carriesToken ? await tokenTransport() : {}),
-    baseURL: Config.backendOrigin,
-    headers,
-    // We decode ourselves: a text body is JSON whatever its content type.
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    transformRequest: [(data: unknown) => data],
-    validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
-    maxRedirects: 5,
-    // Without a limit a dead connection would keep a page's spinner up for ever.
-    timeout: HttpUtils.timeoutMs,
-    beforeRedirect: dropTokenOffOrigin,
-  });
-}
-
-/** Decodes the body and logs a refusal; throws when the body is not a JSON object. */
-function responseStep(
-  { AxiosError }: AxiosModule,
-  kind: ClientKind,
-  address: string,
-  response: AxiosResponse,
-): Envelope {
-  const badResponse = (message: string) =>
-    new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response);
-  let body: unknown = response.data;
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body);
-    } catch {
-      throw badResponse('response is not JSON');
-    }
-  }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw badResponse('response is not a JSON object');
-  }
-  const envelope = body as Envelope;
-  // WeChat's own answers carry no "code"; only the shared client lets them pass quietly.
-  if (kind === 'shared' && !('code' in envelope)) return envelope;
-  if (envelope.code === 0) return envelope;
-  console.log(`api:${address}`);
-  console.log(`msg:${textForm(envelope.msg)}`);
-  console.log(`code:${textForm(envelope.code)}`);
-  return envelope;
-}
-
-/** One line with the error's message only: headers, token and query stay out of the log. */
-function errorStep(kind: ClientKind, error: unknown): void {
-  const message = error instanceof Error ? error.message : textForm(error);
-  console.log(kind === 'shared' ? `http error: ${message}` : message);
+function createClient(headers: Record<string, string>): Promise<AxiosInstance> {
+  return loadSend().then((m) => m.createClient(headers, HttpUtils.timeoutMs));
 }
 
 async function send(
@@ -271,22 +169,14 @@ async function send(
   withBody: boolean,
 ): Promise<Envelope> {
   const address = apiUrl(apiName);
-  const config: AxiosRequestConfig = { method, url: withBody ? address : withQuery(address, params) };
-  if (withBody) {
-    // axios adds the byte length itself (Node) or the browser does (XHR).
-    config.data = encodeJson(params ?? {});
-    config.headers = { 'content-type': JSON_CONTENT_TYPE };
-  } else {
-    // false keeps axios from adding its form content type to a bodiless POST/PUT.
-    config.headers = { 'content-type': false };
-  }
+  let sending: HttpSend;
   try {
-    const response = await (await client).request(config);
-    return responseStep(await loadAxios(), kind, address, response);
+    sending = await loadSend();
   } catch (error) {
     errorStep(kind, error);
     throw error;
   }
+  return sending.send(client, kind, method, address, params, withBody);
 }
 
 export class HttpUtils {
