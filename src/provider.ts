@@ -2,13 +2,19 @@ import type { VersionBean } from './beans/version_bean';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { ChangeNotifier, readProvider, Signal } from './core/notifier';
 import { AppLifecycle } from './platform/lifecycle';
-import { UpdateVersion } from './utils/updateVersion';
+import type { UpdateVersion } from './utils/updateVersion';
+
+/** What the holder asks of its update downloader. */
+type Updater = Pick<UpdateVersion, 'listenDownloadProgress' | 'updateApp'>;
 
 /** The app-wide holder: the network flag and the state of the in-app update. */
 export class MainProvider extends ChangeNotifier {
   static readonly holderName = 'MainProvider';
-  /** The holder's own update downloader: runs the update and receives the progress reports. */
-  readonly updateVersion: UpdateVersion;
+  /**
+   * The holder's own update downloader: runs the update and receives the
+   * progress reports. Made with its chunk on first use: the start does without its code.
+   */
+  #updater: Promise<Updater> | undefined;
 
   /** Network flag: false after the connectivity watcher reported no network, true after any other report. */
   state = true;
@@ -29,9 +35,16 @@ export class MainProvider extends ChangeNotifier {
   /** Whether any connectivity report has come in: the flag's start value is no report. */
   #reported = false;
 
-  constructor(updateVersion: UpdateVersion = new UpdateVersion()) {
+  constructor(updateVersion?: Updater) {
     super();
-    this.updateVersion = updateVersion;
+    if (updateVersion) this.#updater = Promise.resolve(updateVersion);
+  }
+
+  /** The downloader; one whose chunk did not come is asked for again next time. */
+  private updater(): Promise<Updater> {
+    const made = (this.#updater ??= import('./utils/updateVersion').then((m) => new m.UpdateVersion()));
+    made.catch(() => this.#updater === made && (this.#updater = undefined));
+    return made;
   }
 
   /** Called by the connectivity listener; logs and notifies even when the value is unchanged. */
@@ -114,9 +127,11 @@ export class MainProvider extends ChangeNotifier {
    * pass their page; the holder is app-wide.)
    */
   listenProgress(_args: { context?: unknown } = {}): Promise<void> {
-    void this.updateVersion.listenDownloadProgress({ sink: this }).catch((e: unknown) => {
-      console.log(`download progress: ${e instanceof Error ? e.message : String(e)}`);
-    });
+    void this.updater()
+      .then((updater) => updater.listenDownloadProgress({ sink: this }))
+      .catch((e: unknown) => {
+        console.log(`download progress: ${e instanceof Error ? e.message : String(e)}`);
+      });
     return Promise.resolve();
   }
 
@@ -142,9 +157,15 @@ export class MainProvider extends ChangeNotifier {
           else close();
         },
         onTap: () => {
-          void this.updateVersion.updateApp({ versionBean: bean }).then((outcome) => {
-            if (outcome.kind === 'failed' || outcome.kind === 'linkOpened') this.backToOffer();
-          });
+          void this.updater()
+            .then((updater) => updater.updateApp({ versionBean: bean }))
+            .then(
+              (outcome) => {
+                if (outcome.kind === 'failed' || outcome.kind === 'linkOpened') this.backToOffer();
+              },
+              // Its code did not come: back to the offer, not a progress view that never moves.
+              () => this.backToOffer(),
+            );
           this.changState();
         },
       });

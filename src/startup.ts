@@ -14,7 +14,6 @@ import { NetworkListening, type ConnectivityKind } from './utils/network_listeni
 import { JDTools } from './utils/jingdong';
 import { JpushTools } from './utils/jpush';
 import { TaobaoTools } from './utils/taobao';
-import { UpdateVersion } from './utils/updateVersion';
 import { WechatTools } from './utils/wechat';
 
 /**
@@ -51,7 +50,11 @@ export function createAppStatics(): void {
   Application.taobaoTools = taobaoTools;
   Application.jdTools = jdTools;
   Application.localCacheManager = localCacheManager;
-  background('downloader', () => new UpdateVersion().downloadInitialize());
+  // The downloader's code comes with its set-up, beside the first screen.
+  background('downloader', async () => {
+    const { UpdateVersion } = await import('./utils/updateVersion');
+    await new UpdateVersion().downloadInitialize();
+  });
 }
 
 /** The rest of start-up once the statics are stored, beside the first screen. */

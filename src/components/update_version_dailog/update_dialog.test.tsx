@@ -137,8 +137,8 @@ describe('MainProvider.checkVersion', () => {
     query.mockResolvedValueOnce(found);
     await act(() => main.checkVersion({}));
     fireEvent.click(button('立即更新 '));
-    expect(updateApp).toHaveBeenCalledWith({ versionBean: found });
     expect(await screen.findByText('正在更新中: 0%')).toBeInTheDocument();
+    expect(updateApp).toHaveBeenCalledWith({ versionBean: found });
     await act(() => Promise.resolve(settle({ kind: 'failed', message: '下载地址异常' })));
     expect(screen.getByText('检查到新的版本信息')).toBeInTheDocument();
     expect(button('取消')).toBeInTheDocument();
