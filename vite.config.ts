@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -55,6 +56,30 @@ function pureToolkitWrappers(): Plugin {
   };
 }
 
+/**
+ * The page stack's swipe back is of no use before the first screen (the
+ * splash is alone on the stack), yet the toolkit's nav asks for its code as
+ * it loads: the ask waits for the first screen, so that code is not in front
+ * of the tab bar.
+ */
+function swipeBackAfterFirstScreen(): Plugin {
+  const firstScreen = fileURLToPath(new URL('./src/core/first_screen.ts', import.meta.url));
+  const ask = /\(await import\("(\.\/p-[\w-]+\.js)"\)\)\.createSwipeBackGesture\(/;
+  return {
+    name: 'swipe-back-after-first-screen',
+    apply: 'build',
+    transform: {
+      filter: { id: /node_modules\/@ionic\/core\/components\/ion-nav\.js$/ },
+      handler(code) {
+        if (!ask.test(code)) throw new Error('ion-nav: the swipe gesture is no longer asked for as expected');
+        const later = (_all: string, file: string) =>
+          `(await import(${JSON.stringify(firstScreen)}).then((m) => m.firstScreenShown()).then(() => import("${file}"))).createSwipeBackGesture(`;
+        return { code: code.replace(ask, later), map: null };
+      },
+    },
+  };
+}
+
 /** Adds a modulepreload link to index.html for each of those chunks (and the chunks they import), and their styles. */
 function preloadStartChunks(): Plugin {
   let base = '/';
@@ -103,7 +128,7 @@ const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '8787'}`;
 const backendPaths = ['/app', '/auth', '/mall', '/wxapi', '/static', '/files', '/__test'];
 
 export default defineConfig({
-  plugins: [react(), pureToolkitWrappers(), preloadStartChunks()],
+  plugins: [react(), pureToolkitWrappers(), swipeBackAfterFirstScreen(), preloadStartChunks()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),
