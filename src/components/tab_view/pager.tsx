@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { Swiper as SwiperClass } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import 'swiper/css';
+import { useSetUpLater, useSwiper } from '../carousel/later';
 import { ShownWhile } from '../keepalive_widget/shown';
 import { useTabIndex, type TabController } from './controller';
 import styles from './pager.module.css';
@@ -12,7 +11,14 @@ export interface TabBarViewProps {
   buildPage: (index: number) => ReactNode;
   /** Builds every page at once: light pages (pictures) that a swipe shows while it moves. */
   buildAll?: boolean;
+  /**
+   * On the start's first screen: the swipe between pages is set up once that
+   * screen has settled, at the first touch or when another tab is selected.
+   */
+  later?: boolean;
 }
+
+const ACTIVE = 'swiper-slide-active';
 
 /**
  * The tabs' pages side by side; a sideways swipe selects the next or the
@@ -20,15 +26,41 @@ export interface TabBarViewProps {
  * mounted, with its state and scroll position, while other tabs show; only
  * the selected tab's page counts as shown (`useShown`).
  */
-export function TabBarView({ controller, buildPage, buildAll = false }: TabBarViewProps) {
+export function TabBarView({ controller, buildPage, buildAll = false, later = false }: TabBarViewProps) {
   const index = useTabIndex(controller);
-  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
   const built = useRef(new Map<number, ReactNode>());
+  const el = useRef<HTMLDivElement>(null);
+  const wrapper = useRef<HTMLDivElement>(null);
+  const firstIndex = useRef(index);
+  const setUp = useSetUpLater(el, !later || index !== firstIndex.current);
+  const controllerNow = useRef(controller);
+  useLayoutEffect(() => {
+    controllerNow.current = controller;
+  });
+  const swiper = useSwiper(el, setUp && controller.length > 0, () => ({
+    initialSlide: controllerNow.current.index,
+    resistanceRatio: 0,
+    on: { slideChange: (s) => controllerNow.current.animateTo(s.activeIndex) },
+  }));
 
   const wanted = buildAll ? Array.from({ length: controller.length }, (_, i) => i) : [index];
   for (const i of wanted) {
     if (!built.current.has(i) && i < controller.length) built.current.set(i, buildPage(i));
   }
+
+  // Until the library is there, the selected page stands where it would put it.
+  // Its classes and offsets are the library's from then on: set here, not rendered.
+  useLayoutEffect(() => {
+    const row = wrapper.current;
+    if (swiper || !row) return;
+    row.style.transform = index === 0 ? '' : `translate3d(${-100 * index}%, 0, 0)`;
+    [...row.children].forEach((slide, i) => slide.classList.toggle(ACTIVE, i === index));
+  }, [swiper, index, controller.length]);
+
+  // Tabs that came later (categories) join the library's slides.
+  useEffect(() => {
+    if (swiper && !swiper.destroyed) swiper.update();
+  }, [swiper, controller.length]);
 
   useEffect(() => {
     if (swiper && !swiper.destroyed && swiper.activeIndex !== index) swiper.slideTo(index);
@@ -36,18 +68,14 @@ export function TabBarView({ controller, buildPage, buildAll = false }: TabBarVi
 
   if (controller.length === 0) return null;
   return (
-    <Swiper
-      className={styles.pager}
-      initialSlide={index}
-      resistanceRatio={0}
-      onSwiper={setSwiper}
-      onSlideChange={(s) => controller.animateTo(s.activeIndex)}
-    >
-      {Array.from({ length: controller.length }, (_, i) => (
-        <SwiperSlide key={i} className={styles.page}>
-          <ShownWhile shown={i === index}>{built.current.get(i) ?? null}</ShownWhile>
-        </SwiperSlide>
-      ))}
-    </Swiper>
+    <div ref={el} className={`swiper ${styles.pager}`}>
+      <div ref={wrapper} className="swiper-wrapper">
+        {Array.from({ length: controller.length }, (_, i) => (
+          <div key={i} className={`swiper-slide ${styles.page}`}>
+            <ShownWhile shown={i === index}>{built.current.get(i) ?? null}</ShownWhile>
+          </div>
+        ))}
+      </div>
+    </div>
   );
 }

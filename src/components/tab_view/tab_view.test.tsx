@@ -3,6 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { TabBar, TabBarView, TabController } from './index';
 
+// The start's first screen settles when the test says so.
+const settle = vi.hoisted(() => {
+  let release = () => {};
+  const state = { settled: false, promise: new Promise<void>((r) => (release = r)) };
+  return { state, release: () => ((state.settled = true), release()) };
+});
+vi.mock('../../core/screen_settled', () => ({
+  isFirstScreenSettled: () => settle.state.settled,
+  firstScreenSettled: () => settle.state.promise,
+}));
+
 function Counter({ name }: { name: string }) {
   const [n, setN] = useState(0);
   return <button onClick={() => setN(n + 1)}>{`${name} ${n}`}</button>;
@@ -94,5 +105,53 @@ describe('tabs', () => {
     const { container } = render(<TabBarView controller={controller} buildPage={buildPage} />);
     expect(buildPage).not.toHaveBeenCalled();
     expect(container).toBeEmptyDOMElement();
+  });
+
+  describe('on the first screen (later)', () => {
+    const slides = (container: HTMLElement) => [...container.querySelectorAll('.swiper-slide')];
+    const setUp = (container: HTMLElement) =>
+      container.querySelector('.swiper')?.classList.contains('swiper-initialized') ?? false;
+
+    it('shows the selected page in place without the swipe library, and sets it up at the first touch, the page kept', async () => {
+      const controller = new TabController(3);
+      const buildPage = vi.fn((i: number) => <Counter name={`page${i}`} />);
+      const { container } = render(<TabBarView controller={controller} buildPage={buildPage} later />);
+      fireEvent.click(screen.getByText('page0 0'));
+      expect(slides(container).map((s) => s.classList.contains('swiper-slide-active'))).toEqual([
+        true,
+        false,
+        false,
+      ]);
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(setUp(container)).toBe(false);
+
+      fireEvent.pointerDown(container.querySelector('.swiper')!);
+      await vi.waitFor(() => expect(setUp(container)).toBe(true));
+      expect(screen.getByText('page0 1')).toBeInTheDocument();
+      expect(slides(container)[0]).toHaveClass('swiper-slide-active');
+      expect(buildPage).toHaveBeenCalledTimes(1);
+    });
+
+    it('a tab selected before the first touch sets the library up on that page', async () => {
+      const controller = new TabController(3);
+      const { container } = render(
+        <TabBarView controller={controller} buildPage={(i) => <Counter name={`page${i}`} />} later />,
+      );
+      act(() => controller.animateTo(2));
+      expect(slides(container)[2]).toHaveClass('swiper-slide-active');
+      await vi.waitFor(() => expect(setUp(container)).toBe(true));
+      expect(slides(container)[2]).toHaveClass('swiper-slide-active');
+      expect(slides(container)[0]).not.toHaveClass('swiper-slide-active');
+    });
+
+    it('once the first screen has settled, the library sets itself up', async () => {
+      const controller = new TabController(2);
+      const { container } = render(
+        <TabBarView controller={controller} buildPage={(i) => <Counter name={`page${i}`} />} later />,
+      );
+      expect(setUp(container)).toBe(false);
+      act(() => settle.release());
+      await vi.waitFor(() => expect(setUp(container)).toBe(true));
+    });
   });
 });

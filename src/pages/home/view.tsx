@@ -79,6 +79,7 @@ export function buildView(state: HomeState, _dispatch: Dispatch, viewService: Vi
     >
       {/* Late categories add pages to the one pager: the recommended page stays as it is. */}
       <Pager
+        later
         controller={tabController}
         buildPage={(i) =>
           i === 0

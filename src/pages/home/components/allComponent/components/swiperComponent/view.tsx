@@ -1,49 +1,71 @@
-import type { ReactNode } from 'react';
-import { Autoplay, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { useRef, type ReactNode } from 'react';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { asset, SWIPER_LOADING } from '../../../../../../assets';
 import type { BannerBean } from '../../../../../../beans/banner_bean';
 import { autoplayWhileShown } from '../../../../../../components/carousel';
+import { useSetUpLater, useSwiper } from '../../../../../../components/carousel/later';
 import { NetImage } from '../../../../../../components/net_image';
 import type { Dispatch } from '../../../../../../core/page';
 import { SwiperActionCreator } from './action';
 import type { SwiperState } from './state';
 import styles from './view.module.css';
 
+/** The indicator's dots as the library draws them, the first one lit, while it is not set up yet. */
+function dots(count: number): string {
+  const dot = (active: boolean) =>
+    `<span class="swiper-pagination-bullet${active ? ' swiper-pagination-bullet-active' : ''}"></span>`;
+  return Array.from({ length: count }, (_, i) => dot(i === 0)).join('');
+}
+
 function HomeCarousel({ slides, onTap }: { slides: readonly BannerBean[]; onTap: (index: number) => void }) {
-  // Looping needs three slides; two turn back at the end instead.
-  return (
-    <Swiper
-      modules={[Autoplay, Pagination]}
-      autoplay={{ delay: 5000, disableOnInteraction: false }}
-      speed={100}
-      loop={slides.length > 2}
-      rewind={slides.length === 2}
-      pagination={{ clickable: false }}
+  const el = useRef<HTMLDivElement>(null);
+  const indicator = useRef<HTMLDivElement>(null);
+  // The first slide shows as plain markup until the first screen has settled or a finger comes down.
+  const setUp = useSetUpLater(el, false);
+  useSwiper(
+    el,
+    setUp,
+    () => ({
+      autoplay: { delay: 5000, disableOnInteraction: false },
+      speed: 100,
+      // Looping needs three slides; two turn back at the end instead.
+      loop: slides.length > 2,
+      rewind: slides.length === 2,
+      pagination: { el: indicator.current, clickable: false },
+      nested: true,
       // Off screen, under another page or in a hidden tab it does not run.
-      onSwiper={autoplayWhileShown}
-      nested
-      className={styles.carousel}
-    >
-      {slides.map((banner, i) => (
-        <SwiperSlide key={banner.id ?? `at-${i}`}>
-          <NetImage
-            eager
-            src={banner.imgUrl ?? ''}
-            alt={banner.title ?? ''}
-            placeholder={SWIPER_LOADING}
-            width={710}
-            height={320}
-            fit="fill"
-            radius={20}
-            onClick={() => onTap(i)}
-            className={styles.banner}
-          />
-        </SwiperSlide>
-      ))}
-    </Swiper>
+      on: { init: autoplayWhileShown },
+    }),
+    'carousel',
+  );
+  return (
+    <div ref={el} className={`swiper swiper-horizontal ${styles.carousel}`}>
+      <div className="swiper-wrapper">
+        {slides.map((banner, i) => (
+          <div key={banner.id ?? `at-${i}`} className="swiper-slide">
+            <NetImage
+              eager
+              src={banner.imgUrl ?? ''}
+              alt={banner.title ?? ''}
+              placeholder={SWIPER_LOADING}
+              width={710}
+              height={320}
+              fit="fill"
+              radius={20}
+              onClick={() => onTap(i)}
+              className={styles.banner}
+            />
+          </div>
+        ))}
+      </div>
+      {/* Drawn by the library once it is set up; one slide has none. */}
+      <div
+        ref={indicator}
+        className="swiper-pagination swiper-pagination-bullets swiper-pagination-horizontal"
+        dangerouslySetInnerHTML={{ __html: slides.length > 1 ? dots(slides.length) : '' }}
+      />
+    </div>
   );
 }
 
@@ -52,13 +74,19 @@ export function buildView(state: SwiperState, dispatch: Dispatch): ReactNode {
   if (state.swiperData.length === 0) {
     return <div className={styles.empty} />;
   }
+  // New banners (after a reconnect) make a new carousel: the library reorders the slides it loops.
+  const key = state.swiperData.map((b, i) => b.id ?? `at-${i}`).join(',');
   return (
     <div
       data-testid="home-swiper"
       className={styles.head}
       style={{ backgroundImage: `url(${asset('assets/home_top_bg_lw.png')})` }}
     >
-      <HomeCarousel slides={state.swiperData} onTap={(i) => dispatch(SwiperActionCreator.onJump(i))} />
+      <HomeCarousel
+        key={key}
+        slides={state.swiperData}
+        onTap={(i) => dispatch(SwiperActionCreator.onJump(i))}
+      />
     </div>
   );
 }
