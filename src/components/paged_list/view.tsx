@@ -15,6 +15,7 @@ import { Virtuoso, VirtuosoGrid, type GridComponents } from 'react-virtuoso';
 import type { PageBean } from '../../beans/page_bean';
 import { deferredComponent } from '../../core/deferred';
 import { readProvider } from '../../core/notifier';
+import { firstScreenSettled, isFirstScreenSettled } from '../../core/screen_settled';
 import { MainProvider, useOnline, useReconnect } from '../../provider';
 import { toast } from '../../utils/toast';
 import { NO_ANSWER, NO_NETWORK } from '../form/submit_guard';
@@ -229,6 +230,21 @@ const gridItem = ({ children, className, ...rest }: { children?: ReactNode; clas
 const GRID_COMPONENTS: GridComponents = { List: gridList, Item: gridItem };
 /** How far ahead rows of a known height are rendered, in CSS pixels: towards the scroll, and back. */
 const ROWS_AHEAD = { main: 3000, reverse: 600 };
+/** Until the start's first screen has settled: about a screen, the rest of it nobody sees yet. */
+const FIRST_ROWS_AHEAD = { main: 900, reverse: 0 };
+
+/** How far ahead rows render: less while the start's first screen is on its way. */
+function useRowsAhead() {
+  const [ahead, setAhead] = useState(() => (isFirstScreenSettled() ? ROWS_AHEAD : FIRST_ROWS_AHEAD));
+  useEffect(() => {
+    let alive = true;
+    void firstScreenSettled().then(() => alive && setAhead(ROWS_AHEAD));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return ahead;
+}
 
 /**
  * The rows' keys: the caller's, with a repeat told apart by a count (the same
@@ -271,6 +287,7 @@ export function PagedListView<T>({
 }: PagedListViewProps<T>) {
   useWatchList(list);
   const scrollParent = useScrollElement();
+  const rowsAhead = useRowsAhead();
   const online = useOnline();
   const bodyRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLIonInfiniteScrollElement>(null);
@@ -342,7 +359,7 @@ export function PagedListView<T>({
         data={items}
         // Rows of one known height are placed without measuring: render them some screens
         // ahead, so that they come in a few batches instead of at every step of a scroll.
-        {...(itemHeight === undefined ? {} : { fixedItemHeight: itemHeight, overscan: ROWS_AHEAD })}
+        {...(itemHeight === undefined ? {} : { fixedItemHeight: itemHeight, overscan: rowsAhead })}
         computeItemKey={keys ? (i) => keys[i] ?? i : undefined}
         itemContent={(i, item) => renderItem(item, i)}
       />
