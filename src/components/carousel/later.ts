@@ -15,13 +15,21 @@ import { logError } from '../../core/log';
  * once when `now`, once the first screen has settled (at once for what is
  * built after), or at the first touch or wheel on the element.
  */
-export function useSetUpLater(ref: RefObject<HTMLElement | null>, now: boolean): boolean {
-  const [ready, setReady] = useState(isFirstScreenSettled);
+export function useSetUpLater(
+  ref: RefObject<HTMLElement | null>,
+  now: boolean,
+  { whenSettled = true }: { whenSettled?: boolean } = {},
+): boolean {
+  const [ready, setReady] = useState(() => whenSettled && isFirstScreenSettled());
   const go = ready || now;
   useEffect(() => {
     if (go) return;
     let alive = true;
-    void firstScreenSettled().then(() => alive && setReady(true));
+    // Its code comes beforehand, so that a touch does not wait for it.
+    void firstScreenSettled().then(() => {
+      if (alive && whenSettled) setReady(true);
+      else void loadSwiper('carousel').catch(() => undefined);
+    });
     const el = ref.current;
     const touched = () => setReady(true);
     const types = ['pointerdown', 'touchstart', 'wheel'] as const;
@@ -30,7 +38,7 @@ export function useSetUpLater(ref: RefObject<HTMLElement | null>, now: boolean):
       alive = false;
       for (const type of types) el?.removeEventListener(type, touched, { capture: true });
     };
-  }, [go, ref]);
+  }, [go, ref, whenSettled]);
   return go;
 }
 
@@ -78,7 +86,19 @@ function useLatest<T>(value: T): { readonly current: T } {
   return box;
 }
 
-async function loadSwiper(modules: 'plain' | 'carousel') {
+const loading = new Map<string, ReturnType<typeof loadSwiperNow>>();
+
+function loadSwiper(modules: 'plain' | 'carousel') {
+  let code = loading.get(modules);
+  if (!code) {
+    code = loadSwiperNow(modules);
+    loading.set(modules, code);
+    code.catch(() => loading.delete(modules));
+  }
+  return code;
+}
+
+async function loadSwiperNow(modules: 'plain' | 'carousel') {
   const [{ default: Swiper }, extra] = await Promise.all([
     import('swiper'),
     modules === 'carousel'
@@ -86,4 +106,36 @@ async function loadSwiper(modules: 'plain' | 'carousel') {
       : Promise.resolve([]),
   ]);
   return { Swiper, extra };
+}
+
+/** Swiper's own look of a phone's browser (its slides drawn on layers of their own there). */
+function deviceClass(): string | undefined {
+  const ua = navigator.userAgent;
+  if (/(iPad|iPod|iPhone\sOS|iOS)/.test(ua)) return 'swiper-ios';
+  return /Android/.test(ua) ? 'swiper-android' : undefined;
+}
+
+/** The most slides Swiper draws with their back faces hidden (its own default). */
+const BACKFACE_HIDDEN_SLIDES = 10;
+
+/**
+ * Until the library is set up: the classes it will give the element and its
+ * slides, and the selected slide in its place, so that setting it up changes
+ * nothing on screen. Set on the element, not rendered: the library owns them after.
+ */
+export function standInForSwiper(el: HTMLElement, wrapper: HTMLElement, index: number): void {
+  const device = deviceClass();
+  el.classList.add('swiper-horizontal', ...(device ? [device] : []));
+  el.classList.toggle('swiper-backface-hidden', wrapper.children.length <= BACKFACE_HIDDEN_SLIDES);
+  wrapper.style.transform = `translate3d(${-100 * index}%, 0px, 0px)`;
+  [...wrapper.children].forEach((slide, i) => slide.classList.toggle('swiper-slide-active', i === index));
+}
+
+/** Whether `el` shows on screen now, in a page that shows. */
+export function onScreenNow(el: Element): boolean {
+  const r = el.getBoundingClientRect();
+  if (r.width === 0 || r.height === 0) return false;
+  if (r.bottom <= 0 || r.top >= window.innerHeight || r.right <= 0 || r.left >= window.innerWidth)
+    return false;
+  return typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true });
 }

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import 'swiper/css';
-import { useSetUpLater, useSwiper } from '../carousel/later';
+import { standInForSwiper, useSetUpLater, useSwiper } from '../carousel/later';
 import { ShownWhile } from '../keepalive_widget/shown';
 import { useTabIndex, type TabController } from './controller';
 import styles from './pager.module.css';
@@ -17,8 +17,6 @@ export interface TabBarViewProps {
    */
   later?: boolean;
 }
-
-const ACTIVE = 'swiper-slide-active';
 
 /**
  * The tabs' pages side by side; a sideways swipe selects the next or the
@@ -49,12 +47,8 @@ export function TabBarView({ controller, buildPage, buildAll = false, later = fa
   }
 
   // Until the library is there, the selected page stands where it would put it.
-  // Its classes and offsets are the library's from then on: set here, not rendered.
   useLayoutEffect(() => {
-    const row = wrapper.current;
-    if (swiper || !row) return;
-    row.style.transform = index === 0 ? '' : `translate3d(${-100 * index}%, 0, 0)`;
-    [...row.children].forEach((slide, i) => slide.classList.toggle(ACTIVE, i === index));
+    if (!swiper && el.current && wrapper.current) standInForSwiper(el.current, wrapper.current, index);
   }, [swiper, index, controller.length]);
 
   // Tabs that came later (categories) join the library's slides.

@@ -1,15 +1,23 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { asset, SWIPER_LOADING } from '../../../../../../assets';
 import type { BannerBean } from '../../../../../../beans/banner_bean';
 import { autoplayWhileShown } from '../../../../../../components/carousel';
-import { useSetUpLater, useSwiper } from '../../../../../../components/carousel/later';
+import {
+  onScreenNow,
+  standInForSwiper,
+  useSetUpLater,
+  useSwiper,
+} from '../../../../../../components/carousel/later';
 import { NetImage } from '../../../../../../components/net_image';
 import type { Dispatch } from '../../../../../../core/page';
 import { SwiperActionCreator } from './action';
 import type { SwiperState } from './state';
 import styles from './view.module.css';
+
+/** A slide shows this long before the next. */
+const AUTOPLAY_MS = 5000;
 
 /** The indicator's dots as the library draws them, the first one lit, while it is not set up yet. */
 function dots(count: number): string {
@@ -21,13 +29,27 @@ function dots(count: number): string {
 function HomeCarousel({ slides, onTap }: { slides: readonly BannerBean[]; onTap: (index: number) => void }) {
   const el = useRef<HTMLDivElement>(null);
   const indicator = useRef<HTMLDivElement>(null);
-  // The first slide shows as plain markup until the first screen has settled or a finger comes down.
-  const setUp = useSetUpLater(el, false);
+  const wrapper = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (el.current && wrapper.current) standInForSwiper(el.current, wrapper.current, 0);
+  }, []);
+  // The first slide shows as plain markup until the first slide change is due or a finger comes
+  // down: setting the library up redraws the slides a shade differently, so it goes with a change.
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDue(true), AUTOPLAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const setUp = useSetUpLater(el, due, { whenSettled: false });
+  const dueNow = useRef(due);
+  useLayoutEffect(() => {
+    dueNow.current = due;
+  });
   useSwiper(
     el,
     setUp,
     () => ({
-      autoplay: { delay: 5000, disableOnInteraction: false },
+      autoplay: { delay: AUTOPLAY_MS, disableOnInteraction: false },
       speed: 100,
       // Looping needs three slides; two turn back at the end instead.
       loop: slides.length > 2,
@@ -35,13 +57,19 @@ function HomeCarousel({ slides, onTap }: { slides: readonly BannerBean[]; onTap:
       pagination: { el: indicator.current, clickable: false },
       nested: true,
       // Off screen, under another page or in a hidden tab it does not run.
-      on: { init: autoplayWhileShown },
+      on: {
+        init: autoplayWhileShown,
+        // Set up for the change that is due: that change at once, then one every five seconds.
+        afterInit: (s) => {
+          if (dueNow.current && onScreenNow(s.el)) s.slideNext();
+        },
+      },
     }),
     'carousel',
   );
   return (
-    <div ref={el} className={`swiper swiper-horizontal ${styles.carousel}`}>
-      <div className="swiper-wrapper">
+    <div ref={el} className={`swiper ${styles.carousel}`}>
+      <div ref={wrapper} className="swiper-wrapper">
         {slides.map((banner, i) => (
           <div key={banner.id ?? `at-${i}`} className="swiper-slide">
             <NetImage
