@@ -1,0 +1,65 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render } from '@testing-library/react';
+import { BannerBean } from '../../../../../../beans/banner_bean';
+import { SwiperAction } from './action';
+import { SwiperState } from './state';
+import { buildView } from './view';
+
+// The pictures themselves are the image component's tests.
+vi.mock('../../../../../../components/net_image', () => ({
+  NetImage: ({ alt, onClick }: { alt: string; onClick: () => void }) => <img alt={alt} onClick={onClick} />,
+}));
+
+const banners = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    Object.assign(new BannerBean(), { id: i + 1, imgUrl: `b${i}.png`, title: `b${i}` }),
+  );
+
+function carousel(n: number) {
+  const dispatch = vi.fn();
+  const state = Object.assign(new SwiperState(), { swiperData: banners(n) });
+  const view = render(<>{buildView(state, dispatch)}</>);
+  const root = () => view.container.querySelector<HTMLElement>('.swiper')!;
+  return {
+    dispatch,
+    root,
+    setUp: () => root().classList.contains('swiper-initialized'),
+    slides: () => [...view.container.querySelectorAll('.swiper-slide')],
+    dots: () =>
+      [...view.container.querySelectorAll('.swiper-pagination-bullet')].map((d) =>
+        d.classList.contains('swiper-pagination-bullet-active'),
+      ),
+  };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('home carousel', () => {
+  it('shows the first slide and the dots as the library draws them, and sets the library up when the first change is due', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const c = carousel(3);
+    expect(c.slides()).toHaveLength(3);
+    expect(c.slides()[0]).toHaveClass('swiper-slide-active');
+    expect(c.dots()).toEqual([true, false, false]);
+    expect(c.root()).toHaveClass('swiper-horizontal', 'swiper-backface-hidden');
+    await act(() => vi.advanceTimersByTimeAsync(4900));
+    expect(c.setUp()).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(c.setUp()).toBe(true));
+    expect(c.dots()).toEqual([true, false, false]);
+
+    fireEvent.click(c.root().querySelector('img[alt="b1"]')!);
+    expect(c.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: SwiperAction.onJump, payload: 1 }),
+    );
+  });
+
+  it('a finger on it sets it up at once; one banner has no dots', async () => {
+    const c = carousel(2);
+    expect(c.dots()).toEqual([true, false]);
+    fireEvent.pointerDown(c.root());
+    await vi.waitFor(() => expect(c.setUp()).toBe(true));
+    expect(carousel(1).dots()).toEqual([]);
+  });
+});
