@@ -72,8 +72,9 @@ function HomeCarousel({ slides, onTap }: { slides: readonly BannerBean[]; onTap:
       <div ref={wrapper} className="swiper-wrapper">
         {slides.map((banner, i) => (
           <div key={banner.id ?? `at-${i}`} className="swiper-slide">
+            {/* The first slide's picture is the first screen's; the others come after it. */}
             <NetImage
-              eager
+              eager={i === 0}
               src={banner.imgUrl ?? ''}
               alt={banner.title ?? ''}
               placeholder={SWIPER_LOADING}
