@@ -13,7 +13,8 @@ import { logError } from '../../core/log';
 /**
  * Whether the swipe library of the element in `ref` may set itself up: at
  * once when `now`, once the first screen has settled (at once for what is
- * built after), or at the first touch or wheel on the element.
+ * built after; `whenSettled: false` only loads its code then), or at the
+ * first touch or wheel on the element.
  */
 export function useSetUpLater(
   ref: RefObject<HTMLElement | null>,
@@ -27,7 +28,8 @@ export function useSetUpLater(
     let alive = true;
     // Its code comes beforehand, so that a touch does not wait for it.
     void firstScreenSettled().then(() => {
-      if (alive && whenSettled) setReady(true);
+      if (!alive) return;
+      if (whenSettled) setReady(true);
       else void loadSwiper('carousel').catch(() => undefined);
     });
     const el = ref.current;
