@@ -5,7 +5,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type Key,
   type ReactNode,
@@ -14,7 +13,7 @@ import {
 import { Virtuoso, VirtuosoGrid, type GridComponents } from 'react-virtuoso';
 import type { PageBean } from '../../beans/page_bean';
 import { deferredComponent } from '../../core/deferred';
-import { readProvider } from '../../core/notifier';
+import { readProvider, useNotifications } from '../../core/notifier';
 import { firstScreenSettled, isFirstScreenSettled } from '../../core/screen_settled';
 import { MainProvider, useOnline, useReconnect } from '../../provider';
 import { toast } from '../../utils/toast';
@@ -29,13 +28,7 @@ const Refresher = deferredComponent(() => import('./refresher').then((m) => m.Re
 
 /** The list, the caller rebuilt at each of its changes. */
 export function useWatchList<T>(list: PagedList<T>): PagedList<T> {
-  useSyncExternalStore(
-    (onChange) => {
-      list.addListener(onChange);
-      return () => list.removeListener(onChange);
-    },
-    () => list.revision,
-  );
+  useNotifications(list);
   return list;
 }
 

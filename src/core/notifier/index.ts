@@ -29,6 +29,7 @@
 export { ChangeNotifier, type Listener } from './change_notifier';
 export { MemberScope, memberScoped, type MemberKey, type MemberTicket } from './member_scope';
 export { Signal } from './signal';
+export { useStoreUpdates } from './store_updates';
 export {
   ProviderScope,
   Watch,
@@ -37,6 +38,7 @@ export {
   provide,
   provideNamed,
   readProvider,
+  useNotifications,
   useRead,
   useWatch,
   type ProviderClass,

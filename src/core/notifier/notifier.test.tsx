@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { startTransition, useLayoutEffect } from 'react';
 import {
   ChangeNotifier,
   installProviders,
@@ -11,6 +12,12 @@ import {
   useWatch,
   Watch,
 } from './index';
+
+// Watched to tell a transition's rebuild from one at the event's priority.
+vi.mock('react', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('react')>();
+  return { ...actual, startTransition: vi.fn(actual.startTransition) };
+});
 
 class CountHolder extends ChangeNotifier {
   count = 0;
@@ -137,6 +144,65 @@ describe('provider scope', () => {
     rerender(app(true));
     expect(screen.getByText('count 1')).toBeInTheDocument();
     expect(made.count).toBe(1);
+    unmount();
+  });
+
+  describe('the priority of a rebuild', () => {
+    function Counter() {
+      const h = useWatch(CountHolder);
+      return (
+        <button type="button" onClick={() => h.increment()}>
+          count {h.count}
+        </button>
+      );
+    }
+    const answer = new EventTarget();
+    answer.addEventListener('load', () => readProvider(CountHolder).increment());
+    const cases: { what: string; notify: () => void; transition: boolean }[] = [
+      {
+        what: 'an answer outside any event',
+        notify: () => readProvider(CountHolder).increment(),
+        transition: true,
+      },
+      {
+        what: "a request's load event",
+        notify: () => answer.dispatchEvent(new Event('load')),
+        transition: true,
+      },
+      { what: 'a tap', notify: () => fireEvent.click(screen.getByRole('button')), transition: false },
+    ];
+    it.each(cases)('after $what, a transition: $transition', ({ notify, transition }) => {
+      const { list } = setup();
+      const { unmount } = render(
+        <ProviderScope providers={list}>
+          <Counter />
+        </ProviderScope>,
+      );
+      vi.mocked(startTransition).mockClear();
+      act(notify);
+      expect(screen.getByText('count 1')).toBeInTheDocument();
+      expect(vi.mocked(startTransition).mock.calls.length > 0).toBe(transition);
+      unmount();
+    });
+  });
+
+  it('a notification between the render and the subscription is not lost', () => {
+    const { list } = setup();
+    function Watcher() {
+      return <p>count {useWatch(CountHolder).count}</p>;
+    }
+    function Bumper() {
+      // Layout effects run before the watcher's subscription.
+      useLayoutEffect(() => readProvider(CountHolder).increment(), []);
+      return null;
+    }
+    const { unmount } = render(
+      <ProviderScope providers={list}>
+        <Watcher />
+        <Bumper />
+      </ProviderScope>,
+    );
+    expect(screen.getByText('count 1')).toBeInTheDocument();
     unmount();
   });
 });

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from './change_notifier';
+import { useStoreUpdates } from './store_updates';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyArgs = any[];
@@ -135,8 +136,13 @@ export function ProviderScope({
   return <>{children}</>;
 }
 
-function useSubscription(holder: ChangeNotifier): void {
-  // A new subscribe function would make React unsubscribe and subscribe again on every render.
+/**
+ * Rebuilds the caller at each notification of `holder`: an answer's or a
+ * timer's rebuild is a transition, one made in a tap or a key press keeps that
+ * event's priority.
+ */
+export function useNotifications(holder: ChangeNotifier): void {
+  // New functions would make the subscription go and come again on every render.
   const subscribe = useCallback(
     (onChange: () => void) => {
       holder.addListener(onChange);
@@ -144,13 +150,14 @@ function useSubscription(holder: ChangeNotifier): void {
     },
     [holder],
   );
-  useSyncExternalStore(subscribe, () => holder.revision);
+  const version = useCallback(() => holder.revision, [holder]);
+  useStoreUpdates(subscribe, version);
 }
 
 /** The holder of a class; the calling component rebuilds on each of its notifications. */
 export function useWatch<T extends ChangeNotifier>(type: ProviderClass<T>): T {
   const holder = registry.read(type);
-  useSubscription(holder);
+  useNotifications(holder);
   return holder;
 }
 

@@ -5,7 +5,6 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type FunctionComponent,
   type ReactElement,
   type ReactNode,
@@ -21,6 +20,7 @@ import type {
   ViewService,
 } from './types';
 import { Lifecycle } from './types';
+import { useStoreUpdates } from '../notifier/store_updates';
 import { PageContextHolder } from '../router/page_context';
 
 /**
@@ -68,7 +68,7 @@ function viewServiceOf<S>(runtime: LogicRuntime<S>): ViewService {
 
 /** Sends the lifecycle of one logic at the React moments that match, and renders its view. */
 function useLogic<S>(runtime: LogicRuntime<S>, updateKey?: unknown): ReactNode {
-  useSyncExternalStore(runtime.store.subscribe, runtime.store.getVersion);
+  useStoreUpdates(runtime.store.subscribe, runtime.store.getVersion);
   const [view] = useState(() => applyView(runtime));
   const [viewService] = useState(() => viewServiceOf(runtime));
   const seenKey = useRef(updateKey);
