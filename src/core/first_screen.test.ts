@@ -1,4 +1,12 @@
-import { besideFirstScreen, firstScreenShown, holdFirstScreen, SPLASH_SHOWN_MS } from './first_screen';
+import {
+  afterFirstContent,
+  besideFirstScreen,
+  CONTENT_LIMIT_MS,
+  firstContentAnswered,
+  firstScreenShown,
+  holdFirstScreen,
+  SPLASH_SHOWN_MS,
+} from './first_screen';
 import { deferred } from '../../tests/deferred';
 
 /** Which of the promises have settled by now. */
@@ -68,5 +76,20 @@ describe('the first screen', () => {
     expect(await settled({ shown })).toEqual([]);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(await settled({ shown })).toEqual(['shown']);
+  });
+
+  it('what looks ahead waits for the first content and an idle moment after it, or for the limit when none comes', async () => {
+    const early = afterFirstContent();
+    await vi.advanceTimersByTimeAsync(CONTENT_LIMIT_MS - 1);
+    expect(await settled({ early })).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await settled({ early })).toEqual(['early']);
+
+    const waiting = afterFirstContent();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await settled({ waiting })).toEqual([]);
+    firstContentAnswered();
+    // The idle moment after the answer.
+    expect(await settled({ waiting, later: afterFirstContent() })).toEqual(['later', 'waiting']);
   });
 });

@@ -121,3 +121,42 @@ export function whenIdle(work: () => unknown, timeoutMs = 1000): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: timeoutMs });
   else setTimeout(work, 0);
 }
+
+/** Work that only looks ahead waits at most this long for the first screen's content. */
+export const CONTENT_LIMIT_MS = 5000;
+/** Once the content has come, the page's rendering of it ends within this (a busy page runs it then). */
+const RENDERED_LIMIT_MS = 2000;
+
+let content: { answered: Promise<void>; answer: () => void } | undefined;
+
+function contentOfStart(): NonNullable<typeof content> {
+  if (!content) {
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    content = { answered, answer };
+  }
+  return content;
+}
+
+/** The first screen's own content (the home's first page of goods) has been answered, or has failed. */
+export function firstContentAnswered(): void {
+  contentOfStart().answer();
+}
+
+/**
+ * Resolves once the first screen's content has been answered and the page has
+ * then gone idle (its cards built), or `CONTENT_LIMIT_MS` after the call at
+ * the latest: what only looks ahead never runs in front of the first cards.
+ */
+export function afterFirstContent(): Promise<void> {
+  const { answered } = contentOfStart();
+  return new Promise((resolve) => {
+    const limit = setTimeout(resolve, CONTENT_LIMIT_MS);
+    void answered.then(() =>
+      whenIdle(() => {
+        clearTimeout(limit);
+        resolve();
+      }, RENDERED_LIMIT_MS),
+    );
+  });
+}

@@ -5,7 +5,7 @@ import type { PageBean } from '../../beans/page_bean';
 import { listOf, pageOf, readData } from '../../beans/response';
 import { PagedList } from '../../components/paged_list';
 import { TabController } from '../../components/tab_view';
-import { firstScreenShown } from '../../core/first_screen';
+import { firstContentAnswered, firstScreenShown } from '../../core/first_screen';
 import { logError } from '../../core/log';
 import { readProvider } from '../../core/notifier';
 import { Lifecycle, type Context, type EffectMap } from '../../core/page';
@@ -161,10 +161,12 @@ async function _onInit(_action: unknown, ctx: Context<HomeState>): Promise<void>
   if (!main.state) {
     takeMember();
     state.goods.markFailed();
+    firstContentAnswered();
     return;
   }
   // Page 1 goes the moment the restore has settled, painted or not; the banners wait for the first screen.
   const pageOne = state.goods.refresh();
+  void pageOne.then(firstContentAnswered, firstContentAnswered);
   await firstScreenShown();
   if (ctx.isDisposed) return;
   const [bannersAnswered] = await Promise.all([loadBanners(ctx), pageOne]);

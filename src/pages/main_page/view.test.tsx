@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { canaryAxiosError, watchConsole } from '../../../tests/console_canary';
-import { holdFirstScreen } from '../../core/first_screen';
+import { CONTENT_LIMIT_MS, firstContentAnswered, holdFirstScreen } from '../../core/first_screen';
 import { installProviders, provide, readProvider } from '../../core/notifier';
 import { MainProvider } from '../../provider';
 import { LoginPageProvider } from '../login_page/provider';
@@ -127,21 +127,24 @@ describe('IndexPage', () => {
     await waitFor(() => expect(firstRenders).toEqual([{ name: 'HomePage', barThen: true }]));
   });
 
-  it('asks for the other tabs, the detail and the slide ahead, each in a task of its own', async () => {
+  it('asks for the other tabs, the detail and the slide ahead once the first content is in, each in a task of its own', async () => {
     // The page table's chunk is there already: each step's ask follows its task at once.
     await import('../../routers/routes/routes');
     vi.useFakeTimers();
     try {
       start(true);
-      await act(() => vi.advanceTimersByTimeAsync(1499));
+      // Long after the bar and the home tab, still nothing while page 1 is on its way.
+      act(() => {
+        vi.advanceTimersByTime(CONTENT_LIMIT_MS - 1);
+      });
       expect(preloaded).toEqual([]);
-      await act(() => vi.advanceTimersByTimeAsync(1));
+      act(() => firstContentAnswered());
       const seen = [preloaded.length];
-      for (let i = 0; i < 5; i++) {
+      for (let i = 0; i < 6; i++) {
         await act(() => vi.advanceTimersToNextTimerAsync());
         seen.push(preloaded.length);
       }
-      expect(seen).toEqual([1, 2, 3, 4, 5, 5]);
+      expect(seen).toEqual([0, 1, 2, 3, 4, 5, 5]);
       expect(preloaded).toEqual(['ZurIzArarPage', 'TsqPage', 'MemberPage', 'GoodDetailPage', 'slide']);
     } finally {
       vi.useRealTimers();

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { MyIcon, MyIcons } from '../../assets/my_icons';
 import { KeepAliveWidget } from '../../components/keepalive_widget';
-import { afterNextPaint, firstScreenShown, whenIdle } from '../../core/first_screen';
+import { afterFirstContent, afterNextPaint, firstScreenShown, whenIdle } from '../../core/first_screen';
 import { logError } from '../../core/log';
 import { readProvider } from '../../core/notifier';
 import { preloadPageSlide } from '../../core/router';
@@ -69,9 +69,6 @@ export function bottomeTabs(): readonly BottomTab[] {
   return tabs;
 }
 
-/** Long enough for the first screen to have come; the chunks of the other tabs and the detail wait behind it. */
-const PRELOAD_DELAY_MS = 1500;
-
 /** The offer and its dialogs come in their own chunk, the first time the app returns to the front. */
 async function offerClipboard(): Promise<void> {
   const { runClipboardOffer } = await import('../../utils/clipboard');
@@ -112,8 +109,9 @@ export function IndexPage() {
       open = false;
     };
   }, []);
-  // Most taps on the first screen open a good, or another tab: have their pages ready by then.
-  // Each in a task of its own, when the page is idle: together they would be one long task.
+  // Most taps on the first screen open a good, or another tab: have their pages ready by then,
+  // but behind the first cards. Each in a task of its own, when the page is idle: together they
+  // would be one long task.
   useEffect(() => {
     let open = true;
     const steps = [
@@ -131,10 +129,9 @@ export function IndexPage() {
       step();
       whenIdle(next);
     };
-    const timer = setTimeout(next, PRELOAD_DELAY_MS);
+    void afterFirstContent().then(next);
     return () => {
       open = false;
-      clearTimeout(timer);
     };
   }, []);
 
