@@ -1,5 +1,7 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { Network as NetworkWeb } from '@capacitor/network/dist/esm/web';
+import { isNative } from './runtime';
 
 export type ConnectivityKind = 'none' | 'wifi' | 'mobile';
 export type ConnectivityListener = (kind: ConnectivityKind) => void;
@@ -66,7 +68,9 @@ export class ConnectivityWatcher {
   }
 }
 
-export const Connectivity = new ConnectivityWatcher(Network);
+// In a browser the web side is asked directly: through the plugin, the splash's
+// first question would wait for the web side's chunk before it is answered.
+export const Connectivity = new ConnectivityWatcher(isNative() ? Network : NetworkWeb);
 
 export function onConnectivity(listener: ConnectivityListener): () => void {
   return Connectivity.onConnectivity(listener);

@@ -1,4 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import { isNative } from './runtime';
 
 /** The string store beneath the preferences (Capacitor Preferences; tests pass their own). */
 export interface StringStore {
@@ -7,10 +9,15 @@ export interface StringStore {
   remove(key: string): Promise<void>;
 }
 
+// In a browser the web side (localStorage) is asked directly: through the
+// plugin, the first read would wait for the web side's chunk.
+let webSide: PreferencesWeb | undefined;
+const side = () => (isNative() ? Preferences : (webSide ??= new PreferencesWeb()));
+
 export const capacitorStringStore: StringStore = {
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
+  get: async (key) => (await side().get({ key })).value,
+  set: (key, value) => side().set({ key, value }),
+  remove: (key) => side().remove({ key }),
 };
 
 /**
