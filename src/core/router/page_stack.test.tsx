@@ -108,6 +108,23 @@ describe('page stack history', () => {
     expect(navigator.canPop()).toBe(false);
   });
 
+  it('a page taking the place of a first page no frame has painted is built in the same task', async () => {
+    const slot = new RootSlot(<p>splash</p>);
+    render(<RootPage slot={slot} />);
+    // As in the app: the swap comes from the page's own work, outside any test act().
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    let committed = false;
+    void slot.replace(<p>main</p>).then(() => (committed = true));
+    // Promise jobs only: a render scheduled for a later task would not have come yet.
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(committed).toBe(true);
+    expect(screen.getByText('main')).toBeTruthy();
+    expect(screen.queryByText('splash')).toBeNull();
+    env.IS_REACT_ACT_ENVIRONMENT = true;
+    cleanup();
+  });
+
   it('a page taking the place of the only page swaps it in place, with no transition of the stack; above it, through the stack', async () => {
     const slot = new RootSlot(<p>splash</p>);
     const withSlot = new IonNavNavigator(nav as unknown as HTMLIonNavElement, slot);

@@ -1,6 +1,8 @@
 import type { NavOptions } from '@ionic/core/components';
 import { IonNav } from '@ionic/react';
 import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { afterNextPaint } from '../first_screen';
 import type { Navigator, NavigatorKey } from './navigator';
 import { loadedSlide, slideReady } from './page_slide';
 import { StackPage } from './stack_page';
@@ -33,6 +35,8 @@ export class RootSlot {
   private page: { key: number; node: ReactNode };
   private readonly listeners = new Set<() => void>();
   private shown: (() => void) | undefined;
+  /** Whether a frame has shown the slot's page since it was committed. */
+  painted = false;
 
   constructor(home: ReactNode) {
     this.page = { key: 0, node: home };
@@ -65,13 +69,30 @@ export class RootSlot {
 
 export function RootPage({ slot }: { slot: RootSlot }) {
   const [page, setPage] = useState(() => slot.current);
-  // The new page is built in slices: the page answers in between.
-  useEffect(() => {
-    const take = () => startTransition(() => setPage(slot.current));
-    take();
+  // Listening from the commit on: a page that decides at once (the splash in a
+  // browser) replaces itself before this page's passive effects have run.
+  useLayoutEffect(() => {
+    const take = () => {
+      // A page that was never painted is not worth a frame: the new one is built
+      // in the same task, and the first frame shows it. Otherwise the new page
+      // is built in slices, and the page answers in between.
+      if (slot.painted) startTransition(() => setPage(slot.current));
+      else flushSync(() => setPage(slot.current));
+    };
+    setPage(slot.current);
     return slot.subscribe(take);
   }, [slot]);
-  useLayoutEffect(() => slot.committed(), [slot, page]);
+  useLayoutEffect(() => {
+    slot.committed();
+    slot.painted = false;
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) slot.painted = true;
+    });
+    return () => {
+      live = false;
+    };
+  }, [slot, page]);
   return <StackPage key={page.key}>{page.node}</StackPage>;
 }
 
