@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { NavigatorKey, type Navigator } from './navigator';
 import { PathRouter, type RouteHandler } from './path_router';
 import { parseQuery } from './route_query';
@@ -144,6 +144,31 @@ describe('opening routes', () => {
     router.define('/p', handler);
     expect(await router.navigateTo('/p', options)).toBe(taken);
   });
+
+  it.each([
+    ['comes', true],
+    ['does not come', false],
+  ])(
+    'a lazy page replacing another waits for its code, and is swapped in whether it %s',
+    async (_, comes) => {
+      const key = new NavigatorKey();
+      const { navigator, calls } = fakeNavigator();
+      key.current = navigator;
+      let settle = (_ok: boolean) => {};
+      const code = new Promise<void>(
+        (resolve, reject) => (settle = (ok) => (ok ? resolve() : reject(new Error('offline')))),
+      );
+      const Lazy = Object.assign(() => null, { preload: () => code });
+      const router = new PathRouter(key);
+      router.define('/p', () => createElement(Lazy));
+      const opened = router.navigateTo('/p', { replace: true });
+      await Promise.resolve();
+      expect(calls).toEqual([]);
+      settle(comes);
+      expect(await opened).toBe(true);
+      expect(calls).toHaveLength(1);
+    },
+  );
 
   it('does nothing before the page stack exists', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

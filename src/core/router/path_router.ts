@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { logError } from '../log';
 import type { NavigatorKey } from './navigator';
 import { parseRoute, ROOT_ROUTE, normalizeRouteName, type RouteParams } from './route_query';
@@ -9,6 +9,16 @@ export type RouteHandler = (params: RouteParams) => ReactNode;
 export interface NavigateOptions {
   /** Put the page in place of the current one instead of on top of it. */
   replace?: boolean;
+}
+
+/**
+ * Resolves once the code of a lazily loaded page is there (or could not
+ * come: the page shows its stand-in then); at once for any other page.
+ */
+function codeOf(page: ReactNode): Promise<unknown> {
+  if (!isValidElement(page)) return Promise.resolve();
+  const preload = (page.type as { preload?: () => Promise<unknown> }).preload;
+  return typeof preload === 'function' ? preload().catch(() => undefined) : Promise.resolve();
 }
 
 export interface RouteMatch {
@@ -77,6 +87,9 @@ export class PathRouter {
     }
     const page = this.build(route);
     try {
+      // A page taking another's place comes with its code: the swap builds it at
+      // once, and no empty frame shows between the two pages.
+      if (options.replace) await codeOf(page);
       await (options.replace ? navigator.replace(page) : navigator.push(page));
       return true;
     } catch (error) {
