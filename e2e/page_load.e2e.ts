@@ -68,17 +68,15 @@ test('the first page whose code did not come: the picture and "重新加载" wit
   app,
 }) => {
   await servePictures(context);
-  // The start's own code comes; the main tab page's does not (index.html preloads it with the
-  // start), nor any page's code after it, until let through.
-  const entry = (readFileSync(buildFileOf('/index.html')!, 'utf8').match(/assets\/[^"]+\.js/g) ?? []).filter(
-    (file) => !readFileSync(buildFileOf(`/${file}`)!, 'utf8').includes('index-page'),
-  );
+  // A first-run start: the start's own code comes (index.html preloads it, the main tab page
+  // with it); the agreement page the splash puts in its place does not, until let through.
+  const entry = readFileSync(buildFileOf('/index.html')!, 'utf8').match(/assets\/[^"]+\.js/g) ?? [];
   let refuse = true;
   await context.route('**/assets/*.js', (route) => {
     const own = entry.some((file) => new URL(route.request().url()).pathname === `/${file}`);
     return refuse && !own ? route.abort() : route.fallback();
   });
-  await app.start({ viewport: PHONE_SCREEN });
+  await app.start({ viewport: PHONE_SCREEN, firstRun: true });
   const reload = standIn(app).getByRole('button', { name: '重新加载' });
   await expect(reload).toBeVisible();
   expect(await app.canPop()).toBe(false);
@@ -86,7 +84,7 @@ test('the first page whose code did not come: the picture and "重新加载" wit
 
   refuse = false;
   await reload.click();
-  await app.expectMainTabs();
+  await expect(app.top().getByText('隐私权政策', { exact: true })).toBeVisible();
   await expect(standIn(app)).toHaveCount(0);
 });
 

@@ -4,7 +4,6 @@ import { MyApp } from './app';
 import { besideFirstScreen, holdFirstScreen } from './core/first_screen';
 import { LoadingAdPage } from './pages/loading_ad_page/view';
 import { createAppStatics, finishStartup, listenConnectivityOnce } from './startup';
-import { preloadMainTabs } from './routers/first_routes';
 import { loadRouteHandlers } from './routers/routers';
 import { providersList } from './utils/build_providers';
 
@@ -25,8 +24,6 @@ export async function start(): Promise<void> {
   const el = document.getElementById('root');
   if (el) createRoot(el).render(<MyApp home={<Home />} providers={providersList} />);
   createAppStatics();
-  // The splash may open the main tabs at once (offline start): have them ready, tab pages too.
-  preloadMainTabs().catch((e: unknown) => console.log(`main page chunk: ${String(e)}`));
   // The other routes' handlers follow beside the first screen; one opened earlier waits for them.
   void besideFirstScreen()
     .then(loadRouteHandlers)

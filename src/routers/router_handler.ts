@@ -23,7 +23,7 @@ import {
 } from './router_args';
 import { FishRoutes, type PageKey } from './routes/routes';
 
-export { loadIndexPage, notFoundHandler, preloadMainTabs, rootHandler } from './first_routes';
+export { notFoundHandler, rootHandler } from './first_routes';
 
 // Every page is its own chunk, loaded the first time a route builds it.
 export const LoginPage = lazyPage(() => import('../pages/login_page/view'));

@@ -8,9 +8,14 @@ import * as handlers from './router_handler';
 import { RouterPath } from './router_path';
 
 vi.mock('../pages/login_page/view', () => ({ default: () => <p>sign in</p> }));
-vi.mock('../pages/main_page/view', () => ({ default: () => null }));
+vi.mock('../pages/main_page/view', () => ({ default: () => <p>main tabs</p> }));
 
 describe('route table', () => {
+  it('builds the main tab page at the root at once, with no chunk to wait for', () => {
+    render(<>{rootHandler({})}</>);
+    expect(screen.getByText('main tabs')).toBeTruthy();
+  });
+
   it('holds the 44 route strings once each, also without their leading "/"', () => {
     const paths = routeTable.map(([route]) => route);
     expect(paths).toHaveLength(44);
