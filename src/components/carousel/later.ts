@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import type { Swiper as SwiperClass } from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 import { firstScreenSettled, isFirstScreenSettled } from '../../core/screen_settled';
+import { firstScreenShown, whenIdle } from '../../core/first_screen';
 import { logError } from '../../core/log';
 
 // A swipe library lays out every slide when it sets itself up: on the start's
@@ -58,25 +59,68 @@ export function useSwiper(
 ): SwiperClass | null {
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
   const optionsNow = useLatest(options);
+  // Made by the first touch itself, so that this touch already moves the slides.
+  const early = useRef<SwiperClass | null>(null);
+  useEffect(() => {
+    if (setUp) return;
+    const el = ref.current;
+    if (!el) return;
+    let alive = true;
+    // The code comes once the first screen has painted, ready for a first touch.
+    void firstScreenShown().then(() =>
+      whenIdle(() => {
+        if (alive) void loadSwiper(modules).catch(() => undefined);
+      }),
+    );
+    // Added to the element in this capture phase, the library's own listeners
+    // there still get this same event.
+    const touched = () => {
+      const code = loaded.get(modules);
+      if (!code || early.current || !el.isConnected) return;
+      early.current = new code.Swiper(el, { ...optionsNow.current(), modules: code.extra });
+    };
+    const types = ['pointerdown', 'touchstart'] as const;
+    for (const type of types) el.addEventListener(type, touched, { capture: true, passive: true });
+    return () => {
+      alive = false;
+      for (const type of types) el.removeEventListener(type, touched, { capture: true });
+    };
+  }, [setUp, ref, modules, optionsNow]);
   useEffect(() => {
     if (!setUp) return;
     let alive = true;
     let made: SwiperClass | undefined;
-    void loadSwiper(modules).then(
-      ({ Swiper, extra }) => {
-        const el = ref.current;
-        if (!alive || !el) return;
-        made = new Swiper(el, { ...optionsNow.current(), modules: extra });
-        setSwiper(made);
-      },
-      (error: unknown) => logError('swipe library', error),
-    );
+    const use = (instance: SwiperClass) => {
+      made = instance;
+      setSwiper(made);
+    };
+    if (early.current) {
+      use(early.current);
+      early.current = null;
+    } else {
+      void loadSwiper(modules).then(
+        ({ Swiper, extra }) => {
+          const el = ref.current;
+          if (!alive || !el) return;
+          use(new Swiper(el, { ...optionsNow.current(), modules: extra }));
+        },
+        (error: unknown) => logError('swipe library', error),
+      );
+    }
     return () => {
       alive = false;
       made?.destroy(true, false);
       setSwiper(null);
     };
   }, [setUp, ref, modules, optionsNow]);
+  // Made by a touch that set nothing up after all (the element went first).
+  useEffect(
+    () => () => {
+      early.current?.destroy(true, false);
+      early.current = null;
+    },
+    [],
+  );
   return swiper;
 }
 
@@ -88,13 +132,17 @@ function useLatest<T>(value: T): { readonly current: T } {
   return box;
 }
 
-const loading = new Map<string, ReturnType<typeof loadSwiperNow>>();
+type SwiperCode = Awaited<ReturnType<typeof loadSwiperNow>>;
+const loading = new Map<string, Promise<SwiperCode>>();
+/** The code that has come, for a touch that cannot wait for it. */
+const loaded = new Map<string, SwiperCode>();
 
 function loadSwiper(modules: 'plain' | 'carousel') {
   let code = loading.get(modules);
   if (!code) {
     code = loadSwiperNow(modules);
     loading.set(modules, code);
+    void code.then((c) => loaded.set(modules, c)).catch(() => undefined);
     code.catch(() => loading.delete(modules));
   }
   return code;
