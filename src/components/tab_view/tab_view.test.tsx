@@ -19,6 +19,12 @@ function Counter({ name }: { name: string }) {
   return <button onClick={() => setN(n + 1)}>{`${name} ${n}`}</button>;
 }
 
+/** Waits for the library's set-up, its state updates inside `act`. */
+async function untilSetUp(done: () => boolean) {
+  for (let i = 0; i < 100 && !done(); i++) await act(() => new Promise((r) => setTimeout(r, 10)));
+  expect(done()).toBe(true);
+}
+
 describe('tabs', () => {
   it('builds a page when its tab is first shown and keeps it, with its state, after', () => {
     const controller = new TabController(3);
@@ -126,7 +132,7 @@ describe('tabs', () => {
       expect(setUp(container)).toBe(false);
 
       fireEvent.pointerDown(container.querySelector('.swiper')!);
-      await vi.waitFor(() => expect(setUp(container)).toBe(true));
+      await untilSetUp(() => setUp(container));
       expect(screen.getByText('page0 1')).toBeInTheDocument();
       expect(slides(container)[0]).toHaveClass('swiper-slide-active');
       expect(buildPage).toHaveBeenCalledTimes(1);
@@ -139,7 +145,7 @@ describe('tabs', () => {
       );
       act(() => controller.animateTo(2));
       expect(slides(container)[2]).toHaveClass('swiper-slide-active');
-      await vi.waitFor(() => expect(setUp(container)).toBe(true));
+      await untilSetUp(() => setUp(container));
       expect(slides(container)[2]).toHaveClass('swiper-slide-active');
       expect(slides(container)[0]).not.toHaveClass('swiper-slide-active');
     });
@@ -151,7 +157,7 @@ describe('tabs', () => {
       );
       expect(setUp(container)).toBe(false);
       act(() => settle.release());
-      await vi.waitFor(() => expect(setUp(container)).toBe(true));
+      await untilSetUp(() => setUp(container));
     });
   });
 });

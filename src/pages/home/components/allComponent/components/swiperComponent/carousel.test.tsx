@@ -34,6 +34,12 @@ function carousel(n: number) {
 
 afterEach(() => vi.useRealTimers());
 
+/** Waits for the library's set-up, its state updates inside `act`. */
+async function untilSetUp(done: () => boolean) {
+  for (let i = 0; i < 100 && !done(); i++) await act(() => new Promise((r) => setTimeout(r, 10)));
+  expect(done()).toBe(true);
+}
+
 describe('home carousel', () => {
   it('shows the first slide and the dots as the library draws them, and sets the library up when the first change is due', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -46,7 +52,7 @@ describe('home carousel', () => {
     expect(c.setUp()).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(100));
     vi.useRealTimers();
-    await vi.waitFor(() => expect(c.setUp()).toBe(true));
+    await untilSetUp(() => c.setUp());
     expect(c.dots()).toEqual([true, false, false]);
 
     fireEvent.click(c.root().querySelector('img[alt="b1"]')!);
@@ -59,7 +65,7 @@ describe('home carousel', () => {
     const c = carousel(2);
     expect(c.dots()).toEqual([true, false]);
     fireEvent.pointerDown(c.root());
-    await vi.waitFor(() => expect(c.setUp()).toBe(true));
+    await untilSetUp(() => c.setUp());
     expect(carousel(1).dots()).toEqual([]);
   });
 });
