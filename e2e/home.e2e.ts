@@ -382,3 +382,25 @@ test('the unread badge of a signed-in member, gone while offline', async ({ page
   await setOffline(context, page, false);
   await expect(badge).toHaveText('110');
 });
+
+test('a sideways swipe before the first screen has settled already shows the next category', async ({
+  page,
+  context,
+  app,
+}) => {
+  // Pictures that never come hold the first screen unsettled.
+  await context.route(/\.(png|jpe?g|svg|webp)(\?.*)?$/, () => undefined);
+  // The swipe library's code comes after the first paint; the swipe comes once it is there.
+  const code = page.waitForResponse(/\/swiper-core-[^/]*\.js$/);
+  await startHome(app);
+  await expect(recommended(app).getByTestId('good-info').first()).toBeVisible();
+  await code;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+  const box = (await recommended(app).getByTestId('good-info').first().boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(330, y);
+  await page.mouse.down();
+  for (const x of [300, 250, 200, 150, 100, 60]) await page.mouse.move(x, y);
+  await page.mouse.up();
+  await expect(tabs(app).nth(1)).toHaveAttribute('aria-selected', 'true');
+});
