@@ -390,7 +390,7 @@ test('a sideways swipe before the first screen has settled already shows the nex
 }) => {
   // Pictures that never come hold the first screen unsettled.
   await context.route(/\.(png|jpe?g|svg|webp)(\?.*)?$/, () => undefined);
-  // The swipe library's code comes after the first paint; the swipe comes once it is there.
+  // The swipe library's code comes after the first goods; the swipe comes once it is there.
   const code = page.waitForResponse(/\/swiper-core-[^/]*\.js$/);
   await startHome(app);
   await expect(recommended(app).getByTestId('good-info').first()).toBeVisible();

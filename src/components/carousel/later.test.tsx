@@ -21,8 +21,7 @@ const fake = vi.hoisted(() => {
 });
 vi.mock('swiper', () => ({ default: fake.FakeSwiper }));
 vi.mock('../../core/first_screen', () => ({
-  firstScreenShown: () => Promise.resolve(),
-  whenIdle: (work: () => void) => work(),
+  afterFirstContent: () => Promise.resolve(),
 }));
 // The first screen does not settle in these tests.
 vi.mock('../../core/screen_settled', () => ({
@@ -42,9 +41,9 @@ function Slides() {
 }
 
 describe('set up at the first touch', () => {
-  it('hands the first touch itself to the library once its code has come after the first paint', async () => {
+  it('hands the first touch itself to the library once its code has come after the first goods', async () => {
     render(<Slides />);
-    // The code comes after the first paint, nothing is set up yet.
+    // The code comes after the first goods, nothing is set up yet.
     await act(async () => {
       for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
     });

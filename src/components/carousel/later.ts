@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import type { Swiper as SwiperClass } from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 import { firstScreenSettled, isFirstScreenSettled } from '../../core/screen_settled';
-import { firstScreenShown, whenIdle } from '../../core/first_screen';
+import { afterFirstContent } from '../../core/first_screen';
 import { logError } from '../../core/log';
 
 // A swipe library lays out every slide when it sets itself up: on the start's
@@ -66,12 +66,10 @@ export function useSwiper(
     const el = ref.current;
     if (!el) return;
     let alive = true;
-    // The code comes once the first screen has painted, ready for a first touch.
-    void firstScreenShown().then(() =>
-      whenIdle(() => {
-        if (alive) void loadSwiper(modules).catch(() => undefined);
-      }),
-    );
+    // The code comes once the first goods are in, ready for a first touch, never in front of them.
+    void afterFirstContent().then(() => {
+      if (alive) void loadSwiper(modules).catch(() => undefined);
+    });
     // Added to the element in this capture phase, the library's own listeners
     // there still get this same event.
     const touched = () => {
