@@ -28,3 +28,26 @@ describe('whenStill', () => {
     },
   );
 });
+
+describe('hearScrollsOf', () => {
+  it('hears a scroller inside a shadow root, whose scrolls never reach the document, until told to stop', async () => {
+    const { hearScrollsOf, scrolledWithin } = await import('./still');
+    const host = document.createElement('div');
+    document.body.append(host);
+    const scroller = host.attachShadow({ mode: 'open' }).appendChild(document.createElement('div'));
+    vi.advanceTimersByTime(5000);
+    expect(scrolledWithin(1000)).toBe(false);
+    scroller.dispatchEvent(new Event('scroll', { bubbles: false }));
+    expect(scrolledWithin(1000)).toBe(false); // the document alone does not hear it
+
+    const stop = hearScrollsOf(scroller);
+    scroller.dispatchEvent(new Event('scroll', { bubbles: false }));
+    expect(scrolledWithin(1000)).toBe(true);
+
+    stop();
+    vi.advanceTimersByTime(2000);
+    scroller.dispatchEvent(new Event('scroll', { bubbles: false }));
+    expect(scrolledWithin(1000)).toBe(false);
+    host.remove();
+  });
+});

@@ -6,14 +6,27 @@ import { whenIdle } from '../core/first_screen';
 let lastScroll = -Infinity;
 let hearing = false;
 
+const moved = () => {
+  lastScroll = performance.now();
+};
+
 function hear(): void {
   if (hearing || typeof document === 'undefined') return;
   hearing = true;
-  const moved = () => (lastScroll = performance.now());
   // Scroll events do not bubble: heard on the way down, from any scroller of the page.
   for (const type of ['scroll', 'pointerdown', 'touchstart']) {
     document.addEventListener(type, moved, { capture: true, passive: true });
   }
+}
+
+/**
+ * Hears the scrolls of a scroller inside a shadow root (a page body's): its
+ * scroll events stay inside that root and never pass the document. Returns
+ * the means to stop.
+ */
+export function hearScrollsOf(scroller: EventTarget): () => void {
+  scroller.addEventListener('scroll', moved, { passive: true });
+  return () => scroller.removeEventListener('scroll', moved);
 }
 
 /** Whether a scroll moved or a finger came down within the last `quietMs`. */

@@ -16,6 +16,7 @@ import { deferredComponent } from '../../core/deferred';
 import { readProvider, useNotifications } from '../../core/notifier';
 import { firstScreenSettled, isFirstScreenSettled } from '../../core/screen_settled';
 import { MainProvider, useOnline, useReconnect } from '../../provider';
+import { hearScrollsOf } from '../../utils/still';
 import { toast } from '../../utils/toast';
 import { NO_ANSWER, NO_NETWORK } from '../form/submit_guard';
 import { useScrollElement } from '../page_frame';
@@ -285,6 +286,8 @@ export function PagedListView<T>({
   const bodyRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLIonInfiniteScrollElement>(null);
   useShortListPaging(list, scrollParent, bodyRef, footerRef, endText, !(offlinePicture && !online));
+  // Work kept for a still page (the image cache's writes) waits while the list scrolls.
+  useEffect(() => (scrollParent ? hearScrollsOf(scrollParent) : undefined), [scrollParent]);
 
   // The first page, once the list is shown (again after a reset); a list
   // opened offline shows its failed view at once, with the offline page's toast.
