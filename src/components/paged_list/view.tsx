@@ -148,8 +148,15 @@ function useShortListPaging<T>(
         pulling = false;
       });
     };
+    // Looked at once a frame, where the frame lays out anyway: read in each wheel event,
+    // the box's size would lay out the page once more before the scroll moves it.
+    let looking = 0;
     const wheel = (e: WheelEvent) => {
-      if (e.deltaY > 0 && stuck()) pull();
+      if (e.deltaY <= 0 || looking !== 0) return;
+      looking = requestAnimationFrame(() => {
+        looking = 0;
+        if (stuck()) pull();
+      });
     };
     const touchStart = (e: TouchEvent) => {
       touchY = stuck() ? e.touches[0]?.clientY : undefined;
@@ -164,6 +171,7 @@ function useShortListPaging<T>(
     box.addEventListener('touchstart', touchStart, { passive: true });
     box.addEventListener('touchmove', touchMove, { passive: true });
     return () => {
+      cancelAnimationFrame(looking);
       box.removeEventListener('wheel', wheel);
       box.removeEventListener('touchstart', touchStart);
       box.removeEventListener('touchmove', touchMove);
