@@ -61,6 +61,45 @@ describe('home carousel', () => {
     );
   });
 
+  it('off screen or under another page it sets nothing up; five seconds on screen set it up', async () => {
+    const watchers: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
+          watchers.push(cb);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const c = carousel(3);
+      const shown = (yes: boolean) =>
+        act(() => {
+          watchers.forEach((w) => w([{ isIntersecting: yes }]));
+          return Promise.resolve();
+        });
+      await shown(false);
+      await act(() => vi.advanceTimersByTimeAsync(20_000));
+      expect(c.setUp()).toBe(false);
+      // Shown for a while, then away again before the change was due: the wait starts afresh.
+      await shown(true);
+      await act(() => vi.advanceTimersByTimeAsync(4000));
+      await shown(false);
+      await act(() => vi.advanceTimersByTimeAsync(20_000));
+      await shown(true);
+      await act(() => vi.advanceTimersByTimeAsync(4900));
+      expect(c.setUp()).toBe(false);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      vi.useRealTimers();
+      await untilSetUp(() => c.setUp());
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a finger on it sets it up at once; one banner has no dots', async () => {
     const c = carousel(2);
     expect(c.dots()).toEqual([true, false]);

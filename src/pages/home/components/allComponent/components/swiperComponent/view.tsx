@@ -35,11 +35,33 @@ function HomeCarousel({ slides, onTap }: { slides: readonly BannerBean[]; onTap:
   }, []);
   // The first slide shows as plain markup until the first slide change is due or a finger comes
   // down: setting the library up redraws the slides a shade differently, so it goes with a change.
+  // That change is due after five seconds on screen: scrolled away or under another page, the
+  // carousel sets nothing up, as its autoplay would not run there either.
   const [due, setDue] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setDue(true), AUTOPLAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+    const box = el.current;
+    if (due || !box) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const shown = (yes: boolean) => {
+      if (yes) timer ??= setTimeout(() => setDue(true), AUTOPLAY_MS);
+      else if (timer !== undefined) {
+        clearTimeout(timer);
+        timer = undefined;
+      }
+    };
+    if (typeof IntersectionObserver === 'undefined') {
+      shown(true);
+      return () => clearTimeout(timer);
+    }
+    const observer = new IntersectionObserver((entries) => {
+      shown(entries[entries.length - 1]?.isIntersecting ?? false);
+    });
+    observer.observe(box);
+    return () => {
+      observer.disconnect();
+      clearTimeout(timer);
+    };
+  }, [due]);
   const setUp = useSetUpLater(el, due, { whenSettled: false });
   const dueNow = useRef(due);
   useLayoutEffect(() => {
