@@ -40,12 +40,14 @@ test('pages of 49, 50 and 11 rows, then the end text and no further request', as
   await app.scrollToEndUntil(() => expect(row(app, 1)).toBeInViewport({ timeout: 1000 }));
   await app.scrollToEndUntil(() => toast.expectText(END_TEXT));
   expect(await pagesAsked(backend)).toEqual([1, 2, 3]);
-  // 110 rows: the favourite without a good has none.
-  const lastIndex = await app
-    .top()
-    .locator('[data-index]')
-    .evaluateAll((els) => Math.max(...els.map((el) => Number(el.getAttribute('data-index')))));
-  expect(lastIndex).toBe(109);
+  // 110 rows: the favourite without a good has none. Asked until the list has drawn its end:
+  // the toast can come before the rows below it are rendered.
+  const lastIndex = () =>
+    app
+      .top()
+      .locator('[data-index]')
+      .evaluateAll((els) => Math.max(...els.map((el) => Number(el.getAttribute('data-index')))));
+  await expect.poll(lastIndex).toBe(109);
   // Windowed rows: three pages do not put 110 cards in the page.
   expect(await rows(app).count()).toBeLessThan(40);
 });
