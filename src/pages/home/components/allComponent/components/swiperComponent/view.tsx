@@ -3,7 +3,7 @@ import 'swiper/css';
 import 'swiper/css/pagination';
 import { asset, SWIPER_LOADING } from '../../../../../../assets';
 import type { BannerBean } from '../../../../../../beans/banner_bean';
-import { autoplayWhileShown } from '../../../../../../components/carousel';
+import { autoplayWhileShown, watchShown } from '../../../../../../components/carousel';
 import {
   onScreenNow,
   standInForSwiper,
@@ -49,16 +49,9 @@ function HomeCarousel({ slides, onTap }: { slides: readonly BannerBean[]; onTap:
         timer = undefined;
       }
     };
-    if (typeof IntersectionObserver === 'undefined') {
-      shown(true);
-      return () => clearTimeout(timer);
-    }
-    const observer = new IntersectionObserver((entries) => {
-      shown(entries[entries.length - 1]?.isIntersecting ?? false);
-    });
-    observer.observe(box);
+    const stop = watchShown(box, shown);
     return () => {
-      observer.disconnect();
+      stop();
       clearTimeout(timer);
     };
   }, [due]);
