@@ -35,19 +35,22 @@ test('pages of 49, 50 and 11 rows, then the end text and no further request', as
   await shot(page, 'list');
   expect(await pagesAsked(backend)).toEqual([1]);
 
-  await app.scrollToEndUntil(() => expect(row(app, 62)).toBeInViewport({ timeout: 1000 }));
-  await app.scrollToEndUntil(() => expect(row(app, 12)).toBeInViewport({ timeout: 1000 }));
-  await app.scrollToEndUntil(() => expect(row(app, 1)).toBeInViewport({ timeout: 1000 }));
-  await app.scrollToEndUntil(() => toast.expectText(END_TEXT));
-  expect(await pagesAsked(backend)).toEqual([1, 2, 3]);
-  // 110 rows: the favourite without a good has none. Asked until the list has drawn its end:
-  // the toast can come before the rows below it are rendered.
+  // The furthest row drawn only grows as the list is scrolled to its end; a row's own
+  // visibility does not: a scroll that lands after the next page came passes it by.
   const lastIndex = () =>
     app
       .top()
       .locator('[data-index]')
       .evaluateAll((els) => Math.max(...els.map((el) => Number(el.getAttribute('data-index')))));
+  const drawnTo = (index: number) => async () => expect(await lastIndex()).toBeGreaterThanOrEqual(index);
+  await app.scrollToEndUntil(drawnTo(48)); // good 62, the end of page 1
+  await app.scrollToEndUntil(drawnTo(98)); // good 12, the end of page 2
+  await app.scrollToEndUntil(() => toast.expectText(END_TEXT));
+  expect(await pagesAsked(backend)).toEqual([1, 2, 3]);
+  // 110 rows: the favourite without a good has none. Asked until the list has drawn its end:
+  // the toast can come before the rows below it are rendered.
   await expect.poll(lastIndex).toBe(109);
+  await app.scrollToEndUntil(() => expect(row(app, 1)).toBeInViewport({ timeout: 1000 }));
   // Windowed rows: three pages do not put 110 cards in the page.
   expect(await rows(app).count()).toBeLessThan(40);
 });
