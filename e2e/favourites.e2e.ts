@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, PHONE_SCREEN, type App, type Backend } from './fixture';
+import { test, expect, furthestDrawn, PHONE_SCREEN, type App, type Backend } from './fixture';
 
 // The favourites page ("/fav"). 13800000001 (tok-1001) has 111 favourites, newest
 // first, one of them without its good: pages of 49, 50 and 11 rows
@@ -35,13 +35,7 @@ test('pages of 49, 50 and 11 rows, then the end text and no further request', as
   await shot(page, 'list');
   expect(await pagesAsked(backend)).toEqual([1]);
 
-  // The furthest row drawn only grows as the list is scrolled to its end; a row's own
-  // visibility does not: a scroll that lands after the next page came passes it by.
-  const lastIndex = () =>
-    app
-      .top()
-      .locator('[data-index]')
-      .evaluateAll((els) => Math.max(...els.map((el) => Number(el.getAttribute('data-index')))));
+  const lastIndex = () => furthestDrawn(app.top());
   const drawnTo = (index: number) => async () => expect(await lastIndex()).toBeGreaterThanOrEqual(index);
   await app.scrollToEndUntil(drawnTo(48)); // good 62, the end of page 1
   await app.scrollToEndUntil(drawnTo(98)); // good 12, the end of page 2

@@ -359,6 +359,17 @@ export function consoleForms(page: Page): Promise<string[]>[] {
   return forms;
 }
 
+/**
+ * The furthest row a windowed list in `scope` has drawn (its `data-index`). While a list is
+ * scrolled to its end it only grows, so it follows the pages as they come; whether one row is
+ * in view does not: a scroll that lands after the next page came passes that row by.
+ */
+export function furthestDrawn(scope: Locator): Promise<number> {
+  return scope
+    .locator('[data-index]')
+    .evaluateAll((els) => Math.max(-1, ...els.map((el) => Number(el.getAttribute('data-index')))));
+}
+
 /** The test build this run serves (playwright.config.ts reads the same variable). */
 const BUILD_DIR = resolve(process.env.STATIC_DIR ?? 'dist-test');
 

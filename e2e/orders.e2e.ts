@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, PHONE_SCREEN, type App, type Backend } from './fixture';
+import { test, expect, furthestDrawn, PHONE_SCREEN, type App, type Backend } from './fixture';
 
 // The own orders ("/myOrders?type=…") and team orders ("/teamOrders") pages.
 // 13800000001 (tok-1001): 123 own orders, newest first: three odd ones in state 1
@@ -120,11 +120,11 @@ test('"全部": the odd rows first, pages 2 and 3 at the end, then "没有更多
   await expect(first.getByTestId('order-type-icon')).toHaveAttribute('src', /taobao\.png$/);
 
   await expect.poll(() => asked(backend)).toHaveLength(5);
-  // Page 1 ends with order 47, page 2 with 97, page 3 with 120.
-  await app.scrollToEndUntil(
-    () => expect(row(list, '2020100097')).toBeInViewport({ timeout: 1000 }),
-    TAB_BODY,
-  );
+  // Page 1 ends with order 47, page 2 with 97 (row 99), page 3 with 120 (row 122).
+  const drawnTo = (index: number) => async () =>
+    expect(await furthestDrawn(list)).toBeGreaterThanOrEqual(index);
+  await app.scrollToEndUntil(drawnTo(99), TAB_BODY);
+  await app.scrollToEndUntil(drawnTo(122), TAB_BODY);
   await app.scrollToEndUntil(
     () => expect(row(list, '2020100120')).toBeInViewport({ timeout: 1000 }),
     TAB_BODY,
