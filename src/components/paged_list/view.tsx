@@ -235,6 +235,11 @@ const ROWS_AHEAD = { main: 3000, reverse: 600 };
 /** Until the start's first screen has settled: about a screen, the rest of it nobody sees yet. */
 const FIRST_ROWS_AHEAD = { main: 900, reverse: 0 };
 
+/** The rows of a known height that fill a screen, no more than the list holds. */
+function screenRows(count: number, itemHeight: number): number {
+  return Math.min(count, Math.ceil(window.innerHeight / Math.max(1, itemHeight)));
+}
+
 /** How far ahead rows render: less while the start's first screen is on its way. */
 function useRowsAhead() {
   const [ahead, setAhead] = useState(() => (isFirstScreenSettled() ? ROWS_AHEAD : FIRST_ROWS_AHEAD));
@@ -345,7 +350,16 @@ export function PagedListView<T>({
     // Rows counted but none on this page: the empty list with its footer, whose pull asks the next.
     body = null;
   } else if (!scrollParent) {
-    body = null;
+    // The body's scroller comes a frame after the body: rows of a known height show at once as
+    // plain markup, and the windowed list takes over from them when it has its scroller.
+    body =
+      layout === 'list' && itemHeight !== undefined
+        ? items.slice(0, screenRows(items.length, itemHeight)).map((item, i) => (
+            <div key={keys?.[i] ?? i} data-index={i}>
+              {renderItem(item, i)}
+            </div>
+          ))
+        : null;
   } else if (layout === 'grid') {
     body = (
       <VirtuosoGrid
@@ -363,7 +377,14 @@ export function PagedListView<T>({
         data={items}
         // Rows of one known height are placed without measuring: render them some screens
         // ahead, so that they come in a few batches instead of at every step of a scroll.
-        {...(itemHeight === undefined ? {} : { fixedItemHeight: itemHeight, overscan: rowsAhead })}
+        {...(itemHeight === undefined
+          ? {}
+          : {
+              fixedItemHeight: itemHeight,
+              overscan: rowsAhead,
+              // The rows of a screen come in the list's first render, not a measuring round after it.
+              initialItemCount: screenRows(items.length, itemHeight),
+            })}
         computeItemKey={keys ? (i) => keys[i] ?? i : undefined}
         itemContent={(i, item) => renderItem(item, i)}
       />

@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+import { render, screen } from '@testing-library/react';
+import { PageBean } from '../../beans/page_bean';
+import { installProviders, provide } from '../../core/notifier';
+import { MainProvider } from '../../provider';
+import { PagedList } from './model';
+import { PagedListView } from './view';
+
+let uninstall: () => void;
+beforeEach(() => {
+  uninstall = installProviders([provide(MainProvider, () => new MainProvider(), 'MainProvider')]);
+  // The footer's web component complains outside a page body.
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  uninstall();
+  vi.restoreAllMocks();
+});
+
+async function readyList(count: number) {
+  const page = Object.assign(new PageBean<number>(), {
+    total: 80,
+    isLastPage: false,
+    list: Array.from({ length: count }, (_, i) => i + 1),
+  });
+  const list = new PagedList<number>(() => Promise.resolve(page));
+  await list.refresh();
+  return list;
+}
+
+const rowIndexes = () =>
+  [...screen.getByTestId('paged-list').querySelectorAll('[data-index]')].map((el) =>
+    Number(el.getAttribute('data-index')),
+  );
+
+describe('the rows before the body has its scroller', () => {
+  it.each([
+    // The screen (768 high in the test window) of rows 100 high: eight, the first eight items.
+    ['a long list', 50, 100, 'list', [0, 1, 2, 3, 4, 5, 6, 7]],
+    ['a short list', 3, 100, 'list', [0, 1, 2]],
+    ['rows of no known height', 50, undefined, 'list', []],
+    ['a grid', 50, 100, 'grid', []],
+  ] as const)('%s', async (_name, count, itemHeight, layout, shown) => {
+    const list = await readyList(count);
+    render(
+      <PagedListView
+        list={list}
+        layout={layout}
+        itemHeight={itemHeight}
+        renderItem={(n) => <span data-testid="row">good {n}</span>}
+        itemKey={(n) => n}
+        endText="end"
+        refresh={false}
+      />,
+    );
+    expect(rowIndexes()).toEqual(shown);
+    expect(screen.queryAllByTestId('row').map((r) => r.textContent)).toEqual(
+      shown.map((i) => `good ${i + 1}`),
+    );
+  });
+});
