@@ -15,6 +15,7 @@ import { LoadingPageProvider } from '../loading_ad_page/provider';
 import { LoginPageProvider } from '../login_page/provider';
 import { HomeActionCreator, HomeAction } from './action';
 import { JD_ENTRY_ID, PDD_ENTRY_ID } from './components/allComponent/effect';
+import { homeParts } from './parts';
 import { tabsOf, type HomeState } from './state';
 
 /**
@@ -126,6 +127,9 @@ function awaitCategories(ctx: Context<HomeState>): void {
  */
 async function _onInit(_action: unknown, ctx: Context<HomeState>): Promise<void> {
   const state = ctx.state;
+  // The parts under the bar (the list and its libraries) are asked for now, beside page 1,
+  // not once the page's first build has committed.
+  homeParts.load().catch((error: unknown) => logError('home parts', error));
   state.categoryList = readProvider(LoadingPageProvider).categoryList;
   state.tabs = tabsOf(state.categoryList);
   state.tabController = new TabController(state.tabs.length, 0);
