@@ -14,6 +14,16 @@ vi.mock('./utils/wechat', () => ({
     wechatListen = () => Promise.resolve(void started.push('wechat listen'));
   },
 }));
+vi.mock('./utils/taobao', () => ({
+  TaobaoTools: class {
+    initSdk = () => Promise.resolve(void started.push('taobao'));
+  },
+}));
+vi.mock('./utils/jingdong', () => ({
+  JDTools: class {
+    initSdk = () => Promise.resolve(void started.push('jd'));
+  },
+}));
 vi.mock('./utils/jpush', () => ({
   JpushTools: class {
     initPlatformState = () => Promise.resolve(void started.push('push'));
@@ -29,14 +39,18 @@ describe('app statics', () => {
   it('are stored at once; the SDKs and the downloader are set up only once the first screen has painted', async () => {
     const firstScreen = holdFirstScreen();
     createAppStatics();
-    expect([Application.wechatTools, Application.jpushTools, Application.localCacheManager]).not.toContain(
-      undefined,
-    );
+    expect([
+      Application.wechatTools,
+      Application.taobaoTools,
+      Application.jpushTools,
+      Application.jdTools,
+      Application.localCacheManager,
+    ]).not.toContain(undefined);
     await new Promise((r) => setTimeout(r, 0));
     expect(started).toEqual([]);
     firstScreen.leave(Promise.resolve());
     await vi.waitFor(() =>
-      expect([...started].sort()).toEqual(['downloader', 'push', 'wechat', 'wechat listen']),
+      expect([...started].sort()).toEqual(['downloader', 'jd', 'push', 'taobao', 'wechat', 'wechat listen']),
     );
   });
 });

@@ -40,9 +40,12 @@ export function createAppStatics(): void {
   const wechatTools = new WechatTools();
   background('wechat', () => wechatTools.initWechat());
   background('wechat', () => wechatTools.wechatListen());
+  // The Taobao and JD SDKs' set-up too: loading their web sides in front of the bar costs it a while.
   const taobaoTools = new TaobaoTools();
+  background('taobao', () => taobaoTools.initSdk());
   const jpushTools = new JpushTools();
   const jdTools = new JDTools();
+  background('jd', () => jdTools.initSdk());
   const localCacheManager = LocalCacheManager.instance;
   background('push', () => jpushTools.initPlatformState());
   Application.jpushTools = jpushTools;

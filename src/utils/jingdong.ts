@@ -4,8 +4,11 @@ import { Jd, type JdPlugin } from '../plugins/jd';
 
 /** The JD bridge: the JD SDK's initialisation and its page for a JD link. */
 export class JDTools {
-  constructor(private readonly sdk: JdPlugin = Jd) {
-    sdk.init({ appKey: Config.jdAppKey, appSecret: Config.jdAppSecret }).then(
+  constructor(private readonly sdk: JdPlugin = Jd) {}
+
+  /** Starts the JD SDK's initialisation; its outcome reaches only the log. */
+  initSdk(): Promise<void> {
+    return this.sdk.init({ appKey: Config.jdAppKey, appSecret: Config.jdAppSecret }).then(
       (r) => console.log(`京东初始化结果:${r.errorMessage}`),
       (e: unknown) => console.log(`京东初始化结果:${e instanceof Error ? e.message : String(e)}`),
     );

@@ -107,8 +107,8 @@ describe('Taobao authorisation', () => {
 describe('bridge start-up', () => {
   it("logs the SDKs' initialisation messages", async () => {
     const log = vi.mocked(console.log);
-    new TaobaoTools(createTaobaoFake());
-    new JDTools(createJdFake());
+    await new TaobaoTools(createTaobaoFake()).initSdk();
+    await new JDTools(createJdFake()).initSdk();
     await flush();
     const lines = log.mock.calls.map((c) => String(c[0]));
     expect(lines.some((l) => l.startsWith('淘宝初始化结果：'))).toBe(true);

@@ -22,8 +22,11 @@ export function taobaoAuthUrl(): string {
  * the backend only; it is never shown or logged.
  */
 export class TaobaoTools {
-  constructor(private readonly sdk: TaobaoPlugin = Taobao) {
-    sdk.init({ version: '1.0.0', appName: '禾谷栈' }).then(
+  constructor(private readonly sdk: TaobaoPlugin = Taobao) {}
+
+  /** Starts the trade SDK's initialisation; its outcome reaches only the log. */
+  initSdk(): Promise<void> {
+    return this.sdk.init({ version: '1.0.0', appName: '禾谷栈' }).then(
       (r) => console.log(`淘宝初始化结果：${r.errorMessage}`),
       (e: unknown) => console.log(`淘宝初始化结果：${e instanceof Error ? e.message : String(e)}`),
     );
