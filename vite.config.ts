@@ -3,16 +3,15 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /**
- * The start's code, which the entry evaluates in steps (the UI library, the
- * toolkit, the app), the platform layers the splash asks in turn as it starts
- * (connectivity, the ad, the stored settings, the app's lifecycle), and the
- * main tab page it opens: each is a chunk loaded when first used, so without
- * this they would come one after another. The home tab is not among them: it
- * is built once the tab bar has painted, and its code loads then, never in
- * front of the bar.
+ * The start's code, which the entry evaluates in steps (the UI library comes
+ * with the entry itself; then the toolkit, the app), the platform layers the
+ * splash asks in turn as it starts (connectivity, the ad, the stored settings,
+ * the app's lifecycle), and the main tab page it opens: each is a chunk
+ * loaded when first used, so without this they would come one after another.
+ * The home tab is not among them: it is built once the tab bar has painted,
+ * and its code loads then, never in front of the bar.
  */
 const START_CHUNKS = [
-  /node_modules\/react-dom\/client\.js$/,
   /src\/toolkit\.ts$/,
   /src\/start\.tsx$/,
   /node_modules\/@capacitor\/(network|preferences|app)\/dist\/esm\/web\.js$/,
