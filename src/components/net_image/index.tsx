@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type MouseEventHandler } from 'react';
 import { asset, GOOD_LOADING_SMALL } from '../../assets';
+import { isFirstScreenSettled } from '../../core/screen_settled';
 import { Application } from '../../utils/application';
 import { LocalCacheManager } from '../../utils/localCacheManager';
 import { ru } from '../../utils/screen';
@@ -77,10 +78,13 @@ export function NetImage({
   const manager = cacheManager ?? defaultManager();
   // What the <img> shows: the cached copy, or the plain address once the cache failed.
   // A first-screen picture of a cold start loads from the first build: nothing to look up first.
+  // After the first screen, so does every picture whose address the cache can tell at once: a
+  // list's new rows then get their pictures in the render that builds them, not in one after it.
   const [resolved, setResolved] = useState<{ for: string; url: string } | null>(() => {
+    const atOnce = eager || isFirstScreenSettled();
     const url =
       shownFrom.get(address) ??
-      (!eager || address === '' || isLocal(address) ? undefined : manager.urlAtOnce?.(address));
+      (!atOnce || address === '' || isLocal(address) ? undefined : manager.urlAtOnce?.(address));
     return url === undefined ? null : { for: address, url };
   });
   const [phase, setPhase] = useState<{ for: string; phase: Phase }>(() => ({

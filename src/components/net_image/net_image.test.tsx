@@ -2,6 +2,9 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { NetImage } from './index';
 
+const screen = vi.hoisted(() => ({ settled: false }));
+vi.mock('../../core/screen_settled', () => ({ isFirstScreenSettled: () => screen.settled }));
+
 function manager(result: Promise<string>) {
   return { getImageUrl: vi.fn(() => result) };
 }
@@ -49,6 +52,7 @@ describe('NetImage', () => {
   });
 
   it('a first-screen picture the cache can give at once (a cold start: its address) loads in the first build, behind its stand-in; others wait for the lookup', () => {
+    screen.settled = false;
     const m = { getImageUrl: vi.fn(() => new Promise<string>(() => {})), urlAtOnce: (u: string) => u };
     const { container } = render(
       <>
@@ -65,6 +69,27 @@ describe('NetImage', () => {
       'high',
     );
     expect(container.querySelector('[data-phase]')?.getAttribute('data-phase')).toBe('loading');
+  });
+
+  it.each([
+    [
+      'the cache can give at once loads in its first build (a list row built with its picture)',
+      (u: string) => u,
+      ['/assets/good_loading_small.png', 'https://img.x/f.png'],
+    ],
+    ['only a lookup can tell waits for it', () => undefined, ['/assets/good_loading_small.png']],
+  ])('after the first screen, a picture %s', (_case, urlAtOnce, shown) => {
+    screen.settled = true;
+    try {
+      const m = { getImageUrl: vi.fn(() => new Promise<string>(() => {})), urlAtOnce };
+      const { container } = render(
+        <NetImage src="https://img.x/f.png" width={100} height={100} cacheManager={m} />,
+      );
+      expect(images(container)).toEqual(shown);
+      expect(container.querySelector('[data-phase]')?.getAttribute('data-phase')).toBe('loading');
+    } finally {
+      screen.settled = false;
+    }
   });
 
   it('falls back to the plain address when the cache fails, then to the error picture', async () => {
