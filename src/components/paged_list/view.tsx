@@ -230,7 +230,13 @@ const gridItem = ({ children, className, ...rest }: { children?: ReactNode; clas
   </div>
 );
 const GRID_COMPONENTS: GridComponents = { List: gridList, Item: gridItem };
-/** How far ahead rows of a known height are rendered, in CSS pixels: towards the scroll, and back. */
+/**
+ * How far ahead rows of a known height are rendered, in CSS pixels: towards
+ * the scroll at least a page of rows, and back. A window that renders ahead in
+ * chunks builds its new rows (with their pictures) inside the scroll handler,
+ * one long frame a chunk; with a page's worth, each page's rows are built
+ * about once, mostly in the render that adds the page, like a plain list's.
+ */
 const ROWS_AHEAD = { main: 3000, reverse: 600 };
 /** Until the start's first screen has settled: about a screen, the rest of it nobody sees yet. */
 const FIRST_ROWS_AHEAD = { main: 900, reverse: 0 };
@@ -240,17 +246,18 @@ function screenRows(count: number, itemHeight: number): number {
   return Math.min(count, Math.ceil(window.innerHeight / Math.max(1, itemHeight)));
 }
 
-/** How far ahead rows render: less while the start's first screen is on its way. */
-function useRowsAhead() {
-  const [ahead, setAhead] = useState(() => (isFirstScreenSettled() ? ROWS_AHEAD : FIRST_ROWS_AHEAD));
+/** How far ahead rows render, given a page's height: less while the start's first screen is on its way. */
+function useRowsAhead(pageHeight: number) {
+  const [settled, setSettled] = useState(isFirstScreenSettled);
   useEffect(() => {
     let alive = true;
-    void firstScreenSettled().then(() => alive && setAhead(ROWS_AHEAD));
+    void firstScreenSettled().then(() => alive && setSettled(true));
     return () => {
       alive = false;
     };
   }, []);
-  return ahead;
+  const main = Math.max(ROWS_AHEAD.main, Math.ceil(pageHeight));
+  return useMemo(() => (settled ? { main, reverse: ROWS_AHEAD.reverse } : FIRST_ROWS_AHEAD), [settled, main]);
 }
 
 /**
@@ -294,7 +301,7 @@ export function PagedListView<T>({
 }: PagedListViewProps<T>) {
   useWatchList(list);
   const scrollParent = useScrollElement();
-  const rowsAhead = useRowsAhead();
+  const rowsAhead = useRowsAhead(list.added * (itemHeight ?? 0));
   const online = useOnline();
   const bodyRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLIonInfiniteScrollElement>(null);
