@@ -236,8 +236,11 @@ const GRID_COMPONENTS: GridComponents = { List: gridList, Item: gridItem };
  * chunks builds its new rows (with their pictures) inside the scroll handler,
  * one long frame a chunk; with a page's worth, each page's rows are built
  * about once, mostly in the render that adds the page, like a plain list's.
+ * An outsized page still gets no more than a usual page's worth: a window
+ * over its whole height would put every row of it on the page.
  */
 const ROWS_AHEAD = { main: 3000, reverse: 600 };
+const MOST_ROWS_AHEAD = 6000;
 /** Until the start's first screen has settled: about a screen, the rest of it nobody sees yet. */
 const FIRST_ROWS_AHEAD = { main: 900, reverse: 0 };
 
@@ -256,7 +259,7 @@ function useRowsAhead(pageHeight: number) {
       alive = false;
     };
   }, []);
-  const main = Math.max(ROWS_AHEAD.main, Math.ceil(pageHeight));
+  const main = Math.max(ROWS_AHEAD.main, Math.min(MOST_ROWS_AHEAD, Math.ceil(pageHeight)));
   return useMemo(() => (settled ? { main, reverse: ROWS_AHEAD.reverse } : FIRST_ROWS_AHEAD), [settled, main]);
 }
 
