@@ -327,9 +327,11 @@ test.describe('search results', () => {
       '2 1 tkTotalSales desc 0',
       '1 1 tkTotalSales desc 0',
     ]);
-    // Only the shown tab holds cards.
-    const all = await app.top().getByTestId('good-info').count();
-    expect(all).toBe(await cards(app).count());
+    // Only the shown tab holds cards (counted outside it: the shown tab's own count grows as it draws ahead).
+    await expect(cards(app).first()).toBeVisible();
+    await expect(
+      app.top().locator('.swiper-slide:not(.swiper-slide-active) [data-testid="good-info"]'),
+    ).toHaveCount(0);
   });
 
   test('paging to the end: page 2 once, then "没有更多商品了"; a word without goods shows its picture', async ({
