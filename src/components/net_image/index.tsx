@@ -1,4 +1,12 @@
-import { useEffect, useState, type CSSProperties, type MouseEventHandler } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEventHandler,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { asset, GOOD_LOADING_SMALL } from '../../assets';
 import { isFirstScreenSettled } from '../../core/screen_settled';
 import { Application } from '../../utils/application';
@@ -113,6 +121,19 @@ export function NetImage({
         : resolved?.for === address
           ? resolved.url
           : null;
+  const picture = useRef<HTMLImageElement>(null);
+  const show = (shown: string) => {
+    if (!isLocal(address)) shownFrom.set(address, shown);
+    setPhase((p) => (p.for === address && p.phase === 'shown' ? p : { for: address, phase: 'shown' }));
+  };
+  // A first-screen picture the browser already has (it came while its page was still being
+  // built) shows in the frame that first puts it on screen, not in one a render later.
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (!eager || !url || isLocal(address) || !img?.complete || img.naturalWidth === 0) return;
+    shownFrom.set(address, url);
+    setPhase((p) => (p.for === address && p.phase === 'shown' ? p : { for: address, phase: 'shown' }));
+  }, [eager, url, address]);
   const fallback = errorImage === undefined ? placeholder : errorImage;
   const standIn = current === 'failed' ? fallback : current === 'loading' ? placeholder : null;
 
@@ -124,7 +145,7 @@ export function NetImage({
     ...style,
   };
   const sized = width !== undefined || height !== undefined;
-  const picture = sized ? `${styles.sized} ${styles[fit]}` : styles.own;
+  const look = sized ? `${styles.sized} ${styles[fit]}` : styles.own;
 
   return (
     <span
@@ -134,7 +155,7 @@ export function NetImage({
       data-phase={current}
     >
       {standIn && (
-        <img src={asset(standIn)} alt="" aria-hidden="true" className={picture} data-role="placeholder" />
+        <img src={asset(standIn)} alt="" aria-hidden="true" className={look} data-role="placeholder" />
       )}
       {url && current !== 'failed' && (
         <img
@@ -142,12 +163,12 @@ export function NetImage({
           alt={alt}
           decoding="async"
           fetchPriority={eager ? 'high' : undefined}
-          className={current === 'shown' ? picture : `${picture} ${styles.coming}`}
+          ref={picture}
+          className={current === 'shown' ? look : `${look} ${styles.coming}`}
           onLoad={() => {
-            if (!isLocal(address)) shownFrom.set(address, url);
-            setPhase((p) =>
-              p.for === address && p.phase === 'shown' ? p : { for: address, phase: 'shown' },
-            );
+            // A first-screen picture takes its stand-in's place in the task it came in, before the next frame.
+            if (eager && current === 'loading') flushSync(() => show(url));
+            else show(url);
           }}
           onError={() => {
             if (shownFrom.get(address) === url) shownFrom.delete(address);

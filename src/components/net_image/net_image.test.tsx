@@ -71,6 +71,30 @@ describe('NetImage', () => {
     expect(container.querySelector('[data-phase]')?.getAttribute('data-phase')).toBe('loading');
   });
 
+  it('a first-screen picture the browser already has when it goes on the page shows in that same commit, without its stand-in', () => {
+    screen.settled = false;
+    // What a picture that came while its page was still being built looks like at its commit.
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    const natural = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(710);
+    try {
+      const m = { getImageUrl: vi.fn(() => new Promise<string>(() => {})), urlAtOnce: (u: string) => u };
+      const { container } = render(
+        <>
+          <NetImage src="https://img.x/g.png" width={100} height={100} cacheManager={m} eager />
+          <NetImage src="https://img.x/h.png" width={100} height={100} cacheManager={m} />
+        </>,
+      );
+      const [first, other] = [...container.querySelectorAll('[data-phase]')];
+      expect(images(first as HTMLElement)).toEqual(['https://img.x/g.png']);
+      expect(first?.getAttribute('data-phase')).toBe('shown');
+      // Any other waits for its load event, as a list's rows do.
+      expect(other?.getAttribute('data-phase')).toBe('loading');
+    } finally {
+      complete.mockRestore();
+      natural.mockRestore();
+    }
+  });
+
   it.each([
     [
       'the cache can give at once loads in its first build (a list row built with its picture)',
