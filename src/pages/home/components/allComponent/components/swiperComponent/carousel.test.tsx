@@ -107,4 +107,31 @@ describe('home carousel', () => {
     await untilSetUp(() => c.setUp());
     expect(carousel(1).dots()).toEqual([]);
   });
+
+  it('asks for the top picture while the head is being built, not once it is on the page; once for all heads', async () => {
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(url: string) {
+          asked.push(url);
+        }
+        decode() {
+          return Promise.resolve();
+        }
+      },
+    );
+    try {
+      vi.resetModules();
+      const fresh = await import('./view');
+      const build = (n: number) =>
+        fresh.buildView(Object.assign(new SwiperState(), { swiperData: banners(n) }), vi.fn());
+      expect(asked).toEqual([]);
+      render(<>{build(2)}</>);
+      render(<>{build(3)}</>);
+      expect(asked).toEqual(['/assets/home_top_bg_lw.png']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -19,6 +19,24 @@ import styles from './view.module.css';
 /** A slide shows this long before the next. */
 const AUTOPLAY_MS = 5000;
 
+const TOP_PICTURE = 'assets/home_top_bg_lw.png';
+let topPicture: HTMLImageElement | undefined;
+
+/**
+ * The top picture is the head's background: the browser would ask for it only once the head is
+ * on the page, and draw it frames after the rest. Asked and decoded while the head is being
+ * built, it comes in the head's first frame.
+ */
+function askTopPicture(): void {
+  if (topPicture || typeof Image === 'undefined') return;
+  const img = new Image();
+  img.src = asset(TOP_PICTURE);
+  topPicture = img;
+  void Promise.resolve()
+    .then(() => img.decode())
+    .catch(() => undefined);
+}
+
 /** The indicator's dots as the library draws them, the first one lit, while it is not set up yet. */
 function dots(count: number): string {
   const dot = (active: boolean) =>
@@ -118,13 +136,14 @@ export function buildView(state: SwiperState, dispatch: Dispatch): ReactNode {
   if (state.swiperData.length === 0) {
     return <div className={styles.empty} />;
   }
+  askTopPicture();
   // New banners (after a reconnect) make a new carousel: the library reorders the slides it loops.
   const key = state.swiperData.map((b, i) => b.id ?? `at-${i}`).join(',');
   return (
     <div
       data-testid="home-swiper"
       className={styles.head}
-      style={{ backgroundImage: `url(${asset('assets/home_top_bg_lw.png')})` }}
+      style={{ backgroundImage: `url(${asset(TOP_PICTURE)})` }}
     >
       <HomeCarousel
         key={key}
