@@ -92,6 +92,17 @@ describe('LocalCacheManager', () => {
     expect(downloads).toEqual(['u1']);
   });
 
+  it('a run that begins with an index opens it ahead, so the first pictures look up without waiting for its code', async () => {
+    const { deps } = setup();
+    await new LocalCacheManager(deps).getSingleFile('u1');
+    let loads = 0;
+    const warm = new LocalCacheManager({ ...deps, loadSql: () => (loads++, loadSql()) });
+    await warm.prepare();
+    expect(loads).toBe(1);
+    expect(await warm.getImageUrl('u1')).toMatch(/^blob:/);
+    expect(loads).toBe(1);
+  });
+
   it('while the page is not still, pictures shown write nothing: those not cached are downloaded once and shown from their bytes, and all is written in one go after', async () => {
     const { deps, downloads } = setup();
     const first = new LocalCacheManager(deps);

@@ -353,9 +353,12 @@ export class LocalCacheManager {
     return path;
   }
 
-  /** Finds out ahead whether this run began without an index, so the first pictures need not wait for it. */
-  prepare(): Promise<void> {
-    return this.startedEmpty().then(() => undefined);
+  /**
+   * Finds out ahead whether this run began without an index, so the first pictures need not
+   * wait for it; with one, opens it, so the first pictures' lookups need not wait for that.
+   */
+  async prepare(): Promise<void> {
+    if (!(await this.startedEmpty())) await this.open();
   }
 
   /**
