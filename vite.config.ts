@@ -79,7 +79,31 @@ function swipeBackAfterFirstScreen(): Plugin {
   };
 }
 
-/** Adds a modulepreload link to index.html for each of those chunks (and the chunks they import), and their styles. */
+type Bundle = Parameters<Extract<NonNullable<Plugin['generateBundle']>, { handler: unknown }>['handler']>[1];
+
+/**
+ * The start's chunks: those of `START_CHUNKS` and the chunks they import (the
+ * entry not among them), and their styles, each chunk's after those of what it
+ * imports.
+ */
+function startChunks(bundle: Bundle): { files: Set<string>; styles: Set<string> } {
+  const files = new Set<string>();
+  const styles = new Set<string>();
+  const add = (file: string) => {
+    const chunk = bundle[file];
+    if (files.has(file) || chunk?.type !== 'chunk' || chunk.isEntry) return;
+    files.add(file);
+    chunk.imports.forEach(add);
+    chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+  };
+  for (const chunk of Object.values(bundle)) {
+    const id = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
+    if (id && START_CHUNKS.some((p) => p.test(id))) add(chunk.fileName);
+  }
+  return { files, styles };
+}
+
+/** Adds a modulepreload link to index.html for each of the start's chunks, and their styles. */
 function preloadStartChunks(): Plugin {
   let base = '/';
   return {
@@ -92,21 +116,9 @@ function preloadStartChunks(): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return;
-        const files = new Set<string>();
-        // The chunks' styles too, each chunk's after those of what it imports: a
-        // chunk loaded on demand waits for its styles, one round trip after another.
-        const styles = new Set<string>();
-        const add = (file: string) => {
-          const chunk = bundle[file];
-          if (files.has(file) || chunk?.type !== 'chunk' || chunk.isEntry) return;
-          files.add(file);
-          chunk.imports.forEach(add);
-          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-        };
-        for (const chunk of Object.values(bundle)) {
-          const id = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
-          if (id && START_CHUNKS.some((p) => p.test(id))) add(chunk.fileName);
-        }
+        // The chunks' styles too: a chunk loaded on demand waits for its styles,
+        // one round trip after another.
+        const { files, styles } = startChunks(bundle);
         const link = (rel: string, file: string) => ({
           tag: 'link',
           attrs: { rel, crossorigin: true, href: `${base}${file}` },
@@ -121,13 +133,53 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+/**
+ * Almost every function of the start's code runs before the tab bar shows (the
+ * UI library's renderer above all). Compiled lazily, each is compiled on the
+ * main thread as it is first called; marked so, the browser compiles them all
+ * while it streams the file in, beside the page. Later chunks are left to
+ * compile lazily: much of their code waits for a tap or a scroll. The mark must
+ * be a file's first line, so it goes on once every other step has written the
+ * chunk (and its source map is moved down a line).
+ */
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function compileStartEagerly(): Plugin {
+  return {
+    name: 'compile-start-eagerly',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const { files } = startChunks(bundle);
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || files.has(chunk.fileName))) continue;
+          if (chunk.code.startsWith(COMPILE_ALL_HINT)) continue;
+          chunk.code = COMPILE_ALL_HINT + chunk.code;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          } else if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
 // The local backend; the dev server forwards the backend's paths to it so the
 // app and the backend share one origin (web views read titles across it).
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '8787'}`;
 const backendPaths = ['/app', '/auth', '/mall', '/wxapi', '/static', '/files', '/__test'];
 
 export default defineConfig({
-  plugins: [react(), pureToolkitWrappers(), swipeBackAfterFirstScreen(), preloadStartChunks()],
+  plugins: [
+    react(),
+    pureToolkitWrappers(),
+    swipeBackAfterFirstScreen(),
+    preloadStartChunks(),
+    compileStartEagerly(),
+  ],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),
