@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { besideFirstScreen, holdFirstScreen } from './core/first_screen';
@@ -13,7 +14,7 @@ function Home() {
   return <LoadingAdPage />;
 }
 
-/** The start: schedules the root, then stores the bridges before any page builds. */
+/** The start: the root, whose first build comes once the bridges are stored. */
 export async function start(): Promise<void> {
   // The iOS look (and its slide-in page transition) on every platform. The
   // system back action goes through the page stack's history (pages and dialogs
@@ -22,8 +23,10 @@ export async function start(): Promise<void> {
   // The first screen is on its way from now: the SDKs' set-up waits beside it.
   holdFirstScreen();
   const el = document.getElementById('root');
-  if (el) createRoot(el).render(<MyApp home={<Home />} providers={providersList} />);
+  const root = el ? createRoot(el) : undefined;
   createAppStatics();
+  // The root's first build in this task: scheduled, it would be a task (and a frame) later.
+  if (root) flushSync(() => root.render(<MyApp home={<Home />} providers={providersList} />));
   // The other routes' handlers follow beside the first screen; one opened earlier waits for them.
   void besideFirstScreen()
     .then(loadRouteHandlers)
