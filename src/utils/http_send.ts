@@ -87,6 +87,9 @@ export async function createClient(
     transformResponse: [(data: unknown) => data],
     transformRequest: [(data: unknown) => data],
     validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
+    // No cookie carries a token here (the login goes in "x-token"): without this, a browser with a
+    // cookie store reads it before every request, a round trip that sends page 1 a frame or two late.
+    withXSRFToken: false,
     maxRedirects: 5,
     // Without a limit a dead connection would keep a page's spinner up for ever.
     timeout: timeoutMs,
