@@ -36,17 +36,19 @@ const rowIndexes = () =>
 describe('the rows before the body has its scroller', () => {
   it.each([
     // The screen (768 high in the test window) of rows 100 high: eight, the first eight items.
-    ['a long list', 50, 100, 'list', [0, 1, 2, 3, 4, 5, 6, 7]],
-    ['a short list', 3, 100, 'list', [0, 1, 2]],
-    ['rows of no known height', 50, undefined, 'list', []],
-    ['a grid', 50, 100, 'grid', []],
-  ] as const)('%s', async (_name, count, itemHeight, layout, shown) => {
+    ['a long list', 50, 100, 'list', undefined, [0, 1, 2, 3, 4, 5, 6, 7]],
+    ['a short list', 3, 100, 'list', undefined, [0, 1, 2]],
+    ['a list told its first rows (under a head that fills the screen)', 50, 100, 'list', 1, [0]],
+    ['rows of no known height', 50, undefined, 'list', undefined, []],
+    ['a grid', 50, 100, 'grid', undefined, []],
+  ] as const)('%s', async (_name, count, itemHeight, layout, firstRows, shown) => {
     const list = await readyList(count);
     render(
       <PagedListView
         list={list}
         layout={layout}
         itemHeight={itemHeight}
+        firstRows={firstRows}
         renderItem={(n) => <span data-testid="row">good {n}</span>}
         itemKey={(n) => n}
         endText="end"

@@ -189,6 +189,12 @@ export interface PagedListViewProps<T> {
   itemHeight?: number;
   /** Shown above the items and scrolled with them. */
   header?: ReactNode;
+  /**
+   * Rows of a known height shown as plain markup until the windowed list has
+   * its scroller: a screen's worth unless told. Under a header that fills the
+   * screen, no row shows before that, and one is enough.
+   */
+  firstRows?: number;
   /** The picture of a list without items; without one, such a list shows only its header. */
   emptyPicture?: string;
   /** The empty picture only for a "total" of 0: a page without rows but a total above it shows none. */
@@ -293,6 +299,7 @@ export function PagedListView<T>({
   layout = 'list',
   itemHeight,
   header,
+  firstRows,
   emptyPicture,
   emptyByTotal = false,
   emptyText,
@@ -364,7 +371,7 @@ export function PagedListView<T>({
     // plain markup, and the windowed list takes over from them when it has its scroller.
     body =
       layout === 'list' && itemHeight !== undefined
-        ? items.slice(0, screenRows(items.length, itemHeight)).map((item, i) => (
+        ? items.slice(0, firstRows ?? screenRows(items.length, itemHeight)).map((item, i) => (
             <div key={keys?.[i] ?? i} data-index={i}>
               {renderItem(item, i)}
             </div>
