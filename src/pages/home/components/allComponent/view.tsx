@@ -42,6 +42,9 @@ export function buildView(state: AllState, _dispatch: Dispatch, viewService: Vie
         header={head}
         renderItem={(good) => <GoodInfoWidget goodData={good} />}
         itemHeight={goodInfoHeight()}
+        // The head is taller than the screen: the goods start below it, and one row is all the
+        // first build needs; the windowed list brings the rest a frame later.
+        firstRows={1}
         itemKey={(good, i) => good.id ?? `at-${i}`}
         emptyPicture="assets/no_good.png"
         endText="没有更多商品了"
