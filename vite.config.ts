@@ -134,27 +134,25 @@ function preloadStartChunks(): Plugin {
 }
 
 /**
- * Almost every function of the start's code runs before the tab bar shows (the
- * UI library's renderer above all). Compiled lazily, each is compiled on the
- * main thread as it is first called; marked so, the browser compiles them all
- * while it streams the file in, beside the page. Later chunks are left to
- * compile lazily: much of their code waits for a tap or a scroll. The mark must
- * be a file's first line, so it goes on once every other step has written the
- * chunk (and its source map is moved down a line).
+ * Almost every function of a chunk runs soon after it loads: the start's code
+ * before the tab bar shows (the UI library's renderer above all), a page's code
+ * as the page builds. Compiled lazily, each is compiled on the main thread as it
+ * is first called; marked so, the browser compiles them all while it streams
+ * the file in, beside the page. The mark must be a file's first line, so it
+ * goes on once every other step has written the chunk (and its source map is
+ * moved down a line).
  */
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 
-function compileStartEagerly(): Plugin {
+function compileEagerly(): Plugin {
   return {
-    name: 'compile-start-eagerly',
+    name: 'compile-eagerly',
     apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const { files } = startChunks(bundle);
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !(chunk.isEntry || files.has(chunk.fileName))) continue;
-          if (chunk.code.startsWith(COMPILE_ALL_HINT)) continue;
+          if (chunk.type !== 'chunk' || chunk.code.startsWith(COMPILE_ALL_HINT)) continue;
           chunk.code = COMPILE_ALL_HINT + chunk.code;
           const map = bundle[`${chunk.fileName}.map`];
           if (map?.type === 'asset' && typeof map.source === 'string') {
@@ -178,7 +176,7 @@ export default defineConfig({
     pureToolkitWrappers(),
     swipeBackAfterFirstScreen(),
     preloadStartChunks(),
-    compileStartEagerly(),
+    compileEagerly(),
   ],
   server: {
     host: '127.0.0.1',
