@@ -103,7 +103,7 @@ describe('LocalCacheManager', () => {
     expect(loads).toBe(1);
   });
 
-  it('while the page is not still, pictures shown write nothing: those not cached are downloaded once and shown from their bytes, and all is written in one go after', async () => {
+  it('while the page is not still, pictures shown write nothing: those not cached show from their address at once, and are downloaded once each and written in one go after', async () => {
     const { deps, downloads } = setup();
     const first = new LocalCacheManager(deps);
     await first.getSingleFile('u1');
@@ -121,15 +121,14 @@ describe('LocalCacheManager', () => {
       return write(path, data);
     };
 
-    expect(await manager.getImageUrl('u1')).toMatch(/^blob:/);
+    // Before the index is open only a lookup can tell; once it is, a picture it lacks needs none.
+    expect(manager.urlAtOnce('u2')).toBeUndefined();
+    const cached = await manager.getImageUrl('u1');
+    expect(cached).toMatch(/^blob:/);
+    expect([manager.urlAtOnce('u1'), manager.urlAtOnce('u2')]).toEqual([cached, 'u2']);
     const shown = await Promise.all(['u2', 'u3', 'u2'].map((u) => manager.getImageUrl(u)));
-    expect(shown.map((u) => u.startsWith('blob:'))).toEqual([true, true, true]);
-    expect(shown[2]).toBe(shown[0]);
-    expect({ dbWrites, fileWrites, downloads }).toEqual({
-      dbWrites: 0,
-      fileWrites: 0,
-      downloads: ['u1', 'u2', 'u3'],
-    });
+    expect(shown).toEqual(['u2', 'u3', 'u2']);
+    expect({ dbWrites, fileWrites, downloads }).toEqual({ dbWrites: 0, fileWrites: 0, downloads: ['u1'] });
 
     expect(held).toHaveLength(1);
     still = true;
@@ -138,6 +137,8 @@ describe('LocalCacheManager', () => {
     expect({ fileWrites, downloads }).toEqual({ fileWrites: 2, downloads: ['u1', 'u2', 'u3'] });
     const next = new LocalCacheManager(deps);
     expect(await next.count()).toBe(3);
+    await next.prepare();
+    expect(next.urlAtOnce('u3')).toBeUndefined();
     expect(await next.getImageUrl('u3')).toMatch(/^blob:/);
     // Its use noted, and saved once the page is still.
     await vi.waitFor(() => expect(dbWrites).toBe(2), { timeout: 5000 });

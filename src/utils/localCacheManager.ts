@@ -166,6 +166,8 @@ interface Opened {
   db: Database;
   dbPath: string;
   dir: string;
+  /** The URLs the index has rows for, kept in step with it: whether it holds one is known without a query. */
+  held: Set<string>;
 }
 
 export class LocalCacheManager {
@@ -183,9 +185,9 @@ export class LocalCacheManager {
   /** Pictures shown from their address, stored or on their way into the cache. */
   private readonly filling = new Set<string>();
   /** Those of them still to store, in the order they were shown. */
-  private toStore: { url: string; download?: Download }[] = [];
-  /** Downloads of pictures shown while the index runs: each asked once. */
-  private readonly fetching = new Map<string, Promise<string>>();
+  private toStore: string[] = [];
+  /** The index once it is open: pictures it does not hold can be told at once. */
+  private openNow: Opened | undefined;
   /** Lookups of pictures shown changed the index since it was last saved. */
   private touched = false;
   private writesDue = false;
@@ -229,7 +231,9 @@ export class LocalCacheManager {
       }
       const dir = await this.getFilePath();
       await store.mkdirs(dir);
-      return { db, dbPath, dir };
+      const held = new Set(this.query(db, 'SELECT url FROM cacheObject').map((r) => String(r.url)));
+      this.openNow = { db, dbPath, dir, held };
+      return this.openNow;
     })();
     this.opened.catch(() => {
       this.opened = undefined;
@@ -343,6 +347,7 @@ export class LocalCacheManager {
     const relativePath = urlDigest(url);
     const path = joinPath(o.dir, relativePath);
     await this.deps.store.write(path, bytes);
+    o.held.add(url);
     this.run(
       o.db,
       `INSERT INTO cacheObject (url, relativePath, contentType, length, touched) VALUES (?, ?, ?, ?, ?)
@@ -378,11 +383,15 @@ export class LocalCacheManager {
 
   /**
    * What a picture can show from without waiting: the copy made for it
-   * before, or, on a run known to have begun without an index, the address
-   * itself (`getImageUrl` stores it beside). Undefined when only a lookup can tell.
+   * before, or the address itself when nothing is cached for it (a run known
+   * to have begun without an index, or an open index without its row:
+   * `getImageUrl` stores it beside). Undefined when only a lookup can tell.
    */
   urlAtOnce(url: string): string | undefined {
-    return this.objectUrls.get(url) ?? (this.emptyKnown === true ? url : undefined);
+    const known = this.objectUrls.get(url);
+    if (known !== undefined) return known;
+    if (this.emptyKnown === true) return url;
+    return this.openNow !== undefined && !this.openNow.held.has(url) ? url : undefined;
   }
 
   /** Drops files unused for longer than the maximum age, then the least recently used beyond the limit. */
@@ -419,6 +428,7 @@ export class LocalCacheManager {
   private async dropRows(o: Opened, rows: Row[]): Promise<void> {
     for (const row of rows) {
       this.run(o.db, 'DELETE FROM cacheObject WHERE _id = ?', [row.id]);
+      o.held.delete(row.url);
       this.forgetObjectUrl(row.url);
       // Another URL never shares the file name, so the file is only this row's.
       const path = joinPath(o.dir, row.relativePath);
@@ -445,11 +455,10 @@ export class LocalCacheManager {
 
   /**
    * A URL the page can show for `url`: a blob: URL of the cached bytes, kept
-   * for as long as the file stays cached; one not cached is downloaded and
-   * shown from its bytes, written into the cache once the page is still. In
-   * a run that began without an index (nothing cached yet) it is the address
-   * itself: the picture comes from the network as it is, and the cache fills
-   * beside it once the page is still.
+   * for as long as the file stays cached. A picture not cached (every one of
+   * a run that began without an index) gets the address itself: it comes
+   * from the network as it is, and the cache fills beside it once the page is
+   * still, from the browser's copy.
    */
   async getImageUrl(url: string): Promise<string> {
     const known = this.objectUrls.get(url);
@@ -460,19 +469,8 @@ export class LocalCacheManager {
     }
     const file = await this.lookUp(url);
     if (file) return this.objectUrls.get(url) ?? this.objectUrlOf(url, file.bytes, file.contentType);
-    let fetching = this.fetching.get(url);
-    if (!fetching) {
-      fetching = this.deps.download(url).then((download) => {
-        this.fillBeside(url, download);
-        return (
-          this.objectUrls.get(url) ?? this.objectUrlOf(url, download.bytes, download.contentType ?? null)
-        );
-      });
-      this.fetching.set(url, fetching);
-      const clear = () => this.fetching.delete(url);
-      fetching.then(clear, clear);
-    }
-    return fetching;
+    this.fillBeside(url);
+    return url;
   }
 
   /**
@@ -481,7 +479,7 @@ export class LocalCacheManager {
    */
   private async lookUp(url: string): Promise<{ bytes: Uint8Array; contentType: string | null } | null> {
     const o = await this.open();
-    const row = this.findRow(o.db, url);
+    const row = o.held.has(url) ? this.findRow(o.db, url) : null;
     if (!row) return null;
     const now = this.deps.now();
     // Too old, or gone with the temporary directory: stored afresh (its row replaced) with the next writes.
@@ -494,11 +492,11 @@ export class LocalCacheManager {
     return { bytes, contentType: row.contentType };
   }
 
-  /** Stores `url` once, with the next writes: its bytes, or else a download then (from the browser's cache). */
-  private fillBeside(url: string, download?: Download): void {
+  /** Stores `url` once, with the next writes, downloaded then (from the browser's cache). */
+  private fillBeside(url: string): void {
     if (this.filling.has(url)) return;
     this.filling.add(url);
-    this.toStore.push({ url, download });
+    this.toStore.push(url);
     this.writeLater();
   }
 
@@ -518,13 +516,13 @@ export class LocalCacheManager {
     try {
       const o = await this.open();
       const next = this.toStore.shift();
-      if (next) {
+      if (next !== undefined) {
         try {
-          const { bytes, contentType = null } = next.download ?? (await this.deps.download(next.url));
-          await this.writeFile(o, next.url, bytes, contentType);
+          const { bytes, contentType = null } = await this.deps.download(next);
+          await this.writeFile(o, next, bytes, contentType);
           this.unclean = true;
         } catch (e) {
-          this.filling.delete(next.url);
+          this.filling.delete(next);
           console.log(`image not cached: ${e instanceof Error ? e.message : String(e)}`);
         }
       }
