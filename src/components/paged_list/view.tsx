@@ -242,11 +242,13 @@ const GRID_COMPONENTS: GridComponents = { List: gridList, Item: gridItem };
  * chunks builds its new rows (with their pictures) inside the scroll handler,
  * one long frame a chunk; with a page's worth, each page's rows are built
  * about once, mostly in the render that adds the page, like a plain list's.
- * An outsized page still gets no more than a usual page's worth: a window
- * over its whole height would put every row of it on the page.
+ * A whole page's: with less, the page's last rows came in a chunk of their
+ * own inside the scroll handler, one more long frame a page. An outsized
+ * page still gets no more than a usual page's worth of rows: a window over
+ * its whole height would put every row of it on the page.
  */
 const ROWS_AHEAD = { main: 3000, reverse: 600 };
-const MOST_ROWS_AHEAD = 6000;
+const MOST_PAGE_ROWS = 50;
 /** Until the start's first screen has settled: about a screen, the rest of it nobody sees yet. */
 const FIRST_ROWS_AHEAD = { main: 900, reverse: 0 };
 
@@ -265,7 +267,7 @@ function useRowsAhead(pageHeight: number) {
       alive = false;
     };
   }, []);
-  const main = Math.max(ROWS_AHEAD.main, Math.min(MOST_ROWS_AHEAD, Math.ceil(pageHeight)));
+  const main = Math.max(ROWS_AHEAD.main, Math.ceil(pageHeight));
   return useMemo(() => (settled ? { main, reverse: ROWS_AHEAD.reverse } : FIRST_ROWS_AHEAD), [settled, main]);
 }
 
@@ -311,7 +313,7 @@ export function PagedListView<T>({
 }: PagedListViewProps<T>) {
   useWatchList(list);
   const scrollParent = useScrollElement();
-  const rowsAhead = useRowsAhead(list.added * (itemHeight ?? 0));
+  const rowsAhead = useRowsAhead(Math.min(list.added, MOST_PAGE_ROWS) * (itemHeight ?? 0));
   const online = useOnline();
   const bodyRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLIonInfiniteScrollElement>(null);
