@@ -371,14 +371,28 @@ export function PagedListView<T>({
   } else if (!scrollParent) {
     // The body's scroller comes a frame after the body: rows of a known height show at once as
     // plain markup, and the windowed list takes over from them when it has its scroller.
+    // The rows not yet shown keep their place, so a scroll meanwhile is not cut short.
+    const shown =
+      itemHeight === undefined
+        ? 0
+        : Math.min(items.length, firstRows ?? screenRows(items.length, itemHeight));
     body =
-      layout === 'list' && itemHeight !== undefined
-        ? items.slice(0, firstRows ?? screenRows(items.length, itemHeight)).map((item, i) => (
+      layout === 'list' && itemHeight !== undefined ? (
+        <>
+          {items.slice(0, shown).map((item, i) => (
             <div key={keys?.[i] ?? i} data-index={i}>
               {renderItem(item, i)}
             </div>
-          ))
-        : null;
+          ))}
+          {shown < items.length && (
+            <div
+              aria-hidden="true"
+              data-role="rows-to-come"
+              style={{ height: (items.length - shown) * itemHeight }}
+            />
+          )}
+        </>
+      ) : null;
   } else if (layout === 'grid') {
     body = (
       <VirtuosoGrid
