@@ -44,6 +44,8 @@ function scrollRecommended(page: Page, to: 'end' | number) {
     if (!content) throw new Error('no recommended tab');
     const el = await content.getScrollElement();
     el.scrollTop = where === 'end' ? el.scrollHeight : where;
+    // Heard at the next frame, as a user's scroll is: another before it would make the two one.
+    await new Promise(requestAnimationFrame);
     return el.scrollTop;
   }, to);
 }

@@ -35,6 +35,8 @@ function scrollBody(page: Page, to: 'end' | number) {
     if (!content) throw new Error('no page body');
     const el = await content.getScrollElement();
     el.scrollTop = where === 'end' ? el.scrollHeight : (el.scrollHeight - el.clientHeight) * where;
+    // Heard at the next frame, as a user's scroll is: another before it would make the two one.
+    await new Promise(requestAnimationFrame);
   }, to);
 }
 

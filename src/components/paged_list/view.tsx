@@ -22,6 +22,7 @@ import { NO_ANSWER, NO_NETWORK } from '../form/submit_guard';
 import { useScrollElement } from '../page_frame';
 import { PagedList, type MoreResult, type PageLoad, type PagedListOptions } from './model';
 import { ListPicture, NO_NETWORK_PICTURE, ReloadButton, useOfflineToast } from './offline';
+import { PullHold } from './pull_hold';
 import styles from './view.module.css';
 
 /** The pull from the top comes once the first screen is up: nobody pulls before it shows. */
@@ -91,6 +92,7 @@ function useShortListPaging<T>(
   endText: string,
   /** The rows and the footer are rendered (not the offline picture in their place). */
   shown: boolean,
+  hold: PullHold,
 ) {
   const page = list.page;
   useEffect(() => {
@@ -102,13 +104,13 @@ function useShortListPaging<T>(
     const end = footer.current;
     if (!rows || !end) return;
     const check = () => {
-      if (due === undefined || due !== list.page || list.busy || list.closed) return;
+      if (due === undefined || due !== list.page || list.busy || list.closed || hold.holds(list.page)) return;
       if (!readProvider(MainProvider).state || !onScreen(end, box)) return;
       // Drawn: the list's last row is there, so the footer stands where the rows end.
       if (!rows.querySelector(`[data-index="${list.items.length - 1}"]`)) return;
       due = undefined;
       stop();
-      void list.loadMore();
+      void list.loadMore().then((result) => held(result, list, hold));
     };
     const resized = new ResizeObserver(check);
     resized.observe(box);
@@ -128,7 +130,7 @@ function useShortListPaging<T>(
     }
     check();
     return stop;
-  }, [list, page, box, body, footer, shown]);
+  }, [list, page, box, body, footer, shown, hold]);
 
   useEffect(() => {
     if (!box) return;
@@ -144,9 +146,11 @@ function useShortListPaging<T>(
     const pull = () => {
       if (pulling) return;
       pulling = true;
-      void pullMore(list, endText).finally(() => {
-        pulling = false;
-      });
+      void pullMore(list, endText)
+        .then((result) => held(result, list, hold))
+        .finally(() => {
+          pulling = false;
+        });
     };
     // Looked at once a frame, where the frame lays out anyway: read in each wheel event,
     // the box's size would lay out the page once more before the scroll moves it.
@@ -176,7 +180,12 @@ function useShortListPaging<T>(
       box.removeEventListener('touchstart', touchStart);
       box.removeEventListener('touchmove', touchMove);
     };
-  }, [list, box, footer, endText]);
+  }, [list, box, footer, endText, hold]);
+}
+
+/** A refused pull holds the next until the user pulls anew. */
+function held<T>(result: MoreResult | 'offline', list: PagedList<T>, hold: PullHold) {
+  if (result === 'failed') hold.hold(list.page);
 }
 
 export interface PagedListViewProps<T> {
@@ -317,7 +326,12 @@ export function PagedListView<T>({
   const online = useOnline();
   const bodyRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLIonInfiniteScrollElement>(null);
-  useShortListPaging(list, scrollParent, bodyRef, footerRef, endText, !(offlinePicture && !online));
+  const [hold] = useState(() => new PullHold());
+  useEffect(() => {
+    hold.watch(scrollParent);
+    return () => hold.watch(null);
+  }, [hold, scrollParent]);
+  useShortListPaging(list, scrollParent, bodyRef, footerRef, endText, !(offlinePicture && !online), hold);
   // Work kept for a still page (the image cache's writes) waits while the list scrolls.
   useEffect(() => (scrollParent ? hearScrollsOf(scrollParent) : undefined), [scrollParent]);
 
@@ -435,7 +449,12 @@ export function PagedListView<T>({
         ref={footerRef}
         disabled={list.status !== 'ready' || (items.length === 0 && !rowsToCome)}
         onIonInfinite={(e) => {
-          void pullMore(list, endText).finally(() => void e.target.complete());
+          const footer = e.target;
+          // Armed again once answered, the footer asks at any scroll near the end, the list's own too.
+          if (!hold.lets(list.page)) return void footer.complete();
+          void pullMore(list, endText)
+            .then((result) => held(result, list, hold))
+            .finally(() => void footer.complete());
         }}
       >
         <IonInfiniteScrollContent />
