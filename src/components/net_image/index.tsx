@@ -4,7 +4,9 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type Dispatch,
   type MouseEventHandler,
+  type SetStateAction,
 } from 'react';
 import { flushSync } from 'react-dom';
 import { asset, GOOD_LOADING_SMALL } from '../../assets';
@@ -66,6 +68,14 @@ function defaultManager(): ImageCache {
  */
 const shownFrom = new Map<string, string>();
 
+type PhaseOf = { for: string; phase: Phase };
+
+/** The picture of `address` has shown from `url`: noted for its next build, and its stand-in gone. */
+function markShown(address: string, url: string, setPhase: Dispatch<SetStateAction<PhaseOf>>): void {
+  if (!isLocal(address)) shownFrom.set(address, url);
+  setPhase((p) => (p.for === address && p.phase === 'shown' ? p : { for: address, phase: 'shown' }));
+}
+
 export function NetImage({
   src,
   width,
@@ -95,7 +105,7 @@ export function NetImage({
       (!atOnce || address === '' || isLocal(address) ? undefined : manager.urlAtOnce?.(address));
     return url === undefined ? null : { for: address, url };
   });
-  const [phase, setPhase] = useState<{ for: string; phase: Phase }>(() => ({
+  const [phase, setPhase] = useState<PhaseOf>(() => ({
     for: address,
     phase: shownFrom.has(address) ? 'shown' : 'loading',
   }));
@@ -122,17 +132,12 @@ export function NetImage({
           ? resolved.url
           : null;
   const picture = useRef<HTMLImageElement>(null);
-  const show = (shown: string) => {
-    if (!isLocal(address)) shownFrom.set(address, shown);
-    setPhase((p) => (p.for === address && p.phase === 'shown' ? p : { for: address, phase: 'shown' }));
-  };
   // A first-screen picture the browser already has (it came while its page was still being
   // built) shows in the frame that first puts it on screen, not in one a render later.
   useLayoutEffect(() => {
     const img = picture.current;
     if (!eager || !url || isLocal(address) || !img?.complete || img.naturalWidth === 0) return;
-    shownFrom.set(address, url);
-    setPhase((p) => (p.for === address && p.phase === 'shown' ? p : { for: address, phase: 'shown' }));
+    markShown(address, url, setPhase);
   }, [eager, url, address]);
   const fallback = errorImage === undefined ? placeholder : errorImage;
   const standIn = current === 'failed' ? fallback : current === 'loading' ? placeholder : null;
@@ -167,8 +172,8 @@ export function NetImage({
           className={current === 'shown' ? look : `${look} ${styles.coming}`}
           onLoad={() => {
             // A first-screen picture takes its stand-in's place in the task it came in, before the next frame.
-            if (eager && current === 'loading') flushSync(() => show(url));
-            else show(url);
+            if (eager && current === 'loading') flushSync(() => markShown(address, url, setPhase));
+            else markShown(address, url, setPhase);
           }}
           onError={() => {
             if (shownFrom.get(address) === url) shownFrom.delete(address);
