@@ -111,6 +111,11 @@ export interface PageDefinition<S, P extends PageParams = PageParams> extends Lo
   readonly kind: 'page';
   initState(params: P): S;
   readonly middleware?: Middleware;
+  /**
+   * Runs once as soon as the page's code has come from the page table, before
+   * its first build: what its first screen waits for can be asked for then.
+   */
+  readonly prepare?: () => void;
 }
 
 export interface LogicInfo {

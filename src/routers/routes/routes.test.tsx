@@ -125,6 +125,22 @@ describe('page table', () => {
     await expect(createPageTable({}).preload('NoSuchPage')).resolves.toBeUndefined();
   });
 
+  it("runs a page's preparation once, when its code has come and before its first build", async () => {
+    const order: string[] = [];
+    const page = definePage<DetailState, PageParams>({
+      ...GooDetailPage,
+      prepare: () => order.push('prepare'),
+      effect: { [Lifecycle.initState]: () => void order.push('init') },
+    });
+    const table = createPageTable({ GoodDetailPage: () => Promise.resolve(page) });
+    await table.preload('GoodDetailPage');
+    expect(order).toEqual(['prepare']);
+    render(table.buildPage('GoodDetailPage', { goodId: 8, typeId: 0, isNewFee: 0 }));
+    render(table.buildPage('GoodDetailPage', { goodId: 9, typeId: 0, isNewFee: 0 }));
+    await table.preload('GoodDetailPage');
+    expect(order).toEqual(['prepare', 'init', 'init']);
+  });
+
   it('is made once for the app', () => {
     expect(FishRoutes.routes).toBe(FishRoutes.routes);
     expect(FishRoutes.routes.has('NoSuchPage')).toBe(false);

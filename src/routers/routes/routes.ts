@@ -162,9 +162,11 @@ export class PageTable {
     if (known) return known;
     const loader = Object.prototype.hasOwnProperty.call(this.loaders, key) ? this.loaders[key] : undefined;
     if (!loader) return undefined;
-    const page = lazyPage(async () => ({
-      default: pageComponent(withAppMiddleware(await loader())) as ComponentType<PageProps>,
-    }));
+    const page = lazyPage(async () => {
+      const def = await loader();
+      def.prepare?.();
+      return { default: pageComponent(withAppMiddleware(def)) as ComponentType<PageProps> };
+    });
     this.pages.set(key, page);
     return page;
   }
