@@ -82,13 +82,16 @@ export function splitBanners(banners: readonly BannerBean[]): HomeBanners {
  * Asks for the banners unless an answer was applied or a request runs; a
  * refusal shows the bare places. False when the request got no answer.
  */
-async function loadBanners(ctx: Context<HomeState>): Promise<boolean> {
+async function loadBanners(
+  ctx: Context<HomeState>,
+  asked?: Promise<BannerBean[] | undefined>,
+): Promise<boolean> {
   const loads = ctx.state.loads;
   if (loads.bannersLoaded || loads.bannersAsking) return true;
   loads.bannersAsking = true;
   let banners: BannerBean[] | undefined;
   try {
-    banners = await getBannerData();
+    banners = await (asked ?? getBannerData());
   } catch (error) {
     logError('home banners', error);
     return false;
@@ -118,6 +121,51 @@ function awaitCategories(ctx: Context<HomeState>): void {
   ctx.state.loads.stops.push(() => loading.removeListener(take));
 }
 
+/** Page 1 of the start with the member it was asked for, once the session restore under way has settled. */
+interface StartPage {
+  memId: number | undefined;
+  page: Promise<PageBean<GoodBean> | undefined>;
+}
+
+/** The member whose page 1 the start asks for: the signed-in one, if any. */
+function memberOf(session: LoginPageProvider): number | undefined {
+  return session.isLogin ? session.member?.memid : undefined;
+}
+
+let startPage: Promise<StartPage> | undefined;
+let startBanners: Promise<BannerBean[] | undefined> | undefined;
+
+/**
+ * As soon as the home's code has come, before its first build: its parts and,
+ * online, page 1 and (once the first screen has painted) the banners are asked
+ * for, so that none of them waits behind the build of the page. The page's
+ * start takes those answers (once).
+ */
+export function prepareHome(): void {
+  homeParts.load().catch((error: unknown) => logError('home parts', error));
+  if (!readProvider(MainProvider).state) return;
+  const session = readProvider(LoginPageProvider);
+  startPage ??= session.whenRestored().then(() => {
+    const memId = memberOf(session);
+    const page = getGoodsData({ pageNum: 1, memId });
+    // A page never built leaves a failure here unread, not unhandled.
+    page.catch(() => undefined);
+    return { memId, page };
+  });
+  if (!startBanners) {
+    startBanners = firstScreenShown().then(getBannerData);
+    startBanners.catch(() => undefined);
+  }
+}
+
+/** What `prepareHome` asked for and no page has taken yet; each answer is taken once. */
+function takeStartAnswers(): { page?: Promise<StartPage>; banners?: Promise<BannerBean[] | undefined> } {
+  const taken = { page: startPage, banners: startBanners };
+  startPage = undefined;
+  startBanners = undefined;
+  return taken;
+}
+
 /**
  * Before the first build: the tabs from the categories at hand, and page 1
  * as soon as the session restore under way has settled (with its member);
@@ -127,27 +175,38 @@ function awaitCategories(ctx: Context<HomeState>): void {
  */
 async function _onInit(_action: unknown, ctx: Context<HomeState>): Promise<void> {
   const state = ctx.state;
-  // The parts under the bar (the list and its libraries) are asked for now, beside page 1,
-  // not once the page's first build has committed.
+  // The parts under the bar (the list and its libraries) are asked for now at the latest, beside
+  // page 1, not once the page's first build has committed.
   homeParts.load().catch((error: unknown) => logError('home parts', error));
   state.categoryList = readProvider(LoadingPageProvider).categoryList;
   state.tabs = tabsOf(state.categoryList);
   state.tabController = new TabController(state.tabs.length, 0);
   const session = readProvider(LoginPageProvider);
   const takeMember = () => {
-    ctx.state.memId = session.isLogin ? session.member?.memid : undefined;
+    ctx.state.memId = memberOf(session);
     return ctx.state.memId;
   };
+  const main = readProvider(MainProvider);
+  // What was asked while the code came is the start's; offline at start it does not count.
+  const early = takeStartAnswers();
+  let asked = main.state ? early.page : undefined;
   // The start's own request for page 1.
   let firstPage: Promise<unknown> | undefined;
   // Page 1 carries the member of the session restore under way at start, whoever asks for it;
   // load-more pages go without the member id.
   state.goods = new PagedList(
     (pageNum) => {
+      const first = pageNum === 1 ? asked : undefined;
+      asked = undefined;
       const page =
         pageNum !== 1
           ? getGoodsData({ pageNum })
-          : session.whenRestored().then(() => getGoodsData({ pageNum, memId: takeMember() }));
+          : first
+            ? first.then(({ memId, page }) => {
+                ctx.state.memId = memId;
+                return page;
+              })
+            : session.whenRestored().then(() => getGoodsData({ pageNum, memId: takeMember() }));
       firstPage ??= page;
       return page;
     },
@@ -155,7 +214,6 @@ async function _onInit(_action: unknown, ctx: Context<HomeState>): Promise<void>
   );
   if (state.categoryList.length === 0) awaitCategories(ctx);
 
-  const main = readProvider(MainProvider);
   state.loads.stops.push(
     main.onReconnect(() => {
       void loadBanners(ctx);
@@ -173,7 +231,7 @@ async function _onInit(_action: unknown, ctx: Context<HomeState>): Promise<void>
   void pageOne.then(firstContentAnswered, firstContentAnswered);
   await firstScreenShown();
   if (ctx.isDisposed) return;
-  const [bannersAnswered] = await Promise.all([loadBanners(ctx), pageOne]);
+  const [bannersAnswered] = await Promise.all([loadBanners(ctx, early.banners), pageOne]);
   // A refusal still goes on to the clipboard; banners or a page 1 that got no answer end the start.
   const answered = await firstPage?.then(
     () => true,

@@ -185,6 +185,58 @@ describe('home start', () => {
     await vi.waitFor(() => expect(runClipboardOffer).toHaveBeenCalledTimes(1));
   });
 
+  it('page 1 asked as soon as the code has come, before the build, is the one the page shows: asked once, with its member', async () => {
+    const session = readProvider(LoginPageProvider);
+    session.isLogin = true;
+    session.member = Object.assign(new MemberBean(), { memid: 1001 });
+    const getBanner = vi.spyOn(Api, 'getBanner').mockResolvedValue(banners);
+    const list = vi.spyOn(Api, 'getGoodsList').mockResolvedValue(goods(1, 50));
+    HomePage.prepare?.();
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+    expect(getBanner).toHaveBeenCalledTimes(1);
+    const home = startHome();
+    await vi.waitFor(() => expect(runClipboardOffer).toHaveBeenCalledTimes(1));
+    expect(home.state.goods.items).toHaveLength(50);
+    expect(home.state.memId).toBe(1001);
+    expect(ids(home.state.swiperData)).toEqual([1]);
+    expect([getBanner.mock.calls.length, list.mock.calls.length]).toEqual([1, 1]);
+    expect(list.mock.calls[0]?.[0]).toEqual({
+      userType: 1,
+      typeId: 0,
+      pageNum: 1,
+      orderByColumn: 'volume',
+      isAsc: 'desc',
+      memId: 1001,
+    });
+    // A page built later asks its own.
+    home.close();
+    const again = startHome();
+    await vi.waitFor(() => expect(again.state.goods.items).toHaveLength(50));
+    await vi.waitFor(() => expect(getBanner).toHaveBeenCalledTimes(2));
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it('offline the code asks nothing; a page 1 asked before the network went is not shown, the return asks afresh', async () => {
+    const main = readProvider(MainProvider);
+    const list = vi.spyOn(Api, 'getGoodsList').mockResolvedValue(goods(1, 50));
+    vi.spyOn(Api, 'getBanner').mockResolvedValue(banners);
+    main.setNetworkState(false);
+    HomePage.prepare?.();
+    await settle();
+    expect(list).not.toHaveBeenCalled();
+
+    main.setNetworkState(true);
+    HomePage.prepare?.();
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+    main.setNetworkState(false);
+    const home = startHome();
+    await settle();
+    expect(home.state.goods.status).toBe('failed');
+    main.setNetworkState(true);
+    await vi.waitFor(() => expect(home.state.goods.items).toHaveLength(50));
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
   it('offline asks nothing; the return of the network asks what is missing, once', async () => {
     const main = readProvider(MainProvider);
     main.setNetworkState(false);

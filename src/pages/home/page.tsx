@@ -3,7 +3,7 @@ import { AllComponent } from './components/allComponent/component';
 import { AllConnector } from './components/allComponent/state';
 import { TextComponent } from './components/textComponent/component';
 import { TextConnector } from './components/textComponent/state';
-import { buildEffect } from './effect';
+import { buildEffect, prepareHome } from './effect';
 import { buildReducer } from './reducer';
 import { initState, type HomeState } from './state';
 import { buildView } from './view';
@@ -15,6 +15,7 @@ export const HomePage = definePage<HomeState, undefined>({
   effect: buildEffect(),
   reducer: buildReducer(),
   view: buildView,
+  prepare: prepareHome,
   dependencies: {
     slots: {
       all: connect(AllConnector, AllComponent),
