@@ -5,7 +5,7 @@ import type { PageBean } from '../../beans/page_bean';
 import { listOf, pageOf, readData } from '../../beans/response';
 import { PagedList } from '../../components/paged_list';
 import { TabController } from '../../components/tab_view';
-import { firstContentAnswered, firstScreenShown } from '../../core/first_screen';
+import { afterFirstContent, firstContentAnswered, firstScreenShown } from '../../core/first_screen';
 import { logError } from '../../core/log';
 import { readProvider } from '../../core/notifier';
 import { Lifecycle, type Context, type EffectMap } from '../../core/page';
@@ -238,7 +238,9 @@ async function _onInit(_action: unknown, ctx: Context<HomeState>): Promise<void>
     () => false,
   );
   if (ctx.isDisposed || !bannersAnswered || answered !== true) return;
-  // The offer and its dialogs come in their own chunk.
+  // The offer and its dialogs come in their own chunk, once the first cards are built.
+  await afterFirstContent();
+  if (ctx.isDisposed) return;
   const { runClipboardOffer } = await import('../../utils/clipboard');
   await runClipboardOffer();
 }

@@ -15,6 +15,12 @@ import { HomePage } from './page';
 
 const runClipboardOffer = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('../../utils/clipboard', () => ({ runClipboardOffer }));
+// The first cards' build, held by a test that needs it.
+const cardsBuilt = vi.hoisted(() => ({ hold: undefined as Promise<void> | undefined }));
+vi.mock('../../core/first_screen', async (original) => ({
+  ...(await original<typeof import('../../core/first_screen')>()),
+  afterFirstContent: () => cardsBuilt.hold ?? Promise.resolve(),
+}));
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -214,6 +220,23 @@ describe('home start', () => {
     await vi.waitFor(() => expect(again.state.goods.items).toHaveLength(50));
     await vi.waitFor(() => expect(getBanner).toHaveBeenCalledTimes(2));
     expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it('the clipboard offer waits until the first cards are built', async () => {
+    let built = () => {};
+    cardsBuilt.hold = new Promise((done) => (built = done));
+    vi.spyOn(Api, 'getBanner').mockResolvedValue(banners);
+    vi.spyOn(Api, 'getGoodsList').mockResolvedValue(goods(1, 50));
+    const home = startHome();
+    try {
+      await vi.waitFor(() => expect(home.state.goods.items).toHaveLength(50));
+      await settle();
+      expect(runClipboardOffer).not.toHaveBeenCalled();
+      built();
+      await vi.waitFor(() => expect(runClipboardOffer).toHaveBeenCalledTimes(1));
+    } finally {
+      cardsBuilt.hold = undefined;
+    }
   });
 
   it('offline the code asks nothing; a page 1 asked before the network went is not shown, the return asks afresh', async () => {
