@@ -142,7 +142,9 @@ let startBanners: Promise<BannerBean[] | undefined> | undefined;
  * start takes those answers (once).
  */
 export function prepareHome(): void {
-  homeParts.load().catch((error: unknown) => logError('home parts', error));
+  // The parts in a task of their own: asking for a chunk appends its links, a page 1 whose
+  // restore has settled goes out before that.
+  setTimeout(() => void homeParts.load().catch((error: unknown) => logError('home parts', error)), 0);
   if (!readProvider(MainProvider).state) return;
   const session = readProvider(LoginPageProvider);
   startPage ??= session.whenRestored().then(() => {
