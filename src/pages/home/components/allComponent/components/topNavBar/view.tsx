@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { asset } from '../../../../../../assets';
 import type { BannerBean } from '../../../../../../beans/banner_bean';
 import type { Dispatch } from '../../../../../../core/page';
+import { firstScreenSettled, isFirstScreenSettled } from '../../../../../../core/screen_settled';
 import { jumpLocal, JD_ENTRY_ID, PDD_ENTRY_ID } from '../../effect';
 import { TopNavBarActionCreator } from './action';
 import type { TopNavBarState } from './state';
@@ -10,12 +11,25 @@ import styles from './view.module.css';
 /** Two entries a column, five columns a screen; more than ten scroll sideways with a bar under them. */
 const ENTRIES_A_SCREEN = 10;
 
-function _wrapItem({ item, onTap }: { item: BannerBean; onTap: () => void }): ReactNode {
+function _wrapItem({
+  item,
+  onTap,
+  picture,
+}: {
+  item: BannerBean;
+  onTap: () => void;
+  /** The backend's picture is asked for. */
+  picture: boolean;
+}): ReactNode {
   const local = item.id === JD_ENTRY_ID || item.id === PDD_ENTRY_ID;
   const { url, title } = local ? jumpLocal({ id: item.id }) : { url: item.imgUrl, title: item.title };
   return (
     <button type="button" onClick={onTap} className={styles.entry}>
-      <img src={local ? asset(url ?? '') : (url ?? '')} alt="" className={styles.icon} />
+      <img
+        src={local ? asset(url ?? '') : picture ? (url ?? '') : undefined}
+        alt=""
+        className={styles.icon}
+      />
       <span className={styles.label}>{title ?? ''}</span>
     </button>
   );
@@ -39,11 +53,24 @@ function TopNavGrid({ entries, dispatch }: { entries: readonly BannerBean[]; dis
   const grid = useRef<HTMLDivElement>(null);
   const [share, setShare] = useState(0);
   const scrolls = entries.length > ENTRIES_A_SCREEN;
+  // The entries beyond the first screen get their pictures once the start's first screen has
+  // settled, or when the row is scrolled: asked for with the others, they were parsed in front
+  // of the first screen without showing on it.
+  const [allPictures, setAllPictures] = useState(isFirstScreenSettled);
+  useEffect(() => {
+    if (allPictures || !scrolls) return;
+    let alive = true;
+    void firstScreenSettled().then(() => alive && setAllPictures(true));
+    return () => {
+      alive = false;
+    };
+  }, [allPictures, scrolls]);
 
   useEffect(() => {
     const el = grid.current;
     if (!el || !scrolls) return;
     const follow = () => {
+      setAllPictures(true);
       const extent = el.scrollWidth - el.clientWidth;
       setShare(extent > 0 ? Math.min(1, Math.max(0, el.scrollLeft / extent)) : 0);
     };
@@ -57,7 +84,11 @@ function TopNavGrid({ entries, dispatch }: { entries: readonly BannerBean[]; dis
         <div className={styles.grid}>
           {entries.map((item, i) => (
             <div key={item.id ?? `at-${i}`}>
-              {_wrapItem({ item, onTap: () => dispatch(TopNavBarActionCreator.onJump(item)) })}
+              {_wrapItem({
+                item,
+                picture: allPictures || i < ENTRIES_A_SCREEN,
+                onTap: () => dispatch(TopNavBarActionCreator.onJump(item)),
+              })}
             </div>
           ))}
         </div>
