@@ -413,7 +413,8 @@ export function PagedListView<T>({
         customScrollParent={scrollParent}
         data={items}
         components={GRID_COMPONENTS}
-        computeItemKey={keys ? (i) => keys[i] ?? i : undefined}
+        // Without keys of the caller's, react-virtuoso's own: one passed as undefined replaces its default.
+        {...(keys ? { computeItemKey: (i: number) => keys[i] ?? i } : {})}
         itemContent={(i, item) => renderItem(item, i)}
       />
     );
@@ -432,7 +433,8 @@ export function PagedListView<T>({
               // The rows of a screen come in the list's first render, not a measuring round after it.
               initialItemCount: screenRows(items.length, itemHeight),
             })}
-        computeItemKey={keys ? (i) => keys[i] ?? i : undefined}
+        // Without keys of the caller's, react-virtuoso's own: one passed as undefined replaces its default.
+        {...(keys ? { computeItemKey: (i: number) => keys[i] ?? i } : {})}
         itemContent={(i, item) => renderItem(item, i)}
       />
     );
