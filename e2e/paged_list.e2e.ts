@@ -372,3 +372,96 @@ test.describe('a list shorter than the screen', () => {
     expect(await asked(backend)).toHaveLength(pages);
   });
 });
+
+test.describe('rows of a known height before the windowed list', () => {
+  const ROW = 60;
+
+  /** Page bodies hand out their scroller only once `window.__scrollerHeld` (when set) resolves. */
+  function holdScrollers() {
+    type Content = { getScrollElement: (this: Content) => Promise<HTMLElement> };
+    const w = window as unknown as { __scrollerHeld?: Promise<void> };
+    const define = customElements.define.bind(customElements);
+    customElements.define = (name, ctor, options) => {
+      if (name === 'ion-content') {
+        const proto = ctor.prototype as Content;
+        const own = proto.getScrollElement;
+        proto.getScrollElement = async function (this: Content) {
+          const el = await own.call(this);
+          await w.__scrollerHeld;
+          return el;
+        };
+      }
+      define(name, ctor, options);
+    };
+  }
+
+  test('a scroll before the windowed list takes over: the view keeps its place, the list its height', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await seedGoods(backend, PAGE_SIZE);
+    await page.addInitScript(holdScrollers);
+    await startBeforeTabs(app);
+    await page.evaluate(() => {
+      const w = window as unknown as { __scrollerHeld?: Promise<void>; __releaseScroller?: () => void };
+      w.__scrollerHeld = new Promise((resolve) => (w.__releaseScroller = resolve));
+    });
+    await app.open(`/listTest?rowHeight=${ROW}`);
+    await expect(row(app, 1)).toBeInViewport();
+    const list = app.top().getByTestId('paged-list');
+    await expect(list.locator('[data-role="rows-to-come"]')).toHaveCount(1);
+
+    // The user scrolls into the rows to come, then the scroller arrives; every frame and
+    // scroll event is logged from the scroll on.
+    const log = await page.evaluate(
+      async ({ row, count }) => {
+        const pages = document.querySelectorAll('ion-nav > .ion-page');
+        const content = pages[pages.length - 1]?.querySelector('ion-content');
+        const box = content?.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
+        const body = pages[pages.length - 1]?.querySelector<HTMLElement>('[data-testid="paged-list"]');
+        if (!box || !body) throw new Error('no page body');
+        const frame = () => new Promise(requestAnimationFrame);
+        box.scrollTop = 20 * row;
+        await frame();
+        const shownAt = () => {
+          const r = box.getBoundingClientRect();
+          return document
+            .elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+            ?.closest('[data-testid="list-row"]')
+            ?.textContent?.trim();
+        };
+        const at = () => ({
+          top: box.scrollTop,
+          height: body.offsetHeight,
+          windowed: body.querySelector('[data-testid="virtuoso-item-list"]') !== null,
+          middle: shownAt(),
+        });
+        const start = at();
+        const scrolls: number[] = [];
+        box.addEventListener('scroll', () => scrolls.push(box.scrollTop));
+        const frames: ReturnType<typeof at>[] = [];
+        const w = window as unknown as { __releaseScroller?: () => void };
+        w.__releaseScroller?.();
+        for (let i = 0; i < 20; i++) {
+          await frame();
+          // After the frame's paint: what it showed.
+          await new Promise((painted) => setTimeout(painted, 0));
+          frames.push(at());
+        }
+        return { start, scrolls, frames, full: count * row };
+      },
+      { row: ROW, count: PAGE_SIZE },
+    );
+    // The plain rows show the first screen only: the rows in view come with the windowed list.
+    expect(log.start).toEqual({ top: 20 * ROW, height: log.full, windowed: false, middle: undefined });
+    expect(log.scrolls).toEqual([]);
+    const handedOver = log.frames.findIndex((f) => f.windowed);
+    expect(handedOver).toBeGreaterThanOrEqual(0);
+    // Every frame: the view where the user left it, the list its whole height.
+    expect(log.frames.map(({ top, height }) => ({ top, height }))).toEqual(
+      log.frames.map(() => ({ top: log.start.top, height: log.full })),
+    );
+    expect(log.frames.at(-1)?.middle).toMatch(/^商品 \d+$/);
+  });
+});

@@ -42,8 +42,11 @@ function StackTestPage({ name }: { name: string }) {
   );
 }
 
-/** The shared paged list over the goods list, one plain row per good; `header` puts a block above it. */
-function ListTestPage({ header }: { header: boolean }) {
+/**
+ * The shared paged list over the goods list, one plain row per good; `header` puts a block
+ * above it; `rowHeight` gives the rows one known height.
+ */
+function ListTestPage({ header, rowHeight }: { header: boolean; rowHeight?: number }) {
   const list = usePagedList(
     async (pageNum) => readData(await Api.getGoodsList({ pageNum, userType: 1 }), pageOf(GoodBean.fromJson)),
     { name: 'list test' },
@@ -60,8 +63,13 @@ function ListTestPage({ header }: { header: boolean }) {
           ) : undefined
         }
         itemKey={(good, i) => good.id ?? `at-${i}`}
+        itemHeight={rowHeight}
         renderItem={(good) => (
-          <div data-testid="list-row" className={styles.listRow}>
+          <div
+            data-testid="list-row"
+            className={styles.listRow}
+            style={rowHeight === undefined ? undefined : { height: rowHeight, boxSizing: 'border-box' }}
+          >
             {good.title}
           </div>
         )}
@@ -75,7 +83,15 @@ function ListTestPage({ header }: { header: boolean }) {
 export function defineTestRoutes(router: PathRouter): void {
   router.define('/frameTest', () => buildFrameTestPage());
   router.define('/stackTest', (params) => <StackTestPage name={firstParam(params, 'name') ?? ''} />);
-  router.define('/listTest', (params) => <ListTestPage header={firstParam(params, 'header') === '1'} />);
+  router.define('/listTest', (params) => {
+    const rowHeight = Number(firstParam(params, 'rowHeight'));
+    return (
+      <ListTestPage
+        header={firstParam(params, 'header') === '1'}
+        rowHeight={rowHeight > 0 ? rowHeight : undefined}
+      />
+    );
+  });
   // Any page of the page table by its key, also those no route opens ("RankPage").
   router.define('/pageTest', (params) => FishRoutes.routes.buildPage(firstParam(params, 'key') ?? ''));
   // Each build of the root makes a new router: the record lives on across them.

@@ -58,6 +58,47 @@ function scrolledBox(top: number) {
   return el;
 }
 
+const px = (v: string) => (v === '' ? 0 : Number.parseFloat(v));
+
+/**
+ * The list's height as its markup sets it (jsdom lays nothing out): the rows of
+ * one known height and what stands in for the others (the plain rows' spacer,
+ * the windowed list's paddings), or the height its box holds, whichever is more.
+ */
+function listHeight(): number {
+  const body = screen.getByTestId('paged-list');
+  const rows = body.querySelectorAll('[data-index]').length * ROW;
+  const spacer = body.querySelector<HTMLElement>('[data-role=rows-to-come]');
+  const windowed = body.querySelector<HTMLElement>('[data-testid=virtuoso-item-list]');
+  const around = windowed ? px(windowed.style.paddingTop) + px(windowed.style.paddingBottom) : 0;
+  return Math.max(px(body.style.minHeight), rows + around + (spacer ? px(spacer.style.height) : 0));
+}
+
+describe('the hand-over from the plain rows to the windowed list', () => {
+  it.each([
+    ['at the top', 0],
+    ['after a scroll in the plain rows', 3000],
+  ])('keeps the list its whole height, %s', async (_name, top) => {
+    const list = await readyList();
+    const view = () => (
+      <PagedListView
+        list={list}
+        itemHeight={ROW}
+        renderItem={(n) => <span>good {n}</span>}
+        itemKey={(n) => n}
+        endText="end"
+        refresh={false}
+      />
+    );
+    const { rerender } = render(view());
+    expect(listHeight()).toBe(COUNT * ROW);
+    h.scroller = scrolledBox(top);
+    rerender(view());
+    expect(screen.getByTestId('paged-list').querySelector('[data-testid=virtuoso-item-list]')).not.toBeNull();
+    expect(listHeight()).toBe(COUNT * ROW);
+  });
+});
+
 describe('a list without its own item keys', () => {
   it.each([
     ['list', ROW],

@@ -364,6 +364,7 @@ export function PagedListView<T>({
     return <ListPicture picture={failedPicture} />;
   }
   let body: ReactNode;
+  let heldHeight: number | undefined;
   if (list.status === 'failed') {
     body = (
       <ListPicture picture={failedPicture}>
@@ -419,6 +420,10 @@ export function PagedListView<T>({
       />
     );
   } else {
+    // react-virtuoso's first render holds only its first rows, nothing under them: the body
+    // keeps the rows' whole height (theirs once placed), so that a view scrolled down in the
+    // plain rows keeps its place instead of being pulled up to the short list's end.
+    if (itemHeight !== undefined) heldHeight = items.length * itemHeight;
     body = (
       <Virtuoso
         customScrollParent={scrollParent}
@@ -444,7 +449,11 @@ export function PagedListView<T>({
     <>
       {refresh ? <Refresher disabled={list.status === 'loading'} refresh={() => list.refresh()} /> : null}
       {header}
-      <div ref={bodyRef} data-testid="paged-list">
+      <div
+        ref={bodyRef}
+        data-testid="paged-list"
+        style={heldHeight === undefined ? undefined : { minHeight: heldHeight }}
+      >
         {body}
       </div>
       <IonInfiniteScroll
