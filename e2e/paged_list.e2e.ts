@@ -395,7 +395,7 @@ test.describe('rows of a known height before the windowed list', () => {
     };
   }
 
-  test('a scroll before the windowed list takes over: the view keeps its place, the list its height', async ({
+  test('a scroll before the windowed list takes over: the view keeps its place, the list its height, the rows in view show in its first frame', async ({
     page,
     app,
     backend,
@@ -458,10 +458,13 @@ test.describe('rows of a known height before the windowed list', () => {
     expect(log.scrolls).toEqual([]);
     const handedOver = log.frames.findIndex((f) => f.windowed);
     expect(handedOver).toBeGreaterThanOrEqual(0);
-    // Every frame: the view where the user left it, the list its whole height.
-    expect(log.frames.map(({ top, height }) => ({ top, height }))).toEqual(
-      log.frames.map(() => ({ top: log.start.top, height: log.full })),
+    expect(log.frames.slice(0, handedOver)).toEqual(log.frames.slice(0, handedOver).map(() => log.start));
+    // From the windowed list's first frame on: the view where the user left it, the list its
+    // whole height, the rows in view shown.
+    const middle = log.frames[handedOver]?.middle;
+    expect(middle).toMatch(/^商品 \d+$/);
+    expect(log.frames.slice(handedOver)).toEqual(
+      log.frames.slice(handedOver).map(() => ({ ...log.start, windowed: true, middle })),
     );
-    expect(log.frames.at(-1)?.middle).toMatch(/^商品 \d+$/);
   });
 });

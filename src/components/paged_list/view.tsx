@@ -437,6 +437,10 @@ export function PagedListView<T>({
               overscan: rowsAhead,
               // The rows of a screen come in the list's first render, not a measuring round after it.
               initialItemCount: screenRows(items.length, itemHeight),
+              // The list's place in its scroller is read as its size is reported, not a frame later:
+              // rows of a fixed height are never measured, and a view scrolled down in the plain rows
+              // gets its rows in the windowed list's first frame instead of a blank one.
+              skipAnimationFrameInResizeObserver: true,
             })}
         // Without keys of the caller's, react-virtuoso's own: one passed as undefined replaces its default.
         {...(keys ? { computeItemKey: (i: number) => keys[i] ?? i } : {})}
