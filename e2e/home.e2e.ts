@@ -112,8 +112,8 @@ test('the tabs, the head and the recommended goods, page by page to the end', as
   }).toPass();
   await moreSettled(app);
   expect(await recommendedPages(backend)).toEqual([1, 2]);
-  // Windowed: eighty goods loaded, a screenful drawn.
-  expect(await recommended(app).getByTestId('good-info').count()).toBeLessThan(30);
+  // Windowed: eighty goods loaded; drawn are the thirty page 2 brought and the few rows above them.
+  expect(await recommended(app).getByTestId('good-info').count()).toBeLessThan(40);
   await shot(page, 'recommended-page-2');
 
   // Page 2 was the last: the end says so and asks nothing more.

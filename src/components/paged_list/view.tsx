@@ -280,6 +280,26 @@ function useRowsAhead(pageHeight: number) {
   return useMemo(() => (settled ? { main, reverse: ROWS_AHEAD.reverse } : FIRST_ROWS_AHEAD), [settled, main]);
 }
 
+const NO_INCREASE = { top: 0, bottom: 0 };
+
+/**
+ * How far the windowed list looks past its viewport in the render that adds a
+ * later page: the new rows' height, for that render only. The window moves on
+ * only when its last rendered row comes into view, and moved on mid-page it
+ * built most of a page's rows (and dropped those above) inside a scroll
+ * handler, a page after they had come. Widened once as the page comes, it moves
+ * on in the page's own render: the rows above dropped and the page's rows
+ * built together, and scrolling through them renders nothing.
+ */
+function usePageIncrease(page: unknown, height: number) {
+  const [seen, setSeen] = useState(page);
+  const fresh = page !== seen && height > 0;
+  useEffect(() => {
+    if (page !== seen) setSeen(page);
+  }, [page, seen]);
+  return useMemo(() => (fresh ? { top: 0, bottom: Math.ceil(height) } : NO_INCREASE), [fresh, height]);
+}
+
 /**
  * The rows' keys: the caller's, with a repeat told apart by a count (the same
  * item again on a later page, when the backend's pages moved meanwhile), so
@@ -322,7 +342,10 @@ export function PagedListView<T>({
 }: PagedListViewProps<T>) {
   useWatchList(list);
   const scrollParent = useScrollElement();
-  const rowsAhead = useRowsAhead(Math.min(list.added, MOST_PAGE_ROWS) * (itemHeight ?? 0));
+  const pageHeight = Math.min(list.added, MOST_PAGE_ROWS) * (itemHeight ?? 0);
+  const rowsAhead = useRowsAhead(pageHeight);
+  // A first page (the list's first screen among them) renders as far ahead as usual.
+  const increase = usePageIncrease(list.page, list.items.length > list.added ? pageHeight : 0);
   const online = useOnline();
   const bodyRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLIonInfiniteScrollElement>(null);
@@ -435,6 +458,7 @@ export function PagedListView<T>({
           : {
               fixedItemHeight: itemHeight,
               overscan: rowsAhead,
+              increaseViewportBy: increase,
               // The rows of a screen come in the list's first render, not a measuring round after it.
               initialItemCount: screenRows(items.length, itemHeight),
               // The list's place in its scroller is read as its size is reported, not a frame later:
