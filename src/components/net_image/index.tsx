@@ -132,6 +132,12 @@ export function NetImage({
           ? resolved.url
           : null;
   const picture = useRef<HTMLImageElement>(null);
+  const boxRef = useRef<HTMLSpanElement>(null);
+  // A load shows its picture by the box's phase alone (see `onLoad`), which React does not
+  // know of: a new address, or a phase of React's own, sets it back to React's.
+  useLayoutEffect(() => {
+    boxRef.current?.setAttribute('data-phase', current);
+  }, [current, address]);
   // A first-screen picture the browser already has (it came while its page was still being
   // built) shows in the frame that first puts it on screen, not in one a render later.
   useLayoutEffect(() => {
@@ -155,6 +161,7 @@ export function NetImage({
   return (
     <span
       className={className ? `${styles.box} ${className}` : styles.box}
+      ref={boxRef}
       style={box}
       onClick={onClick}
       data-phase={current}
@@ -170,10 +177,15 @@ export function NetImage({
           fetchPriority={eager ? 'high' : undefined}
           ref={picture}
           className={current === 'shown' ? look : `${look} ${styles.coming}`}
-          onLoad={() => {
+          onLoad={(e) => {
             // A first-screen picture takes its stand-in's place in the task it came in, before the next frame.
             if (eager && current === 'loading') flushSync(() => markShown(address, url, setPhase));
-            else markShown(address, url, setPhase);
+            else if (current === 'loading') {
+              // The stylesheet shows it and hides the stand-in by the box's phase: no render for
+              // each picture of a list's new rows as they come in one after another.
+              if (!isLocal(address)) shownFrom.set(address, url);
+              e.currentTarget.parentElement?.setAttribute('data-phase', 'shown');
+            } else markShown(address, url, setPhase);
           }}
           onError={() => {
             if (shownFrom.get(address) === url) shownFrom.delete(address);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { NetImage } from './index';
 
 const screen = vi.hoisted(() => ({ settled: false }));
@@ -12,17 +13,28 @@ function manager(result: Promise<string>) {
 const images = (c: HTMLElement) => [...c.querySelectorAll('img')].map((i) => i.getAttribute('src'));
 
 describe('NetImage', () => {
-  it('shows the placeholder, then the cached picture once it has loaded', async () => {
+  it('shows the placeholder, then the cached picture once it has loaded, without rendering again; another address starts from its stand-in', async () => {
     const m = manager(Promise.resolve('blob:cached'));
-    const { container } = render(
-      <NetImage src="https://img.x/a.png" width={260} height={260} cacheManager={m} />,
+    let commits = 0;
+    const picture = (src: string) => (
+      <Profiler id="picture" onRender={() => (commits += 1)}>
+        <NetImage src={src} width={260} height={260} cacheManager={m} />
+      </Profiler>
     );
+    const phase = () => container.querySelector('[data-phase]')?.getAttribute('data-phase');
+    const { container, rerender } = render(picture('https://img.x/a.png'));
     expect(images(container)).toEqual(['/assets/good_loading_small.png']);
     await act(async () => {});
     expect(m.getImageUrl).toHaveBeenCalledWith('https://img.x/a.png');
     expect(images(container)).toEqual(['/assets/good_loading_small.png', 'blob:cached']);
+    commits = 0;
     fireEvent.load(container.querySelector('img[src="blob:cached"]')!);
-    expect(images(container)).toEqual(['blob:cached']);
+    // The stylesheet shows the picture and hides its stand-in by the phase.
+    expect(phase()).toBe('shown');
+    expect(commits).toBe(0);
+
+    rerender(picture('https://img.x/other.png'));
+    expect(phase()).toBe('loading');
   });
 
   it('a picture shown before shows at once when built again: no stand-in, nothing to wait for', async () => {
