@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
+import type { SwiperOptions } from 'swiper/types';
 import { useSetUpLater, useSwiper } from './later';
 
 // A swipe library that notes the touches its own listeners on the element get.
@@ -8,9 +9,15 @@ const fake = vi.hoisted(() => {
   class FakeSwiper {
     static made: FakeSwiper[] = [];
     touches: Event[] = [];
+    loads: Event[] = [];
     destroyed = false;
-    constructor(el: HTMLElement) {
+    params: Record<string, unknown>;
+    // As the library's own: every load under the element, heard in its capture phase.
+    onLoad = (e: Event) => this.loads.push(e);
+    constructor(el: HTMLElement, options: Record<string, unknown>) {
+      this.params = options;
       el.addEventListener('pointerdown', (e) => this.touches.push(e));
+      el.addEventListener('load', this.onLoad, { capture: true });
       FakeSwiper.made.push(this);
     }
     destroy() {
@@ -29,13 +36,16 @@ vi.mock('../../core/screen_settled', () => ({
   firstScreenSettled: () => new Promise<void>(() => {}),
 }));
 
-function Slides() {
+function Slides({ options = {} }: { options?: SwiperOptions }) {
   const el = useRef<HTMLDivElement>(null);
   const setUp = useSetUpLater(el, false);
-  const swiper = useSwiper(el, setUp, () => ({}));
+  const swiper = useSwiper(el, setUp, () => options);
   return (
     <div ref={el}>
-      <div className="swiper-slide">{swiper ? 'set up' : 'plain'}</div>
+      <div className="swiper-slide">
+        {swiper ? 'set up' : 'plain'}
+        <img alt="" data-testid="picture" />
+      </div>
     </div>
   );
 }
@@ -61,4 +71,27 @@ describe('set up at the first touch', () => {
     expect(swiper.destroyed).toBe(false);
     expect(screen.getByText('set up')).toBeInTheDocument();
   });
+
+  it.each([
+    ['slides of a fixed size', {}, 0],
+    ['slides as wide as their content', { slidesPerView: 'auto' }, 1],
+    ['slides as high as their content', { autoHeight: true }, 1],
+  ] as const)(
+    'with %s, the library hears a picture load under it only if it lays out by content',
+    async (_case, options, heard) => {
+      const before = fake.FakeSwiper.made.length;
+      render(<Slides options={options} />);
+      await act(async () => {
+        for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+      });
+      await act(async () => {
+        fireEvent.pointerDown(screen.getByText('plain'));
+        await Promise.resolve();
+      });
+      expect(fake.FakeSwiper.made).toHaveLength(before + 1);
+      const swiper = fake.FakeSwiper.made.at(-1)!;
+      fireEvent.load(screen.getByTestId('picture'));
+      expect(swiper.loads).toHaveLength(heard);
+    },
+  );
 });

@@ -75,7 +75,7 @@ export function useSwiper(
     const touched = () => {
       const code = loaded.get(modules);
       if (!code || early.current || !el.isConnected) return;
-      early.current = new code.Swiper(el, { ...optionsNow.current(), modules: code.extra });
+      early.current = makeSwiper(code, el, optionsNow.current());
     };
     const types = ['pointerdown', 'touchstart'] as const;
     for (const type of types) el.addEventListener(type, touched, { capture: true, passive: true });
@@ -97,10 +97,10 @@ export function useSwiper(
       early.current = null;
     } else {
       void loadSwiper(modules).then(
-        ({ Swiper, extra }) => {
+        (code) => {
           const el = ref.current;
           if (!alive || !el) return;
-          use(new Swiper(el, { ...optionsNow.current(), modules: extra }));
+          use(makeSwiper(code, el, optionsNow.current()));
         },
         (error: unknown) => logError('swipe library', error),
       );
@@ -154,6 +154,21 @@ async function loadSwiperNow(modules: 'plain' | 'carousel') {
       : Promise.resolve([]),
   ]);
   return { Swiper, extra };
+}
+
+/**
+ * The library set up on `el`, deaf to the picture loads under it unless its
+ * options lay the slides out by their content: it hears every one (each goods
+ * picture of a list on a slide) to search the whole slide for a lazy-loading
+ * spinner, which no slide here has.
+ */
+function makeSwiper(code: SwiperCode, el: HTMLElement, options: SwiperOptions): SwiperClass {
+  const swiper = new code.Swiper(el, { ...options, modules: code.extra });
+  const { cssMode, slidesPerView, autoHeight } = swiper.params;
+  const heard = (swiper as { onLoad?: EventListener }).onLoad;
+  if (heard && (cssMode || (slidesPerView !== 'auto' && !autoHeight)))
+    el.removeEventListener('load', heard, { capture: true });
+  return swiper;
 }
 
 /** Swiper's own look of a phone's browser (its slides drawn on layers of their own there). */
