@@ -144,6 +144,26 @@ describe('LocalCacheManager', () => {
     await vi.waitFor(() => expect(dbWrites).toBe(2), { timeout: 5000 });
   });
 
+  it('of more pictures shown than the cache keeps, only the last ones shown are downloaded and stored', async () => {
+    const { deps, downloads } = setup();
+    await new LocalCacheManager(deps).getSingleFile('u0');
+    const held: (() => Promise<void>)[] = [];
+    const manager = new LocalCacheManager({ ...deps, later: (work) => void held.push(work) });
+    await manager.prepare();
+    const shown = Array.from({ length: MAX_NR_OF_CACHE_OBJECTS + 30 }, (_, i) => `p${i}`);
+    for (const url of shown) expect(await manager.getImageUrl(url)).toBe(url);
+    while (held.length > 0) await held.shift()!();
+    const last = shown.slice(-MAX_NR_OF_CACHE_OBJECTS);
+    expect(downloads.slice(1)).toEqual(last);
+    const next = new LocalCacheManager(deps);
+    expect(await next.count()).toBe(MAX_NR_OF_CACHE_OBJECTS);
+    expect(await next.getFileFromCache(last[0]!)).not.toBeNull();
+    // One shown again after it had been left out is stored then.
+    await manager.getImageUrl('p0');
+    while (held.length > 0) await held.shift()!();
+    expect(downloads.at(-1)).toBe('p0');
+  });
+
   it('treats a URL with quotes and SQL as plain data', async () => {
     const { manager } = setup();
     const url = "https://x/'); DROP TABLE cacheObject; --.png";

@@ -497,6 +497,8 @@ export class LocalCacheManager {
     if (this.filling.has(url)) return;
     this.filling.add(url);
     this.toStore.push(url);
+    // Only the last ones shown stay in a full cache: the older would be written only to be dropped.
+    while (this.toStore.length > MAX_NR_OF_CACHE_OBJECTS) this.filling.delete(this.toStore.shift()!);
     this.writeLater();
   }
 
