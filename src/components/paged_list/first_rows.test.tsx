@@ -1,21 +1,11 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
 import { PageBean } from '../../beans/page_bean';
-import { installProviders, provide } from '../../core/notifier';
-import { MainProvider } from '../../provider';
+import { listTestEnv } from './list_test_env';
 import { PagedList } from './model';
 import { PagedListView } from './view';
 
-let uninstall: () => void;
-beforeEach(() => {
-  uninstall = installProviders([provide(MainProvider, () => new MainProvider(), 'MainProvider')]);
-  // The footer's web component complains outside a page body.
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
-});
+listTestEnv();
 
 async function readyList(count: number) {
   const page = Object.assign(new PageBean<number>(), {

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
 import { PageBean } from '../../beans/page_bean';
-import { installProviders, provide } from '../../core/notifier';
-import { MainProvider } from '../../provider';
+import { listTestEnv } from './list_test_env';
 import { PagedList } from './model';
 import { PagedListView, type PagedListViewProps } from './view';
 
@@ -12,27 +11,7 @@ vi.mock('../page_frame', async (original) => ({
   useScrollElement: () => h.scroller,
 }));
 
-let uninstall: () => void;
-beforeEach(() => {
-  uninstall = installProviders([provide(MainProvider, () => new MainProvider(), 'MainProvider')]);
-  // The footer's web component complains outside a page body.
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  // jsdom has none; sizes it would report are not what these cases look at.
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-});
-afterEach(() => {
-  uninstall();
-  h.scroller = null;
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+listTestEnv({ noSizes: true, reset: () => (h.scroller = null) });
 
 const ROW = 100;
 const COUNT = 50;

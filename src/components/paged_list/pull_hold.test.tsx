@@ -2,8 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { forwardRef, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { PageBean } from '../../beans/page_bean';
-import { installProviders, provide } from '../../core/notifier';
-import { MainProvider } from '../../provider';
+import { listTestEnv } from './list_test_env';
 import { PagedList } from './model';
 import { PullHold } from './pull_hold';
 import { PagedListView } from './view';
@@ -139,26 +138,7 @@ describe('a pull held after a refusal', () => {
 });
 
 describe('the list after a refused page', () => {
-  let uninstall: () => void;
-  beforeEach(() => {
-    uninstall = installProviders([provide(MainProvider, () => new MainProvider(), 'MainProvider')]);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    // The short list's rule waits for sizes that jsdom never gives.
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
-  });
-  afterEach(() => {
-    uninstall();
-    h.scroller = null;
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
-  });
+  listTestEnv({ noSizes: true, reset: () => (h.scroller = null) });
 
   const pageOf = (first: number) =>
     Object.assign(new PageBean<number>(), {

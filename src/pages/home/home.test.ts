@@ -129,6 +129,16 @@ function startHome() {
   };
 }
 
+/** The recommended list's page 1, as the start asks it for member 1001. */
+const PAGE_ONE_OF_1001 = {
+  userType: 1,
+  typeId: 0,
+  pageNum: 1,
+  orderByColumn: 'volume',
+  isAsc: 'desc',
+  memId: 1001,
+};
+
 const pagesAsked = (spy: { mock: { calls: unknown[][] } }) =>
   spy.mock.calls.map(([args]) => (args as { pageNum?: number } | undefined)?.pageNum);
 
@@ -148,14 +158,7 @@ describe('home start', () => {
     expect(ids(state.adData)).toEqual([4]);
     expect(state.goods.items).toHaveLength(50);
     expect(list).toHaveBeenCalledTimes(1);
-    expect(list).toHaveBeenCalledWith({
-      userType: 1,
-      typeId: 0,
-      pageNum: 1,
-      orderByColumn: 'volume',
-      isAsc: 'desc',
-      memId: 1001,
-    });
+    expect(list).toHaveBeenCalledWith(PAGE_ONE_OF_1001);
   });
 
   it('asks page 1 the moment the session restore under way settles, with its member, painted or not; the banners wait for the first screen', async () => {
@@ -206,14 +209,7 @@ describe('home start', () => {
     expect(home.state.memId).toBe(1001);
     expect(ids(home.state.swiperData)).toEqual([1]);
     expect([getBanner.mock.calls.length, list.mock.calls.length]).toEqual([1, 1]);
-    expect(list.mock.calls[0]?.[0]).toEqual({
-      userType: 1,
-      typeId: 0,
-      pageNum: 1,
-      orderByColumn: 'volume',
-      isAsc: 'desc',
-      memId: 1001,
-    });
+    expect(list.mock.calls[0]?.[0]).toEqual(PAGE_ONE_OF_1001);
     // A page built later asks its own.
     home.close();
     const again = startHome();
