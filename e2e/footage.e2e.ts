@@ -103,9 +103,11 @@ test.describe('the picture viewer', () => {
     await openVir(app);
     await tapPicture(page, 1, 2);
     await expect(counter(app)).toHaveText('3/3');
-    await expect(
-      viewer(app).locator('.swiper-slide-active img[src$="good_loading_small.png"]'),
-    ).toBeVisible();
+    // The missing picture's box keeps its stand-in, as its background.
+    const missing = viewer(app).locator('.swiper-slide-active [data-phase]');
+    await expect(missing).toHaveAttribute('data-phase', 'failed');
+    await expect(missing).toHaveCSS('background-image', /good_loading_small\.png/);
+    await expect(missing.locator('img')).toHaveCount(0);
     await shot(page, 'viewer-missing');
     await viewer(app).getByRole('button', { name: '下载' }).click();
     await toast.expectText('下载失败');

@@ -57,8 +57,10 @@ describe('CourseInfoWidget', () => {
   it('a course without a picture shows the stand-in under the tag; one without an id opens nothing', () => {
     render(<CourseInfoWidget tktBean={course({ img: undefined, noticeId: undefined, click: undefined })} />);
     const card = screen.getByTestId('course-info');
-    expect(card.querySelector('img:not([data-testid="course-tag"])')?.getAttribute('src')).toBe(
-      '/assets/good_loading_small.png',
+    // The stand-in as the picture box's background: no picture of its own but the tag.
+    expect(card.querySelector('img:not([data-testid="course-tag"])')).toBeNull();
+    expect(card.querySelector<HTMLElement>('[data-phase]')?.style.getPropertyValue('--stand-in')).toBe(
+      'url("/assets/good_loading_small.png")',
     );
     expect(card).toHaveTextContent('0人已学习');
     expect(tap()).toEqual([]);

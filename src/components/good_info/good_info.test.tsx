@@ -52,9 +52,9 @@ describe('GoodInfoWidget', () => {
     expect(screen.getByTestId('coupon-badge')).toHaveTextContent('3元券');
     expect(within(card()).getByText('立即抢')).toBeInTheDocument();
     expect(icon()).toBe('/assets/good_type_icon/tianMao.png');
-    // The picture loads through the cache, with the stand-in meanwhile.
-    expect(card().querySelector('img[data-role="placeholder"]')?.getAttribute('src')).toBe(
-      '/assets/good_loading_small.png',
+    // The picture loads through the cache, with the stand-in behind it meanwhile.
+    expect(card().querySelector<HTMLElement>('[data-phase]')?.style.getPropertyValue('--stand-in')).toBe(
+      'url("/assets/good_loading_small.png")',
     );
   });
 

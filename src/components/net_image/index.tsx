@@ -148,25 +148,32 @@ export function NetImage({
   const fallback = errorImage === undefined ? placeholder : errorImage;
   const standIn = current === 'failed' ? fallback : current === 'loading' ? placeholder : null;
 
+  const sized = width !== undefined || height !== undefined;
+  // A box of a known size paints its stand-in as its background: one picture fewer to load
+  // (and one load event fewer) for each card of a list. A box sized by its picture keeps the
+  // stand-in as one, for the size it gives the box while the picture loads; a first-screen
+  // picture too, whose stand-in paints with the box's first frame.
+  const backdrop = standIn !== null && !eager && width !== undefined && height !== undefined;
   // Sizes and corners come from the props; the rest is the stylesheet's.
-  const box: CSSProperties = {
+  const box: CSSProperties & { '--stand-in'?: string } = {
     width: width === undefined ? undefined : ru(width),
     height: height === undefined ? undefined : ru(height),
     borderRadius: circle ? '50%' : radius === undefined ? undefined : ru(radius),
+    '--stand-in': backdrop ? `url("${asset(standIn)}")` : undefined,
     ...style,
   };
-  const sized = width !== undefined || height !== undefined;
   const look = sized ? `${styles.sized} ${styles[fit]}` : styles.own;
+  const boxClass = backdrop ? `${styles.box} ${styles.backdrop} ${styles[`${fit}Backdrop`]}` : styles.box;
 
   return (
     <span
-      className={className ? `${styles.box} ${className}` : styles.box}
+      className={className ? `${boxClass} ${className}` : boxClass}
       ref={boxRef}
       style={box}
       onClick={onClick}
       data-phase={current}
     >
-      {standIn && (
+      {standIn && !backdrop && (
         <img src={asset(standIn)} alt="" aria-hidden="true" className={look} data-role="placeholder" />
       )}
       {url && current !== 'failed' && (

@@ -11,9 +11,13 @@ function manager(result: Promise<string>) {
 }
 
 const images = (c: HTMLElement) => [...c.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+/** The stand-in a box of a known size paints as its background, by its address; null for none. */
+const backdrop = (box: Element | null | undefined) =>
+  /^url\("(.*)"\)$/.exec((box as HTMLElement | null)?.style.getPropertyValue('--stand-in') ?? '')?.[1] ??
+  null;
 
 describe('NetImage', () => {
-  it('shows the placeholder, then the cached picture once it has loaded, without rendering again; another address starts from its stand-in', async () => {
+  it('shows the placeholder as its background, then the cached picture once it has loaded, without rendering again; another address starts from its stand-in', async () => {
     const m = manager(Promise.resolve('blob:cached'));
     let commits = 0;
     const picture = (src: string) => (
@@ -23,10 +27,12 @@ describe('NetImage', () => {
     );
     const phase = () => container.querySelector('[data-phase]')?.getAttribute('data-phase');
     const { container, rerender } = render(picture('https://img.x/a.png'));
-    expect(images(container)).toEqual(['/assets/good_loading_small.png']);
+    // A box of a known size: its stand-in is no picture of its own, with a load of its own.
+    expect(images(container)).toEqual([]);
+    expect(backdrop(container.firstElementChild)).toBe('/assets/good_loading_small.png');
     await act(async () => {});
     expect(m.getImageUrl).toHaveBeenCalledWith('https://img.x/a.png');
-    expect(images(container)).toEqual(['/assets/good_loading_small.png', 'blob:cached']);
+    expect(images(container)).toEqual(['blob:cached']);
     commits = 0;
     fireEvent.load(container.querySelector('img[src="blob:cached"]')!);
     // The stylesheet shows the picture and hides its stand-in by the phase.
@@ -35,6 +41,7 @@ describe('NetImage', () => {
 
     rerender(picture('https://img.x/other.png'));
     expect(phase()).toBe('loading');
+    expect(backdrop(container.firstElementChild)).toBe('/assets/good_loading_small.png');
   });
 
   it('a picture shown before shows at once when built again: no stand-in, nothing to wait for', async () => {
@@ -60,10 +67,11 @@ describe('NetImage', () => {
       />,
     );
     expect(images(again.container)).toEqual(['blob:c']);
+    expect(backdrop(again.container.firstElementChild)).toBeNull();
     expect(again.container.querySelector('[data-phase]')?.getAttribute('data-phase')).toBe('shown');
   });
 
-  it('a first-screen picture the cache can give at once (a cold start: its address) loads in the first build, behind its stand-in; others wait for the lookup', () => {
+  it('a first-screen picture the cache can give at once (a cold start: its address) loads in the first build, behind its stand-in picture; others wait for the lookup', () => {
     screen.settled = false;
     const m = { getImageUrl: vi.fn(() => new Promise<string>(() => {})), urlAtOnce: (u: string) => u };
     const { container } = render(
@@ -72,11 +80,11 @@ describe('NetImage', () => {
         <NetImage src="https://img.x/e.png" width={100} height={100} cacheManager={m} />
       </>,
     );
-    expect(images(container)).toEqual([
-      '/assets/good_loading_small.png',
-      'https://img.x/d.png',
-      '/assets/good_loading_small.png',
-    ]);
+    const [first, other] = [...container.querySelectorAll('[data-phase]')];
+    expect(images(first as HTMLElement)).toEqual(['/assets/good_loading_small.png', 'https://img.x/d.png']);
+    expect(backdrop(first)).toBeNull();
+    expect(images(other as HTMLElement)).toEqual([]);
+    expect(backdrop(other)).toBe('/assets/good_loading_small.png');
     expect(container.querySelector('img[src="https://img.x/d.png"]')?.getAttribute('fetchpriority')).toBe(
       'high',
     );
@@ -111,9 +119,9 @@ describe('NetImage', () => {
     [
       'the cache can give at once loads in its first build (a list row built with its picture)',
       (u: string) => u,
-      ['/assets/good_loading_small.png', 'https://img.x/f.png'],
+      ['https://img.x/f.png'],
     ],
-    ['only a lookup can tell waits for it', () => undefined, ['/assets/good_loading_small.png']],
+    ['only a lookup can tell waits for it', () => undefined, []],
   ])('after the first screen, a picture %s', (_case, urlAtOnce, shown) => {
     screen.settled = true;
     try {
@@ -122,23 +130,37 @@ describe('NetImage', () => {
         <NetImage src="https://img.x/f.png" width={100} height={100} cacheManager={m} />,
       );
       expect(images(container)).toEqual(shown);
+      expect(backdrop(container.firstElementChild)).toBe('/assets/good_loading_small.png');
       expect(container.querySelector('[data-phase]')?.getAttribute('data-phase')).toBe('loading');
     } finally {
       screen.settled = false;
     }
   });
 
-  it('falls back to the plain address when the cache fails, then to the error picture', async () => {
-    const m = manager(Promise.reject(new Error('offline')));
-    const { container } = render(
-      <NetImage src="https://img.x/b.png" placeholder="assets/swiper_loading.png" cacheManager={m} />,
-    );
-    await act(async () => {});
-    const plain = container.querySelector('img[src="https://img.x/b.png"]')!;
-    expect(plain).not.toBeNull();
-    fireEvent.error(plain);
-    expect(images(container)).toEqual(['/assets/swiper_loading.png']);
-  });
+  it.each([
+    ['sized by its picture, as a picture', {}, ['/assets/swiper_loading.png'], null],
+    ['of a known size, as its background', { width: 100, height: 80 }, [], '/assets/swiper_loading.png'],
+  ])(
+    'falls back to the plain address when the cache fails, then to the error picture: a box %s',
+    async (_case, size, shown, behind) => {
+      const m = manager(Promise.reject(new Error('offline')));
+      const { container } = render(
+        <NetImage
+          src="https://img.x/b.png"
+          placeholder="assets/swiper_loading.png"
+          cacheManager={m}
+          {...size}
+        />,
+      );
+      await act(async () => {});
+      const plain = container.querySelector('img[src="https://img.x/b.png"]')!;
+      expect(plain).not.toBeNull();
+      fireEvent.error(plain);
+      expect(images(container)).toEqual(shown);
+      expect(backdrop(container.firstElementChild)).toBe(behind);
+      expect(container.firstElementChild?.getAttribute('data-phase')).toBe('failed');
+    },
+  );
 
   it.each([undefined, null, ''])(
     'shows the error picture for the address %j without asking the cache',

@@ -32,8 +32,11 @@ describe('OrderInfoWidget', () => {
     expect(text('order-time')).toBe('下单时间: 2020-10-13 15:19:00');
     expect(text('order-badge')).toBe('已付款');
     expect(
-      screen.getByTestId('order-info').querySelector('img[data-role="placeholder"]')?.getAttribute('src'),
-    ).toBe('/assets/good_loading_small.png');
+      screen
+        .getByTestId('order-info')
+        .querySelector<HTMLElement>('[data-phase]')
+        ?.style.getPropertyValue('--stand-in'),
+    ).toBe('url("/assets/good_loading_small.png")');
   });
 
   it.each([
