@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Route } from '@playwright/test';
 import { test, expect, setOffline, PHONE_SCREEN, type App, type Backend } from './fixture';
 
 // The home tab as a user meets it: the category tabs, the head of the
@@ -121,6 +121,55 @@ test('the tabs, the head and the recommended goods, page by page to the end', as
   await scrollRecommended(page, 'end');
   await toast.expectText('没有更多商品了');
   expect(await recommendedPages(backend)).toEqual([1, 2]);
+});
+
+test("a card's picture: the stand-in behind it until the picture has come, and kept where it fails", async ({
+  page,
+  context,
+  app,
+}) => {
+  // Every goods picture held until the test lets its address through or refuses it (the
+  // picture's own request and the image cache's alike).
+  const held = new Map<string, Route[]>();
+  const verdict = new Map<string, 'continue' | 'abort'>();
+  const apply = (route: Route, how: 'continue' | 'abort') =>
+    void (how === 'continue' ? route.continue() : route.abort());
+  await context.route(/\/static\/img\/goods\//, (route) => {
+    const url = route.request().url();
+    const how = verdict.get(url);
+    if (how) apply(route, how);
+    else held.set(url, [...(held.get(url) ?? []), route]);
+  });
+  await startHome(app);
+  const pictureBox = (n: number) => recommended(app).getByTestId('good-info').nth(n).locator('[data-phase]');
+  const [first, second] = [pictureBox(0), pictureBox(1)];
+  /** What the picture's box shows: its background's address, and its picture's if that shows. */
+  const shows = (box: Locator) =>
+    box.evaluate((el) => {
+      const img = el.querySelector('img');
+      const seen =
+        img && getComputedStyle(img).visibility === 'visible' && getComputedStyle(img).opacity === '1';
+      return {
+        phase: el.getAttribute('data-phase'),
+        behind: /good_loading_small\.png/.test(getComputedStyle(el).backgroundImage) ? 'stand-in' : 'none',
+        picture: seen && img.complete && img.naturalWidth > 0 ? 'shown' : 'none',
+      };
+    });
+  const answer = async (box: Locator, how: 'continue' | 'abort') => {
+    await expect(box.locator('img')).toHaveAttribute('src', /\/static\/img\/goods\//);
+    const url = new URL((await box.locator('img').getAttribute('src'))!, page.url()).href;
+    await expect.poll(() => held.has(url)).toBe(true);
+    verdict.set(url, how);
+    for (const route of held.get(url) ?? []) apply(route, how);
+  };
+  for (const box of [first, second])
+    await expect.poll(() => shows(box)).toEqual({ phase: 'loading', behind: 'stand-in', picture: 'none' });
+
+  await answer(first, 'continue');
+  await expect.poll(() => shows(first)).toEqual({ phase: 'shown', behind: 'none', picture: 'shown' });
+  await answer(second, 'abort');
+  await expect.poll(() => shows(second)).toEqual({ phase: 'failed', behind: 'stand-in', picture: 'none' });
+  await expect(second.locator('img')).toHaveCount(0);
 });
 
 test('the search box, the message button, the channel entries and a card open their routes, once a double tap', async ({
