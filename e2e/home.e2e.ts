@@ -149,8 +149,15 @@ test("a card's picture: the stand-in behind it until the picture has come, and k
       const img = el.querySelector('img');
       const seen =
         img && getComputedStyle(img).visibility === 'visible' && getComputedStyle(img).opacity === '1';
+      const [a, b] = [el.getBoundingClientRect(), img?.getBoundingClientRect()];
       return {
         phase: el.getAttribute('data-phase'),
+        // The picture fills its box loading and shown alike: its load changes no layout.
+        place: !b
+          ? 'none'
+          : a.top === b.top && a.left === b.left && a.width === b.width
+            ? 'box'
+            : 'elsewhere',
         behind: /good_loading_small\.png/.test(getComputedStyle(el).backgroundImage) ? 'stand-in' : 'none',
         picture: seen && img.complete && img.naturalWidth > 0 ? 'shown' : 'none',
       };
@@ -163,12 +170,18 @@ test("a card's picture: the stand-in behind it until the picture has come, and k
     for (const route of held.get(url) ?? []) apply(route, how);
   };
   for (const box of [first, second])
-    await expect.poll(() => shows(box)).toEqual({ phase: 'loading', behind: 'stand-in', picture: 'none' });
+    await expect
+      .poll(() => shows(box))
+      .toEqual({ phase: 'loading', place: 'box', behind: 'stand-in', picture: 'none' });
 
   await answer(first, 'continue');
-  await expect.poll(() => shows(first)).toEqual({ phase: 'shown', behind: 'none', picture: 'shown' });
+  await expect
+    .poll(() => shows(first))
+    .toEqual({ phase: 'shown', place: 'box', behind: 'none', picture: 'shown' });
   await answer(second, 'abort');
-  await expect.poll(() => shows(second)).toEqual({ phase: 'failed', behind: 'stand-in', picture: 'none' });
+  await expect
+    .poll(() => shows(second))
+    .toEqual({ phase: 'failed', place: 'none', behind: 'stand-in', picture: 'none' });
   await expect(second.locator('img')).toHaveCount(0);
 });
 

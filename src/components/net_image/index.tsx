@@ -150,20 +150,21 @@ export function NetImage({
 
   const sized = width !== undefined || height !== undefined;
   // A box of a known size paints its stand-in as its background: one picture fewer to load
-  // (and one load event fewer) for each card of a list. A box sized by its picture keeps the
-  // stand-in as one, for the size it gives the box while the picture loads; a first-screen
+  // (and one load event fewer) for each card of a list; its picture fills it from one place,
+  // so that a load changes what is painted, not the layout. A box sized by its picture keeps
+  // the stand-in as one, for the size it gives the box while the picture loads; a first-screen
   // picture too, whose stand-in paints with the box's first frame.
-  const backdrop = standIn !== null && !eager && width !== undefined && height !== undefined;
+  const known = !eager && width !== undefined && height !== undefined;
   // Sizes and corners come from the props; the rest is the stylesheet's.
   const box: CSSProperties & { '--stand-in'?: string } = {
     width: width === undefined ? undefined : ru(width),
     height: height === undefined ? undefined : ru(height),
     borderRadius: circle ? '50%' : radius === undefined ? undefined : ru(radius),
-    '--stand-in': backdrop ? `url("${asset(standIn)}")` : undefined,
+    '--stand-in': known && standIn !== null ? `url("${asset(standIn)}")` : undefined,
     ...style,
   };
   const look = sized ? `${styles.sized} ${styles[fit]}` : styles.own;
-  const boxClass = backdrop ? `${styles.box} ${styles.backdrop} ${styles[`${fit}Backdrop`]}` : styles.box;
+  const boxClass = known ? `${styles.box} ${styles.known} ${styles[`${fit}Backdrop`]}` : styles.box;
 
   return (
     <span
@@ -173,7 +174,7 @@ export function NetImage({
       onClick={onClick}
       data-phase={current}
     >
-      {standIn && !backdrop && (
+      {standIn && !known && (
         <img src={asset(standIn)} alt="" aria-hidden="true" className={look} data-role="placeholder" />
       )}
       {url && current !== 'failed' && (
