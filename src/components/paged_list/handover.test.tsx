@@ -1,17 +1,36 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import { PageBean } from '../../beans/page_bean';
 import { listTestEnv } from './list_test_env';
 import { PagedList } from './model';
 import { PagedListView, type PagedListViewProps } from './view';
 
-const h = vi.hoisted(() => ({ scroller: null as HTMLElement | null }));
+const h = vi.hoisted(() => ({
+  scroller: null as HTMLElement | null,
+  /** How each render of the windowed list reads its size reports: at once, or a frame later. */
+  atOnce: [] as (boolean | undefined)[],
+}));
 vi.mock('../page_frame', async (original) => ({
   ...(await original<typeof import('../page_frame')>()),
   useScrollElement: () => h.scroller,
 }));
+vi.mock('react-virtuoso', async (original) => {
+  const real = await original<typeof import('react-virtuoso')>();
+  function Virtuoso(props: ComponentProps<typeof real.Virtuoso>) {
+    h.atOnce.push(props.skipAnimationFrameInResizeObserver);
+    return <real.Virtuoso {...props} />;
+  }
+  return { ...real, Virtuoso };
+});
 
-listTestEnv({ noSizes: true, reset: () => (h.scroller = null) });
+listTestEnv({
+  noSizes: true,
+  reset: () => {
+    h.scroller = null;
+    h.atOnce = [];
+  },
+});
 
 const ROW = 100;
 const COUNT = 50;
@@ -75,6 +94,42 @@ describe('the hand-over from the plain rows to the windowed list', () => {
     rerender(view());
     expect(screen.getByTestId('paged-list').querySelector('[data-testid=virtuoso-item-list]')).not.toBeNull();
     expect(listHeight()).toBe(COUNT * ROW);
+  });
+});
+
+describe('the windowed list reading its size reports', () => {
+  it('at once in its first frames, where it takes over from the plain rows; a frame later after them', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+      frames[id - 1] = () => undefined;
+    });
+    const frame = () =>
+      act(() => {
+        for (const cb of frames.splice(0)) cb(performance.now());
+      });
+    const list = await readyList();
+    const view = () => (
+      <PagedListView
+        list={list}
+        itemHeight={ROW}
+        renderItem={(n) => <span>good {n}</span>}
+        endText="end"
+        refresh={false}
+      />
+    );
+    const { rerender } = render(view());
+    h.scroller = scrolledBox(3000);
+    rerender(view());
+    expect(h.atOnce).toEqual([true]);
+    frame();
+    expect(h.atOnce.at(-1)).toBe(true);
+    frame();
+    expect(h.atOnce.at(-1)).toBe(false);
+    // A later render of the list (its page's, as another page opens over it) keeps to that.
+    rerender(view());
+    frame();
+    expect(h.atOnce.at(-1)).toBe(false);
   });
 });
 

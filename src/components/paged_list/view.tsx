@@ -301,6 +301,31 @@ function usePageIncrease(page: unknown, height: number) {
 }
 
 /**
+ * Whether the windowed list is in its first frames. react-virtuoso reads its
+ * place in the scroller as the list's size is reported; by default a frame
+ * later, and in those first frames at once: rows of a fixed height are never
+ * measured, and a view scrolled down in the plain rows gets its rows in the
+ * windowed list's first frame instead of a blank one. After them a frame later
+ * again, as by default: read at once for good, a tap onto a card of a long
+ * list was answered later.
+ */
+function useFirstFrames(windowed: boolean): boolean {
+  const [first, setFirst] = useState(true);
+  useEffect(() => {
+    if (!windowed) {
+      setFirst(true);
+      return;
+    }
+    if (!first) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setFirst(false));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [windowed, first]);
+  return first;
+}
+
+/**
  * The rows' keys: the caller's, with a repeat told apart by a count (the same
  * item again on a later page, when the backend's pages moved meanwhile), so
  * that no two rows share one. Earlier rows keep theirs as pages are appended.
@@ -383,6 +408,14 @@ export function PagedListView<T>({
   const items = list.items;
   const rowsToCome = (list.total ?? 0) >= 1;
   const keys = useMemo(() => (itemKey ? rowKeys(items, itemKey) : undefined), [items, itemKey]);
+  const firstFrames = useFirstFrames(
+    scrollParent !== null &&
+      layout === 'list' &&
+      itemHeight !== undefined &&
+      list.status === 'ready' &&
+      items.length > 0 &&
+      !(offlinePicture && !online),
+  );
   if (offlinePicture && !online) {
     return <ListPicture picture={failedPicture} />;
   }
@@ -461,10 +494,7 @@ export function PagedListView<T>({
               increaseViewportBy: increase,
               // The rows of a screen come in the list's first render, not a measuring round after it.
               initialItemCount: screenRows(items.length, itemHeight),
-              // The list's place in its scroller is read as its size is reported, not a frame later:
-              // rows of a fixed height are never measured, and a view scrolled down in the plain rows
-              // gets its rows in the windowed list's first frame instead of a blank one.
-              skipAnimationFrameInResizeObserver: true,
+              skipAnimationFrameInResizeObserver: firstFrames,
             })}
         // Without keys of the caller's, react-virtuoso's own: one passed as undefined replaces its default.
         {...(keys ? { computeItemKey: (i: number) => keys[i] ?? i } : {})}
