@@ -72,22 +72,27 @@ function listHeight(): number {
   return Math.max(px(body.style.minHeight), rows + around + (spacer ? px(spacer.style.height) : 0));
 }
 
+/** The list with rows of one known height, keyed by the caller where told. */
+function fixedRows(list: PagedListViewProps<number>['list'], itemKey?: (n: number) => number) {
+  return (
+    <PagedListView
+      list={list}
+      itemHeight={ROW}
+      renderItem={(n) => <span>good {n}</span>}
+      {...(itemKey ? { itemKey } : {})}
+      endText="end"
+      refresh={false}
+    />
+  );
+}
+
 describe('the hand-over from the plain rows to the windowed list', () => {
   it.each([
     ['at the top', 0],
     ['after a scroll in the plain rows', 3000],
   ])('keeps the list its whole height, %s', async (_name, top) => {
     const list = await readyList();
-    const view = () => (
-      <PagedListView
-        list={list}
-        itemHeight={ROW}
-        renderItem={(n) => <span>good {n}</span>}
-        itemKey={(n) => n}
-        endText="end"
-        refresh={false}
-      />
-    );
+    const view = () => fixedRows(list, (n) => n);
     const { rerender } = render(view());
     expect(listHeight()).toBe(COUNT * ROW);
     h.scroller = scrolledBox(top);
@@ -109,15 +114,7 @@ describe('the windowed list reading its size reports', () => {
         for (const cb of frames.splice(0)) cb(performance.now());
       });
     const list = await readyList();
-    const view = () => (
-      <PagedListView
-        list={list}
-        itemHeight={ROW}
-        renderItem={(n) => <span>good {n}</span>}
-        endText="end"
-        refresh={false}
-      />
-    );
+    const view = () => fixedRows(list);
     const { rerender } = render(view());
     h.scroller = scrolledBox(3000);
     rerender(view());
