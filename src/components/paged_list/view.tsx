@@ -10,7 +10,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Virtuoso, VirtuosoGrid, type GridComponents } from 'react-virtuoso';
+import { Virtuoso, VirtuosoGrid, type GridComponents, type VirtuosoProps } from 'react-virtuoso';
 import type { PageBean } from '../../beans/page_bean';
 import { deferredComponent } from '../../core/deferred';
 import { readProvider, useNotifications } from '../../core/notifier';
@@ -301,28 +301,23 @@ function usePageIncrease(page: unknown, height: number) {
 }
 
 /**
- * Whether the windowed list is in its first frames. react-virtuoso reads its
- * place in the scroller as the list's size is reported; by default a frame
- * later, and in those first frames at once: rows of a fixed height are never
- * measured, and a view scrolled down in the plain rows gets its rows in the
- * windowed list's first frame instead of a blank one. After them a frame later
- * again, as by default: read at once for good, a tap onto a card of a long
- * list was answered later.
+ * react-virtuoso over rows of a fixed height. It reads its place in the
+ * scroller as the list's size is reported; by default a frame later, and in
+ * its first frames at once: rows of a fixed height are never measured, and a
+ * view scrolled down in the plain rows gets its rows in the windowed list's
+ * first frame instead of a blank one. After them a frame later again, as by
+ * default: read at once for good, a tap onto a card of a long list was
+ * answered later.
  */
-function useFirstFrames(windowed: boolean): boolean {
+function FixedRows<T>(props: VirtuosoProps<T, unknown>) {
   const [first, setFirst] = useState(true);
   useEffect(() => {
-    if (!windowed) {
-      setFirst(true);
-      return;
-    }
-    if (!first) return;
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => setFirst(false));
     });
     return () => cancelAnimationFrame(frame);
-  }, [windowed, first]);
-  return first;
+  }, []);
+  return <Virtuoso {...props} skipAnimationFrameInResizeObserver={first} />;
 }
 
 /**
@@ -408,14 +403,6 @@ export function PagedListView<T>({
   const items = list.items;
   const rowsToCome = (list.total ?? 0) >= 1;
   const keys = useMemo(() => (itemKey ? rowKeys(items, itemKey) : undefined), [items, itemKey]);
-  const firstFrames = useFirstFrames(
-    scrollParent !== null &&
-      layout === 'list' &&
-      itemHeight !== undefined &&
-      list.status === 'ready' &&
-      items.length > 0 &&
-      !(offlinePicture && !online),
-  );
   if (offlinePicture && !online) {
     return <ListPicture picture={failedPicture} />;
   }
@@ -480,27 +467,28 @@ export function PagedListView<T>({
     // keeps the rows' whole height (theirs once placed), so that a view scrolled down in the
     // plain rows keeps its place instead of being pulled up to the short list's end.
     if (itemHeight !== undefined) heldHeight = items.length * itemHeight;
-    body = (
-      <Virtuoso
-        customScrollParent={scrollParent}
-        data={items}
+    const common = {
+      customScrollParent: scrollParent,
+      data: items,
+      // Without keys of the caller's, react-virtuoso's own: one passed as undefined replaces its default.
+      ...(keys ? { computeItemKey: (i: number) => keys[i] ?? i } : {}),
+      itemContent: (i: number, item: T) => renderItem(item, i),
+    };
+    body =
+      itemHeight === undefined ? (
+        <Virtuoso {...common} />
+      ) : (
         // Rows of one known height are placed without measuring: render them some screens
         // ahead, so that they come in a few batches instead of at every step of a scroll.
-        {...(itemHeight === undefined
-          ? {}
-          : {
-              fixedItemHeight: itemHeight,
-              overscan: rowsAhead,
-              increaseViewportBy: increase,
-              // The rows of a screen come in the list's first render, not a measuring round after it.
-              initialItemCount: screenRows(items.length, itemHeight),
-              skipAnimationFrameInResizeObserver: firstFrames,
-            })}
-        // Without keys of the caller's, react-virtuoso's own: one passed as undefined replaces its default.
-        {...(keys ? { computeItemKey: (i: number) => keys[i] ?? i } : {})}
-        itemContent={(i, item) => renderItem(item, i)}
-      />
-    );
+        <FixedRows
+          {...common}
+          fixedItemHeight={itemHeight}
+          overscan={rowsAhead}
+          increaseViewportBy={increase}
+          // The rows of a screen come in the list's first render, not a measuring round after it.
+          initialItemCount={screenRows(items.length, itemHeight)}
+        />
+      );
   }
 
   return (
