@@ -385,6 +385,17 @@ export function buildFileOf(pathname: string, { orIndex = false } = {}): string 
 
 const BACKEND_PATHS = ['/app/', '/auth/', '/mall/', '/wxapi/', '/static/', '/files/'];
 
+/**
+ * The build's files at addresses matching `glob` come from the build on disk,
+ * also offline, as on a phone from the app's package.
+ */
+export async function serveFromBuild(context: BrowserContext, glob: string): Promise<void> {
+  await context.route(glob, async (route) => {
+    const file = buildFileOf(new URL(route.request().url()).pathname);
+    return file ? route.fulfill({ path: file }) : route.fallback();
+  });
+}
+
 /** The network goes (or comes back) as the browser sees it, once the app has heard of it. */
 export async function setOffline(context: BrowserContext, page: Page, offline: boolean): Promise<void> {
   const heard = page.waitForEvent('console', { predicate: (m) => m.text() === `network state: ${!offline}` });

@@ -1,7 +1,5 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import type { BrowserContext, Locator, Page, Route } from '@playwright/test';
-import { test, expect, setOffline, PHONE_SCREEN, type App, type Backend } from './fixture';
+import { test, expect, serveFromBuild, setOffline, PHONE_SCREEN, type App, type Backend } from './fixture';
 
 // The home tab as a user meets it: the category tabs, the head of the
 // recommended tab, the recommended goods page by page, the category lists,
@@ -64,15 +62,8 @@ const cardAtMiddle = (page: Page) =>
 const moreSettled = (app: App) =>
   expect(recommended(app).locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(0);
 
-/** On the phone the app's pictures are on the device: here they come from the build on disk, also offline. */
-async function servePictures(context: BrowserContext) {
-  const root = join(process.cwd(), process.env.STATIC_DIR ?? 'dist-test');
-  await context.route('**/assets/**', async (route) => {
-    const file = join(root, decodeURIComponent(new URL(route.request().url()).pathname));
-    if (file.startsWith(root) && existsSync(file)) return route.fulfill({ path: file });
-    return route.continue();
-  });
-}
+/** On the phone the app's own files are on the device: here from the build on disk, also offline. */
+const servePictures = (context: BrowserContext) => serveFromBuild(context, '**/assets/**');
 
 async function startHome(app: App, token?: string, fakeInit?: Parameters<App['start']>[0]) {
   await app.start({ viewport: PHONE_SCREEN, token, ...fakeInit });

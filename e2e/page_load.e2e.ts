@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, setOffline, buildFileOf, PHONE_SCREEN, type App } from './fixture';
+import { test, expect, setOffline, serveFromBuild, buildFileOf, PHONE_SCREEN, type App } from './fixture';
 
 // A page whose code does not come (the browser build offline, a chunk the
 // server does not give) stands in with the no-network picture and
@@ -10,12 +10,8 @@ import { test, expect, setOffline, buildFileOf, PHONE_SCREEN, type App } from '.
 
 const NO_ANSWER = '网络连接错误，请稍候重试！';
 
-async function servePictures(context: BrowserContext) {
-  await context.route('**/assets/*.png', async (route) => {
-    const file = buildFileOf(new URL(route.request().url()).pathname);
-    return file ? route.fulfill({ path: file }) : route.fallback();
-  });
-}
+// Its pictures only: its code comes from the server.
+const servePictures = (context: BrowserContext) => serveFromBuild(context, '**/assets/*.png');
 
 async function startApp(page: Page, context: BrowserContext, app: App) {
   await servePictures(context);
