@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { firstContentAnswered, holdFirstScreen } from './core/first_screen';
 import { start } from './start';
 
 // What happened, in order: the statics stored, the root built.
@@ -15,7 +16,8 @@ vi.mock('./startup', () => ({
   finishStartup: () => Promise.resolve(),
   listenConnectivityOnce: () => undefined,
 }));
-vi.mock('./routers/routers', () => ({ loadRouteHandlers: () => Promise.resolve() }));
+const routeHandlers = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('./routers/routers', () => ({ loadRouteHandlers: routeHandlers }));
 vi.mock('./pages/loading_ad_page/view', () => ({ LoadingAdPage: () => null }));
 vi.mock('./utils/build_providers', () => ({ providersList: [] }));
 
@@ -25,5 +27,14 @@ describe('start', () => {
     await start();
     expect(steps).toEqual(['statics stored', 'root built']);
     expect(document.getElementById('root')?.textContent).toBe('root');
+  });
+
+  it("asks for the other routes' handlers once the first screen has painted and its content has come", async () => {
+    // The start's hold, joined: it leaves with the splash.
+    holdFirstScreen().leave(Promise.resolve());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(routeHandlers).not.toHaveBeenCalled();
+    firstContentAnswered();
+    await vi.waitFor(() => expect(routeHandlers).toHaveBeenCalledOnce());
   });
 });

@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
-import { besideFirstScreen, holdFirstScreen } from './core/first_screen';
+import { besideFirstContent, holdFirstScreen } from './core/first_screen';
 import { LoadingAdPage } from './pages/loading_ad_page/view';
 import { createAppStatics, finishStartup, listenConnectivityOnce } from './startup';
 import { loadRouteHandlers } from './routers/routers';
@@ -27,8 +27,9 @@ export async function start(): Promise<void> {
   createAppStatics();
   // The root's first build in this task: scheduled, it would be a task (and a frame) later.
   if (root) flushSync(() => root.render(<MyApp home={<Home />} providers={providersList} />));
-  // The other routes' handlers follow beside the first screen; one opened earlier waits for them.
-  void besideFirstScreen()
+  // The other routes' handlers follow beside the first screen and its content; one opened
+  // earlier loads its own.
+  void besideFirstContent()
     .then(loadRouteHandlers)
     .catch((e: unknown) => console.log(`route handlers chunk: ${String(e)}`));
   await finishStartup();

@@ -1,9 +1,10 @@
-import { holdFirstScreen } from './core/first_screen';
+import { firstContentAnswered, holdFirstScreen } from './core/first_screen';
 import { installProviders, provide, readProvider } from './core/notifier';
 import type { ConnectivityKind } from './platform/connectivity';
 import { MainProvider } from './provider';
 import { createAppStatics, listenConnectivityOnce } from './startup';
 import { Application } from './utils/application';
+import { LocalCacheManager } from './utils/localCacheManager';
 import { NetworkListening } from './utils/network_listening';
 
 // The bridges' SDK set-up calls, recorded.
@@ -36,7 +37,8 @@ vi.mock('./utils/updateVersion', () => ({
 }));
 
 describe('app statics', () => {
-  it('are stored at once; the SDKs and the downloader are set up only once the first screen has painted', async () => {
+  it('are stored at once; the image cache is prepared once the first screen has painted, the SDKs and the downloader set up once its content has come too', async () => {
+    const prepare = vi.spyOn(LocalCacheManager.prototype, 'prepare').mockResolvedValue();
     const firstScreen = holdFirstScreen();
     createAppStatics();
     expect([
@@ -48,10 +50,16 @@ describe('app statics', () => {
     ]).not.toContain(undefined);
     await new Promise((r) => setTimeout(r, 0));
     expect(started).toEqual([]);
+    expect(prepare).not.toHaveBeenCalled();
     firstScreen.leave(Promise.resolve());
+    await vi.waitFor(() => expect(prepare).toHaveBeenCalledOnce());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(started).toEqual([]);
+    firstContentAnswered();
     await vi.waitFor(() =>
       expect([...started].sort()).toEqual(['downloader', 'jd', 'push', 'taobao', 'wechat', 'wechat listen']),
     );
+    prepare.mockRestore();
   });
 });
 

@@ -1,8 +1,9 @@
 // The start-up steps that run once per process, right after the root has been
 // scheduled and before any page builds: the bridges and the image cache are
-// made and stored; the SDKs' and the downloader's initialisation and the
-// version text follow beside the first screen, never in front of it.
-import { besideFirstScreen } from './core/first_screen';
+// made and stored; the version text follows beside the first screen, the SDKs'
+// and the downloader's initialisation beside its content too, never in front
+// of them.
+import { besideFirstContent, besideFirstScreen } from './core/first_screen';
 import { readProvider } from './core/notifier';
 import { platformName } from './platform/runtime';
 import { getPackageInfo } from './platform/packageInfo';
@@ -18,10 +19,10 @@ import { WechatTools } from './utils/wechat';
 
 /**
  * Work that start-up starts and does not wait for, once the first screen is
- * up: its failure reaches only the developer log.
+ * up (`when`), or its content too: its failure reaches only the developer log.
  */
-function background(what: string, work: () => Promise<unknown>): void {
-  besideFirstScreen()
+function background(what: string, work: () => Promise<unknown>, when = besideFirstContent): void {
+  when()
     .then(work)
     .catch((e: unknown) => console.log(`${what}: ${e instanceof Error ? e.message : String(e)}`));
 }
@@ -35,8 +36,9 @@ export async function versionCode(): Promise<string> {
 
 /** Creates the bridges and the cache manager and stores them, in start-up order. */
 export function createAppStatics(): void {
-  // First of what goes beside the first screen: its pictures wait for the answer.
-  background('image cache', () => LocalCacheManager.instance.prepare());
+  // First of what goes beside the first screen: its pictures wait for the answer. The rest
+  // waits for its content too: none of it is needed to build that.
+  background('image cache', () => LocalCacheManager.instance.prepare(), besideFirstScreen);
   const wechatTools = new WechatTools();
   background('wechat', () => wechatTools.initWechat());
   background('wechat', () => wechatTools.wechatListen());

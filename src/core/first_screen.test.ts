@@ -78,6 +78,29 @@ describe('the first screen', () => {
     expect(await settled({ shown })).toEqual(['shown']);
   });
 
+  it('start-up work beside the content goes beside a splash that stays up, else once the first screen has painted and its content has come', async () => {
+    // A module of its own: the first content is not yet answered there.
+    vi.resetModules();
+    const fresh = await import('./first_screen');
+    const ad = fresh.holdFirstScreen();
+    const besideAd = fresh.besideFirstContent();
+    ad.splashShown();
+    await vi.advanceTimersByTimeAsync(SPLASH_SHOWN_MS);
+    expect(await settled({ besideAd })).toEqual(['besideAd']);
+    ad.leave(Promise.resolve());
+    await vi.advanceTimersByTimeAsync(0);
+
+    const hold = fresh.holdFirstScreen();
+    const waiting = { beside: fresh.besideFirstScreen(), content: fresh.besideFirstContent() };
+    hold.splashShown();
+    hold.leave(Promise.resolve());
+    expect(await settled(waiting)).toEqual(['beside']);
+    await vi.advanceTimersByTimeAsync(SPLASH_SHOWN_MS * 2);
+    expect(await settled(waiting)).toEqual(['beside']);
+    fresh.firstContentAnswered();
+    expect(await settled(waiting)).toEqual(['beside', 'content']);
+  });
+
   it('what looks ahead waits for the first content and an idle moment after it, or for the limit when none comes', async () => {
     const early = afterFirstContent();
     await vi.advanceTimersByTimeAsync(CONTENT_LIMIT_MS - 1);

@@ -100,19 +100,40 @@ export function firstScreenShown(): Promise<void> {
  * showing) `SPLASH_SHOWN_MS` after the splash painted, beside the splash.
  */
 export function besideFirstScreen(): Promise<void> {
+  return besideSplashOr(() => Promise.resolve());
+}
+
+/**
+ * Start-up work that the first screen's content does not wait for either: beside
+ * a splash that stays up, as `besideFirstScreen`; else once that content has come
+ * (`afterFirstContent`), so that it does not share the main thread with its build.
+ */
+export function besideFirstContent(): Promise<void> {
+  return besideSplashOr(afterFirstContent);
+}
+
+/** Beside a splash that stays up; else once the first screen has painted and `then` has settled. */
+function besideSplashOr(then: () => Promise<void>): Promise<void> {
   const current = hold;
   if (!current) return Promise.resolve();
   return new Promise((resolve) => {
+    let done = false;
+    const go = () => {
+      done = true;
+      resolve();
+    };
     let timer: ReturnType<typeof setTimeout> | undefined;
     void current.onScreen.then(() => {
       timer = setTimeout(() => {
-        if (!current.leaving) resolve();
+        if (!current.leaving) go();
       }, SPLASH_SHOWN_MS);
     });
-    void current.shown.then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
+    void current.shown
+      .then(() => {
+        clearTimeout(timer);
+        return done ? undefined : then();
+      })
+      .then(go);
   });
 }
 
