@@ -178,20 +178,59 @@ function deviceClass(): string | undefined {
   return /Android/.test(ua) ? 'swiper-android' : undefined;
 }
 
-/** The most slides Swiper draws with their back faces hidden (its own default). */
+/** The most slides Swiper draws with their back faces hidden (its own default), each on a layer of its own. */
 const BACKFACE_HIDDEN_SLIDES = 10;
 
 /**
  * Until the library is set up: the classes it will give the element and its
  * slides, and the selected slide in its place, so that setting it up changes
  * nothing on screen. Set on the element, not rendered: the library owns them after.
+ * `flat`: for a library whose slides stand flat while still (`flatWhileStill`).
  */
-export function standInForSwiper(el: HTMLElement, wrapper: HTMLElement, index: number): void {
+export function standInForSwiper(
+  el: HTMLElement,
+  wrapper: HTMLElement,
+  index: number,
+  { flat = false }: { flat?: boolean } = {},
+): void {
   const device = deviceClass();
   el.classList.add('swiper-horizontal', ...(device ? [device] : []));
-  el.classList.toggle('swiper-backface-hidden', wrapper.children.length <= BACKFACE_HIDDEN_SLIDES);
-  wrapper.style.transform = `translate3d(${-100 * index}%, 0px, 0px)`;
+  el.classList.toggle('swiper-backface-hidden', !flat && wrapper.children.length <= BACKFACE_HIDDEN_SLIDES);
+  wrapper.style.transform = flat
+    ? `translate(${-100 * index}%, 0px)`
+    : `translate3d(${-100 * index}%, 0px, 0px)`;
   [...wrapper.children].forEach((slide, i) => slide.classList.toggle('swiper-slide-active', i === index));
+}
+
+/**
+ * Swiper's options that draw its slides flat while they stand still: the
+ * wrapper moved by a 2D translate, drawn with the page, and in 3D (on a layer
+ * of its own) only while a finger drags it or it slides; no slide on a layer
+ * of its own (their back faces are never turned to the screen). A page
+ * scrolled inside a still slide then needs no layers over and under it.
+ */
+export function flatWhileStill(): Pick<SwiperOptions, 'maxBackfaceHiddenSlides' | 'on'> {
+  let dragging = false;
+  const flatten = (s: SwiperClass) => {
+    const moving = s.wrapperEl.style.transitionDuration;
+    if (dragging || s.animating || (moving !== '' && moving !== '0ms')) return;
+    s.wrapperEl.style.transform = `translate(${s.translate}px, 0px)`;
+  };
+  return {
+    maxBackfaceHiddenSlides: 0,
+    on: {
+      init: flatten,
+      touchStart: () => {
+        dragging = true;
+      },
+      touchEnd: (s) => {
+        dragging = false;
+        flatten(s);
+      },
+      setTranslate: flatten,
+      transitionEnd: flatten,
+    },
+  };
 }
 
 /** Whether `el` shows on screen now, in a page that shows. */

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import 'swiper/css';
-import { standInForSwiper, useSetUpLater, useSwiper } from '../carousel/later';
+import { flatWhileStill, standInForSwiper, useSetUpLater, useSwiper } from '../carousel/later';
 import { ShownWhile } from '../keepalive_widget/shown';
 import { useTabIndex, type TabController } from './controller';
 import styles from './pager.module.css';
@@ -35,11 +35,15 @@ export function TabBarView({ controller, buildPage, buildAll = false, later = fa
   useLayoutEffect(() => {
     controllerNow.current = controller;
   });
-  const swiper = useSwiper(el, setUp && controller.length > 0, () => ({
-    initialSlide: controllerNow.current.index,
-    resistanceRatio: 0,
-    on: { slideChange: (s) => controllerNow.current.animateTo(s.activeIndex) },
-  }));
+  const swiper = useSwiper(el, setUp && controller.length > 0, () => {
+    const flat = flatWhileStill();
+    return {
+      ...flat,
+      initialSlide: controllerNow.current.index,
+      resistanceRatio: 0,
+      on: { ...flat.on, slideChange: (s) => controllerNow.current.animateTo(s.activeIndex) },
+    };
+  });
 
   const wanted = buildAll ? Array.from({ length: controller.length }, (_, i) => i) : [index];
   for (const i of wanted) {
@@ -48,7 +52,8 @@ export function TabBarView({ controller, buildPage, buildAll = false, later = fa
 
   // Until the library is there, the selected page stands where it would put it.
   useLayoutEffect(() => {
-    if (!swiper && el.current && wrapper.current) standInForSwiper(el.current, wrapper.current, index);
+    if (!swiper && el.current && wrapper.current)
+      standInForSwiper(el.current, wrapper.current, index, { flat: true });
   }, [swiper, index, controller.length]);
 
   // Tabs that came later (categories) join the library's slides.

@@ -150,6 +150,35 @@ describe('tabs', () => {
       expect(slides(container)[0]).not.toHaveClass('swiper-slide-active');
     });
 
+    it('stands its pages flat while still, before and after the set-up, and moves them in 3D only while they slide', async () => {
+      // The pager's width, which the library lays its pages out by.
+      const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+      try {
+        const controller = new TabController(3);
+        const { container } = render(
+          <TabBarView controller={controller} buildPage={(i) => <Counter name={`page${i}`} />} later />,
+        );
+        const pager = container.querySelector('.swiper')!;
+        const wrapper = container.querySelector<HTMLElement>('.swiper-wrapper')!;
+        const flat = () => {
+          expect(wrapper.style.transform).toMatch(/^translate\(/);
+          expect(pager).not.toHaveClass('swiper-backface-hidden');
+        };
+        flat();
+        act(() => settle.release());
+        await untilSetUp(() => setUp(container));
+        flat();
+
+        act(() => controller.animateTo(1));
+        expect(wrapper.style.transform).toBe('translate3d(-390px, 0px, 0px)');
+        act(() => void wrapper.dispatchEvent(new Event('transitionend')));
+        expect(wrapper.style.transform).toBe('translate(-390px, 0px)');
+        flat();
+      } finally {
+        width.mockRestore();
+      }
+    });
+
     it('once the first screen has settled, the library sets itself up', async () => {
       const controller = new TabController(2);
       const { container } = render(
