@@ -37,7 +37,7 @@ vi.mock('./utils/updateVersion', () => ({
 }));
 
 describe('app statics', () => {
-  it('are stored at once; the image cache is prepared once the first screen has painted, the SDKs and the downloader set up once its content has come too', async () => {
+  it('are stored at once; the image cache and the listeners (push, WeChat answers) are set up once the first screen has painted, the other SDKs and the downloader once its content has come too', async () => {
     const prepare = vi.spyOn(LocalCacheManager.prototype, 'prepare').mockResolvedValue();
     const firstScreen = holdFirstScreen();
     createAppStatics();
@@ -54,7 +54,7 @@ describe('app statics', () => {
     firstScreen.leave(Promise.resolve());
     await vi.waitFor(() => expect(prepare).toHaveBeenCalledOnce());
     await new Promise((r) => setTimeout(r, 50));
-    expect(started).toEqual([]);
+    expect([...started].sort()).toEqual(['push', 'wechat listen']);
     firstContentAnswered();
     await vi.waitFor(() =>
       expect([...started].sort()).toEqual(['downloader', 'jd', 'push', 'taobao', 'wechat', 'wechat listen']),

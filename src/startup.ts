@@ -36,12 +36,13 @@ export async function versionCode(): Promise<string> {
 
 /** Creates the bridges and the cache manager and stores them, in start-up order. */
 export function createAppStatics(): void {
-  // First of what goes beside the first screen: its pictures wait for the answer. The rest
-  // waits for its content too: none of it is needed to build that.
+  // First of what goes beside the first screen: its pictures wait for the answer. The
+  // listeners follow it, so that no push opened or WeChat answer is missed once the screen
+  // is up. The rest waits for its content too: none of it is needed to build that.
   background('image cache', () => LocalCacheManager.instance.prepare(), besideFirstScreen);
   const wechatTools = new WechatTools();
   background('wechat', () => wechatTools.initWechat());
-  background('wechat', () => wechatTools.wechatListen());
+  background('wechat', () => wechatTools.wechatListen(), besideFirstScreen);
   // The Taobao and JD SDKs' set-up too: loading their web sides in front of the bar costs it a while.
   const taobaoTools = new TaobaoTools();
   background('taobao', () => taobaoTools.initSdk());
@@ -49,7 +50,7 @@ export function createAppStatics(): void {
   const jdTools = new JDTools();
   background('jd', () => jdTools.initSdk());
   const localCacheManager = LocalCacheManager.instance;
-  background('push', () => jpushTools.initPlatformState());
+  background('push', () => jpushTools.initPlatformState(), besideFirstScreen);
   Application.jpushTools = jpushTools;
   Application.wechatTools = wechatTools;
   Application.taobaoTools = taobaoTools;
