@@ -111,10 +111,14 @@ describe('what a tab shows by the answer of its page 1', () => {
     },
     { name: 'total 1 with an empty list', answer: orders(1), src: undefined, reload: false },
   ])('$name: picture $src, "重新加载" $reload', async ({ answer, src, reload }) => {
-    vi.spyOn(Api, 'getMyOrder').mockResolvedValue(answer);
+    const asked = vi.spyOn(Api, 'getMyOrder').mockResolvedValue(answer);
     render(buildPage(MyOrdersPage, { index: 0 }));
-    await vi.waitFor(() => expect(within(shownTab()).queryByLabelText('加载中')).toBeNull());
-    expect(picture()).toBe(src);
+    // From the ask on: on a busy machine the tab's body may come a moment after the page.
+    await vi.waitFor(() => {
+      expect(asked).toHaveBeenCalled();
+      expect(within(shownTab()).queryByLabelText('加载中')).toBeNull();
+      expect(picture()).toBe(src);
+    });
     expect(within(shownTab()).queryAllByRole('button', { name: '重新加载' })).toHaveLength(reload ? 1 : 0);
   });
 
