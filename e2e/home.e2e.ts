@@ -141,8 +141,12 @@ test("a card's picture: the stand-in behind it until the picture has come, and k
       const seen =
         img && getComputedStyle(img).visibility === 'visible' && getComputedStyle(img).opacity === '1';
       const [a, b] = [el.getBoundingClientRect(), img?.getBoundingClientRect()];
+      const s = el.parentElement?.querySelector('[data-testid="good-volume"]')?.getBoundingClientRect();
       return {
         phase: el.getAttribute('data-phase'),
+        // The sales strip lies along the picture's bottom edge, as wide as the picture.
+        strip:
+          s && s.bottom === a.bottom && s.left === a.left && s.width === a.width ? 'bottom' : 'elsewhere',
         // The picture fills its box loading and shown alike: its load changes no layout.
         place: !b
           ? 'none'
@@ -163,16 +167,16 @@ test("a card's picture: the stand-in behind it until the picture has come, and k
   for (const box of [first, second])
     await expect
       .poll(() => shows(box))
-      .toEqual({ phase: 'loading', place: 'box', behind: 'stand-in', picture: 'none' });
+      .toEqual({ phase: 'loading', strip: 'bottom', place: 'box', behind: 'stand-in', picture: 'none' });
 
   await answer(first, 'continue');
   await expect
     .poll(() => shows(first))
-    .toEqual({ phase: 'shown', place: 'box', behind: 'none', picture: 'shown' });
+    .toEqual({ phase: 'shown', strip: 'bottom', place: 'box', behind: 'none', picture: 'shown' });
   await answer(second, 'abort');
   await expect
     .poll(() => shows(second))
-    .toEqual({ phase: 'failed', place: 'none', behind: 'stand-in', picture: 'none' });
+    .toEqual({ phase: 'failed', strip: 'bottom', place: 'none', behind: 'stand-in', picture: 'none' });
   await expect(second.locator('img')).toHaveCount(0);
 });
 

@@ -51,10 +51,10 @@ export function openingGood(goodId: number): GoodBean | undefined {
 export function GoodImg({ imgUrl, volume, size }: { imgUrl?: string; volume?: number; size: number }) {
   // The sales count in plain digits: the short "万" form belongs to community posts.
   const sales = typeof volume === 'number' ? String(volume) : '';
-  // The frame rounds and clips picture and strip together: neither needs a clip of its own.
+  // Picture and strip are each rounded at the frame's corners: the frame needs no clip.
   return (
     <div className={styles.picture} style={{ width: ru(size), height: ru(size) }}>
-      <NetImage src={imgUrl ?? ''} width={size} height={size} />
+      <NetImage src={imgUrl ?? ''} width={size} height={size} radius={10} />
       {sales !== '' && (
         <div data-testid="good-volume" className={styles.sales}>
           {sales}人已抢
