@@ -1,8 +1,8 @@
 // The start-up steps that run once per process, right after the root has been
 // scheduled and before any page builds: the bridges and the image cache are
-// made and stored; the version text follows beside the first screen, the SDKs'
-// and the downloader's initialisation beside its content too, never in front
-// of them.
+// made and stored; the cache's preparation, the push and WeChat listeners and
+// the version text follow beside the first screen, the other SDKs' and the
+// downloader's set-up beside its content too, never in front of them.
 import { besideFirstContent, besideFirstScreen } from './core/first_screen';
 import { readProvider } from './core/notifier';
 import { platformName } from './platform/runtime';
